@@ -1,0 +1,115 @@
+// Settings are compiled in at build time from environment variables of the same names. The defaults
+// point at the simulated tracking service on this machine.
+
+export interface Settings {
+  PRIMARY_BASE_URL: string;
+  NEW_SERVER_BASE_URL: string;
+  SERVER_CHECK_BASE_URL: string;
+  FUEL_LEVEL_URL_OLD: string;
+  FUEL_LEVEL_URL_NEW: string;
+  FUEL_GRAPH_URL_OLD: string;
+  FUEL_GRAPH_URL_NEW: string;
+  APP_STORE_URL: string;
+  SUPPORT_MAIL: string;
+  SUPPORT_PHONE: string;
+  MAP_TILE_URL: string;
+  MAP_KEY: string;
+  DIRECTIONS_HOST: string;
+  LOCATION_SPRITE_URL: string;
+}
+
+export type SettingName = keyof Settings;
+
+export const SIMULATOR_DEFAULT_PORT = 8787;
+
+export function defaultSettings(origin = `http://localhost:${SIMULATOR_DEFAULT_PORT}`): Settings {
+  return {
+    PRIMARY_BASE_URL: `${origin}/primary/mobapp/XARAPI/`,
+    NEW_SERVER_BASE_URL: `${origin}/newserver/mobapp/XARAPI/`,
+    SERVER_CHECK_BASE_URL: `${origin}/primary/mobapp/XARAPI/`,
+    FUEL_LEVEL_URL_OLD: `${origin}/fuel/old/`,
+    FUEL_LEVEL_URL_NEW: `${origin}/fuel/new/`,
+    FUEL_GRAPH_URL_OLD: `${origin}/fuelgraph/old/`,
+    FUEL_GRAPH_URL_NEW: `${origin}/fuelgraph/new/`,
+    APP_STORE_URL: `${origin}/store/orvane`,
+    SUPPORT_MAIL: 'support@orvane.example',
+    SUPPORT_PHONE: '+91 1800 120 4455',
+    MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
+    MAP_KEY: '',
+    DIRECTIONS_HOST: `${origin}/`,
+    LOCATION_SPRITE_URL: 'img/mylocation-sprite-2x.png',
+  };
+}
+
+export const SETTING_NAMES = Object.keys(defaultSettings()) as SettingName[];
+
+/** Settings that are addresses the app reaches over the network. */
+const ADDRESS_SETTINGS: readonly SettingName[] = [
+  'PRIMARY_BASE_URL',
+  'NEW_SERVER_BASE_URL',
+  'SERVER_CHECK_BASE_URL',
+  'FUEL_LEVEL_URL_OLD',
+  'FUEL_LEVEL_URL_NEW',
+  'FUEL_GRAPH_URL_OLD',
+  'FUEL_GRAPH_URL_NEW',
+  'APP_STORE_URL',
+  'MAP_TILE_URL',
+  'DIRECTIONS_HOST',
+];
+
+export function settingsFromEnvironment(env: Record<string, string | undefined>): Settings {
+  const settings = defaultSettings();
+  for (const name of SETTING_NAMES) {
+    const value = env[name];
+    if (value !== undefined && value !== '') settings[name] = value;
+  }
+  return settings;
+}
+
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '127.0.0.1';
+}
+
+/** The reasons a release build must not ship these settings; empty when they are fine. */
+export function releaseProblems(settings: Settings): string[] {
+  const problems: string[] = [];
+  for (const name of ADDRESS_SETTINGS) {
+    const value = settings[name];
+    let url: URL;
+    try {
+      // Tile templates carry {z}/{x}/{y}; they parse as paths.
+      url = new URL(value);
+    } catch {
+      problems.push(`${name} is not an absolute address: ${value}`);
+      continue;
+    }
+    if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
+      problems.push(`${name} uses plain http:// on ${url.hostname}; use https://`);
+    } else if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+      problems.push(`${name} must be an http(s) address: ${value}`);
+    }
+  }
+  return problems;
+}
+
+/** The origins that the app connects to, for the Content-Security-Policy. */
+export function serviceOrigins(settings: Settings): string[] {
+  const origins = new Set<string>();
+  for (const name of ADDRESS_SETTINGS) {
+    if (name === 'APP_STORE_URL' || name === 'DIRECTIONS_HOST' || name === 'MAP_TILE_URL') continue;
+    try {
+      origins.add(new URL(settings[name]).origin);
+    } catch {
+      // an unusable address is reported by releaseProblems; it adds no origin
+    }
+  }
+  return [...origins];
+}
+
+export function tileOrigin(settings: Settings): string | undefined {
+  try {
+    return new URL(settings.MAP_TILE_URL.replace(/\{[a-z]\}/g, '0')).origin;
+  } catch {
+    return undefined;
+  }
+}
