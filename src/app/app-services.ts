@@ -1,0 +1,21 @@
+import type { Clock, Device, Navigator, Popups, Toast } from '../platform/ports';
+import type { SideMenu } from '../platform/screens/side-menu';
+import type { Factory } from '../services/factory';
+import type { Settings } from '../services/settings';
+import type { AppState } from './app-state';
+import type { Stores } from './stores';
+
+/** What every screen controller is given besides its own screen context. */
+export interface AppServices {
+  settings: Settings;
+  factory: Factory;
+  stores: Stores;
+  state: AppState;
+  device: Device;
+  navigator: Navigator;
+  popups: Popups;
+  toast: Toast;
+  sideMenu: SideMenu;
+  /** The launch's clock, for what outlives a screen. Screens use their context's clock. */
+  clock: Clock;
+}

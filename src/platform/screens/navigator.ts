@@ -1,0 +1,150 @@
+import type { Clock, Navigator } from '../ports';
+import { DisposableStore } from './disposable-store';
+import type { RouteDefinition, Screen } from './screen';
+import { scopedClock } from './scoped-clock';
+
+export interface ScreenInstance {
+  route: RouteDefinition;
+  screen: Screen;
+  scope: DisposableStore;
+}
+
+export type ScreenChangeHook = (entered: string, left: string) => void;
+
+type Mode = 'push' | 'fresh' | 'back';
+
+/**
+ * Routes, history and screen caching. A screen with default caching is kept when the user moves on and
+ * discarded when left by going back; a screen with caching off is discarded whenever it is left.
+ */
+export class ScreenNavigator implements Navigator {
+  private readonly routesByName = new Map<string, RouteDefinition>();
+  private readonly routesByPath = new Map<string, RouteDefinition>();
+  private readonly kept = new Map<string, ScreenInstance>();
+  private history: RouteDefinition[] = [];
+  private leaf: ScreenInstance | undefined;
+  private frame: ScreenInstance | undefined;
+  private pending: Promise<void> = Promise.resolve();
+  private readonly hooks: ScreenChangeHook[] = [];
+  private readonly listeners: Array<() => void> = [];
+
+  constructor(
+    routes: readonly RouteDefinition[],
+    private readonly clock: Clock,
+    private readonly exit: () => void,
+  ) {
+    for (const route of routes) {
+      this.routesByName.set(route.name, route);
+      this.routesByPath.set(route.path, route);
+    }
+  }
+
+  go(path: string): void {
+    this.enqueue(this.routesByPath.get(path), 'push');
+  }
+
+  goFresh(path: string): void {
+    this.enqueue(this.routesByPath.get(path), 'fresh');
+  }
+
+  goToRoute(name: string): void {
+    this.enqueue(this.routesByName.get(name), 'push');
+  }
+
+  back(): void {
+    this.pending = this.pending.then(() => {
+      const previous = this.history[this.history.length - 2];
+      if (previous) return this.change(previous, 'back');
+    });
+  }
+
+  canGoBack(): boolean {
+    return this.history.length > 1;
+  }
+
+  exitApp(): void {
+    this.exit();
+  }
+
+  /** Resolves when every navigation asked for so far has been carried out. */
+  settled(): Promise<void> {
+    return this.pending;
+  }
+
+  onScreenChange(hook: ScreenChangeHook): void {
+    this.hooks.push(hook);
+  }
+
+  /** Told after every change of what is shown, before the screen-change hooks run. */
+  onShownChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  get current(): ScreenInstance | undefined {
+    return this.leaf;
+  }
+
+  get currentFrame(): ScreenInstance | undefined {
+    return this.frame;
+  }
+
+  /** Every screen that exists now: shown or kept. */
+  instances(): ScreenInstance[] {
+    const all = new Set<ScreenInstance>(this.kept.values());
+    if (this.leaf) all.add(this.leaf);
+    if (this.frame) all.add(this.frame);
+    return [...all];
+  }
+
+  private enqueue(target: RouteDefinition | undefined, mode: Mode): void {
+    if (!target || target.abstract) return;
+    this.pending = this.pending.then(() => {
+      const previous = this.history[this.history.length - 2];
+      return this.change(target, previous === target ? 'back' : mode);
+    });
+  }
+
+  private async change(target: RouteDefinition, mode: Mode): Promise<void> {
+    const left = this.leaf;
+    if (left?.route === target) return;
+    const targetParent = target.parent ? this.routesByName.get(target.parent) : undefined;
+
+    // Build before anything is torn down, so a failed load leaves the screen as it was.
+    const frame = targetParent ? await this.obtain(targetParent) : undefined;
+    const entered = await this.obtain(target);
+
+    if (left) this.leave(left, mode);
+    if (this.frame && this.frame !== frame) this.leave(this.frame, mode);
+
+    this.leaf = entered;
+    this.frame = frame;
+    if (mode === 'push') this.history.push(target);
+    else if (mode === 'fresh') this.history = [target];
+    else this.history.pop();
+
+    for (const listener of this.listeners) listener();
+    for (const hook of this.hooks) hook(target.name, left?.route.name ?? '');
+  }
+
+  private async obtain(route: RouteDefinition): Promise<ScreenInstance> {
+    const shown = route === this.frame?.route ? this.frame : undefined;
+    const existing = shown ?? this.kept.get(route.name);
+    if (existing) return existing;
+    const factory = await route.load();
+    const scope = new DisposableStore();
+    const screen = factory({
+      clock: scopedClock(this.clock, scope),
+      own: (item) => scope.add(item),
+      route,
+    });
+    const instance = { route, screen, scope };
+    if (route.caching === 'default') this.kept.set(route.name, instance);
+    return instance;
+  }
+
+  private leave(instance: ScreenInstance, mode: Mode): void {
+    if (instance.route.caching === 'default' && mode !== 'back') return;
+    this.kept.delete(instance.route.name);
+    instance.scope.dispose();
+  }
+}

@@ -1,0 +1,108 @@
+import { render } from 'lit-html';
+import type { LoadingOverlay } from './loading-overlay';
+import type { ScreenInstance, ScreenNavigator } from './navigator';
+import type { PopupStack } from './popups';
+import type { ToastQueue } from './toasts';
+
+/** Events after which a screen's state may have changed. */
+const INPUT_EVENTS = ['click', 'input', 'change', 'submit', 'keydown', 'touchend', 'pointerup', 'focusout'];
+
+/** The element of the frame's page into which the framed screen goes. */
+export const FRAME_CONTENT_SELECTOR = '[data-frame-content]';
+
+/**
+ * Puts the screens and the framework's overlays into the page and re-renders them, at most once per
+ * animation frame, after anything that may have changed them.
+ */
+export class ScreenRenderer {
+  private readonly sections = new Map<ScreenInstance, HTMLElement>();
+  private readonly screensLayer: HTMLElement;
+  private readonly overlayLayer: HTMLElement;
+  private frameRequested = false;
+  private stopped = false;
+  private popupSerial = 0;
+  private focusBeforePopup: HTMLElement | null = null;
+
+  constructor(
+    private readonly root: HTMLElement,
+    private readonly navigator: ScreenNavigator,
+    private readonly overlays: { loader: LoadingOverlay; toasts: ToastQueue; popups: PopupStack },
+  ) {
+    this.screensLayer = root.ownerDocument.createElement('div');
+    this.screensLayer.className = 'screens';
+    this.overlayLayer = root.ownerDocument.createElement('div');
+    this.overlayLayer.className = 'overlays';
+    root.replaceChildren(this.screensLayer, this.overlayLayer);
+    for (const type of INPUT_EVENTS) root.addEventListener(type, () => this.requestRender(), { capture: true });
+  }
+
+  requestRender(): void {
+    if (this.frameRequested || this.stopped) return;
+    this.frameRequested = true;
+    requestAnimationFrame(() => {
+      this.frameRequested = false;
+      this.renderNow();
+    });
+  }
+
+  stop(): void {
+    this.stopped = true;
+  }
+
+  renderNow(): void {
+    if (this.stopped) return;
+    const live = new Set(this.navigator.instances());
+    for (const [instance, section] of this.sections) {
+      if (live.has(instance)) continue;
+      section.remove();
+      this.sections.delete(instance);
+    }
+    const frame = this.navigator.currentFrame;
+    const leaf = this.navigator.current;
+    for (const instance of live) {
+      const section = this.sectionOf(instance);
+      section.hidden = instance !== frame && instance !== leaf;
+    }
+    if (frame) render(frame.screen.view(), this.sectionOf(frame));
+    if (leaf) {
+      const section = this.sectionOf(leaf);
+      const parent = frame
+        ? (this.sectionOf(frame).querySelector<HTMLElement>(FRAME_CONTENT_SELECTOR) ?? this.screensLayer)
+        : this.screensLayer;
+      if (section.parentElement !== parent) parent.append(section);
+      render(leaf.screen.view(), section);
+    }
+    this.root.dataset.route = leaf?.route.name ?? '';
+    this.renderOverlays();
+  }
+
+  private sectionOf(instance: ScreenInstance): HTMLElement {
+    let section = this.sections.get(instance);
+    if (!section) {
+      section = this.root.ownerDocument.createElement('section');
+      section.className = instance.route.abstract ? 'frame' : 'page';
+      section.dataset.route = instance.route.name;
+      section.dataset.page = instance.route.page;
+      this.screensLayer.append(section);
+      this.sections.set(instance, section);
+    }
+    return section;
+  }
+
+  private renderOverlays(): void {
+    const { loader, toasts, popups } = this.overlays;
+    render([popups.view(), toasts.view(), loader.view()], this.overlayLayer);
+    this.screensLayer.inert = popups.open || loader.shown;
+    if (popups.open && popups.serial !== this.popupSerial) {
+      if (this.popupSerial === 0 || !this.focusBeforePopup) {
+        this.focusBeforePopup = this.root.ownerDocument.activeElement as HTMLElement | null;
+      }
+      this.popupSerial = popups.serial;
+      this.overlayLayer.querySelector<HTMLElement>('.popup button')?.focus();
+    } else if (!popups.open && this.popupSerial !== 0) {
+      this.popupSerial = 0;
+      this.focusBeforePopup?.focus();
+      this.focusBeforePopup = null;
+    }
+  }
+}

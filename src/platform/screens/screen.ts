@@ -1,0 +1,32 @@
+import type { Clock, Disposable } from '../ports';
+
+/** A screen's controller as the framework sees it: a page template bound to its state. */
+export interface Screen {
+  /** The page's template result (lit-html); called on every render while the screen is shown. */
+  view(): unknown;
+}
+
+/** What the framework gives a screen when it builds it; everything made through it ends with the screen. */
+export interface ScreenContext {
+  /** Timers made through this clock are cancelled when the screen is discarded. */
+  clock: Clock;
+  /** Registers something that must end with the screen. */
+  own<T extends Disposable>(item: T): T;
+  route: RouteDefinition;
+}
+
+export type ScreenFactory = (context: ScreenContext) => Screen;
+
+export type Caching = 'default' | 'off';
+
+export interface RouteDefinition {
+  name: string;
+  path: string;
+  page: string;
+  caching: Caching;
+  /** An abstract route is never shown by itself; it frames its children. */
+  abstract?: boolean;
+  /** The name of the framing route. */
+  parent?: string;
+  load(): Promise<ScreenFactory>;
+}

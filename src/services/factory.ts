@@ -1,0 +1,137 @@
+import type { Http, HttpRequest, HttpResult, KeyValueStore, Loader, Toast } from '../platform/ports';
+import type { AppState } from '../app/app-state';
+import { type JsonReply, readJson } from './json-reader';
+import { FAILURE_MESSAGE, OFFLINE_MESSAGE } from './messages';
+import { headerRequest, queryRequest, storedValue } from './request-styles';
+import { serverGeneration } from './server-generation';
+import type { Settings } from './settings';
+import { readXml, type XmlNodeReader } from './xml-reader';
+
+export interface FactoryDependencies {
+  settings: Settings;
+  http: Http;
+  local: KeyValueStore;
+  launch: KeyValueStore;
+  state: AppState;
+  loader: Loader;
+  toast: Toast;
+}
+
+export interface SendOptions {
+  /** Show the loading overlay while the request runs. */
+  overlay?: boolean;
+  /** Replaces the standard failure message. */
+  onFailure?: (failure: Extract<HttpResult, { ok: false }>) => void;
+}
+
+/** A JSON reply that parsed, or a body that stays text. */
+export type ReceivedJson = Exclude<JsonReply, { kind: 'invalid' }>;
+
+const UPDATE_ANSWER = 'update';
+
+/**
+ * The service object every screen receives: base addresses, the sending conventions (online gate,
+ * overlay, failure message) and the two requests that run without them.
+ */
+export class Factory {
+  constructor(private readonly deps: FactoryDependencies) {}
+
+  getUrl(): string {
+    return this.deps.settings.PRIMARY_BASE_URL;
+  }
+
+  getNewServerUrl(): string {
+    return this.deps.settings.NEW_SERVER_BASE_URL;
+  }
+
+  /** The base address of the signed-in user's server generation, from "serverstatus" as stored now. */
+  userBaseUrl(): string {
+    return serverGeneration(this.deps.local.get('serverstatus')) === 'old' ? this.getUrl() : this.getNewServerUrl();
+  }
+
+  showLoader(): void {
+    this.deps.loader.show();
+  }
+
+  hideLoader(): void {
+    this.deps.loader.hide();
+  }
+
+  getToast(message: string): void {
+    this.deps.toast.show(message);
+  }
+
+  /** Sends by the conventions and reads the reply as XML; undefined when nothing usable came back. */
+  async sendXml(request: HttpRequest, options: SendOptions = {}): Promise<XmlNodeReader | undefined> {
+    const result = await this.send(request, options);
+    return result && readXml(result.body);
+  }
+
+  /** As sendXml for JSON replies; a body that claims to be JSON and does not parse counts as failed. */
+  async sendJson(request: HttpRequest, options: SendOptions = {}): Promise<ReceivedJson | undefined> {
+    const result = await this.send(request, options);
+    if (!result) return undefined;
+    const reply = readJson(result.body, result.contentType);
+    if (reply.kind !== 'invalid') return reply;
+    this.fail({ ok: false, reason: 'status', status: result.status, body: result.body }, options);
+    return undefined;
+  }
+
+  /** The server-generation check: no online gate, no overlay, no message. */
+  async getuser_server_type(baseUrl: string, mail: string | undefined, customerId: string | undefined): Promise<void> {
+    const result = await this.deps.http.post(
+      headerRequest(`${baseUrl}servercheck.aspx`, [
+        ['username', storedValue(mail)],
+        ['userid', storedValue(customerId)],
+      ]),
+    );
+    if (!result.ok) return;
+    const reply = readJson(result.body, result.contentType);
+    if (reply.kind === 'invalid') return;
+    this.deps.launch.set('flag', '1');
+    const status = reply.kind === 'json' ? firstServerStatus(reply.value) : undefined;
+    if (status !== undefined) this.deps.local.set('serverstatus', status);
+  }
+
+  /** The version check: true when the service offers a newer version. No online gate, no overlay. */
+  async GetVersionCheck(baseUrl: string, version: string | undefined): Promise<boolean> {
+    const result = await this.deps.http.post(
+      queryRequest(baseUrl, 'XARAppVersionCheck.aspx', [
+        ['version', version ?? ''],
+        ['type', 'android'],
+      ]),
+    );
+    return result.ok && readXml(result.body).text('response') === UPDATE_ANSWER;
+  }
+
+  private async send(
+    request: HttpRequest,
+    options: SendOptions,
+  ): Promise<Extract<HttpResult, { ok: true }> | undefined> {
+    if (this.deps.state.isOnline !== true) {
+      this.getToast(OFFLINE_MESSAGE);
+      return undefined;
+    }
+    if (options.overlay) this.showLoader();
+    const result = await this.deps.http.post(request);
+    if (options.overlay) this.hideLoader();
+    if (result.ok) return result;
+    this.fail(result, options);
+    return undefined;
+  }
+
+  private fail(failure: Extract<HttpResult, { ok: false }>, options: SendOptions): void {
+    if (options.onFailure) options.onFailure(failure);
+    else this.getToast(FAILURE_MESSAGE);
+  }
+}
+
+/** "serverstatus" of the first element of an array reply, as text; undefined when absent or null. */
+function firstServerStatus(value: unknown): string | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const first: unknown = value[0];
+  if (typeof first !== 'object' || first === null || !('serverstatus' in first)) return undefined;
+  const status = (first as { serverstatus: unknown }).serverstatus;
+  if (status === null || status === undefined) return undefined;
+  return typeof status === 'object' ? JSON.stringify(status) : String(status);
+}

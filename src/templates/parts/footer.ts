@@ -1,0 +1,13 @@
+import { html } from 'lit-html';
+
+/** "Powered by", the maker's logo and its name: the last thing on every page. */
+export function footer(note?: string) {
+  return html`<footer class="page-footer">
+    ${note === undefined ? '' : html`<p class="footer-note">${note}</p>`}
+    <div class="powered-by">
+      <span>Powered by</span>
+      <img src="img/vornex-logo.png" alt="" width="20" height="20" />
+      <span class="maker">VORNEX</span>
+    </div>
+  </footer>`;
+}

@@ -1,0 +1,28 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+import { releaseProblems, settingsFromEnvironment } from './src/services/settings';
+import { contentSecurityPolicy } from './vite-plugins/content-security-policy';
+import { orvaneImages } from './vite-plugins/images';
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+export default defineConfig(({ mode }) => {
+  const settings = settingsFromEnvironment(process.env);
+  if (mode === 'release') {
+    const problems = releaseProblems(settings);
+    if (problems.length > 0) {
+      throw new Error(`A release build refuses these settings:\n  ${problems.join('\n  ')}`);
+    }
+  }
+  return {
+    base: './',
+    define: {
+      __ORVANE_SETTINGS__: JSON.stringify(settings),
+      __APP_VERSION__: JSON.stringify(version),
+    },
+    plugins: [orvaneImages({ supportPhone: settings.SUPPORT_PHONE }), contentSecurityPolicy(settings)],
+    build: { target: 'es2022', sourcemap: mode !== 'release' },
+  };
+});
