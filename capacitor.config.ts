@@ -1,0 +1,47 @@
+// Configuration of the Android and iOS builds. The Capacitor CLI that reads this file is installed only
+// on the machines that build the phone apps, so the shape of the settings used here is declared locally.
+
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  server?: {
+    androidScheme?: string;
+    iosScheme?: string;
+    cleartext?: boolean;
+  };
+  android?: {
+    allowMixedContent?: boolean;
+    webContentsDebuggingEnabled?: boolean;
+  };
+  ios?: {
+    webContentsDebuggingEnabled?: boolean;
+  };
+}
+
+// The WebView can be inspected from a desktop browser only in debug builds: ORVANE_DEBUG_BUILD=1.
+const debugBuild = process.env.ORVANE_DEBUG_BUILD === '1';
+
+const config: CapacitorConfig = {
+  appId: 'com.orvane.fleet',
+  appName: 'ORVANE',
+  webDir: 'dist',
+  // The app is served from a secure local origin, never over plain HTTP, and may not navigate the
+  // WebView to other hosts; links leave through the system browser. WKWebView reserves http and https
+  // for remote pages, so iOS serves the app from its own scheme (capacitor://localhost), which the
+  // WebView treats as a secure context as well.
+  server: {
+    androidScheme: 'https',
+    iosScheme: 'capacitor',
+    cleartext: false,
+  },
+  android: {
+    allowMixedContent: false,
+    webContentsDebuggingEnabled: debugBuild,
+  },
+  ios: {
+    webContentsDebuggingEnabled: debugBuild,
+  },
+};
+
+export default config;

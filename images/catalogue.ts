@@ -1,0 +1,74 @@
+import { appIcon } from './app-icon';
+import { callIcon } from './call-icon';
+import { helpLine } from './help-line';
+import { hubTile } from './hub-tile';
+import { locationSprite } from './location-sprite';
+import { mapMarker } from './map-marker';
+import { naBadge } from './na-badge';
+import { DEFAULT_MARKER_COLOUR, STATUS_COLOURS } from './palette';
+import { pauseControl, playControl, stopControl } from './playback-controls';
+import { playbackMarker } from './playback-marker';
+import { endFlag, startFlag } from './route-flags';
+import { statusBus } from './status-bus';
+import { userAvatar } from './user-avatar';
+import { vornexLogo } from './vornex-logo';
+
+export interface ImageOptions {
+  /** The support telephone number, drawn into the help-line image. */
+  supportPhone: string;
+}
+
+export interface ImageSource {
+  /** The name the app asks for, under img/ and without the extension. */
+  name: string;
+  svg: string;
+  /** Pixels per SVG unit; the SVG's own size is the size the app displays it at. */
+  scale: number;
+}
+
+const RETINA = 2;
+
+/** Every image the app uses, as SVG. */
+export function imageSources(options: ImageOptions): ImageSource[] {
+  const s = STATUS_COLOURS;
+  const sources: [string, string][] = [
+    ['user_male', userAvatar()],
+    ['vornex-logo', vornexLogo()],
+    ['distance-report', hubTile('Distance Report', 'distance')],
+    ['over-speed', hubTile('Over Speed Report', 'overSpeed')],
+    ['view-route', hubTile('View Route', 'viewRoute')],
+    ['fuel_sensor', hubTile('Fuel Sensor', 'fuelSensor')],
+    ['custome-rcare', hubTile('Customer Care', 'customerCare')],
+    ['faq', hubTile('FAQ', 'faq')],
+    ['profile', hubTile('My Profile', 'profile')],
+    ['change-password', hubTile('Change Password', 'changePassword')],
+    ['helpLineNo', helpLine(options.supportPhone)],
+    ['map_marker_green', mapMarker(s.moving)],
+    ['map_marker_red', mapMarker(s.stationary)],
+    ['map_marker_grey', mapMarker(s.battery)],
+    ['map_marker_yellow', mapMarker(s.gps)],
+    ['map_marker_brown', mapMarker(s.delay)],
+    ['map_marker_pink', mapMarker(s.idle)],
+    ['defaultMarker', mapMarker(DEFAULT_MARKER_COLOUR)],
+    ['bus_green', statusBus(s.moving)],
+    ['bus_red', statusBus(s.stationary)],
+    ['bus_dark_gray', statusBus(s.battery)],
+    ['bus_yellow', statusBus(s.gps)],
+    ['bus_brown', statusBus(s.delay)],
+    ['bus_pink', statusBus(s.idle)],
+    ['NA', naBadge()],
+    ['ic_action_call', callIcon()],
+    ['bus', playbackMarker()],
+    ['Flag', startFlag()],
+    ['endPoint', endFlag()],
+    ['play', playControl()],
+    ['pause', pauseControl()],
+    ['stop', stopControl()],
+    ['mylocation-sprite-2x', locationSprite()],
+  ];
+  return [
+    ...sources.map(([name, svg]) => ({ name, svg, scale: RETINA })),
+    // Shown as the page icon at its own pixel size.
+    { name: 'app-icon', svg: appIcon(), scale: 1 },
+  ];
+}

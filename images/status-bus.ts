@@ -1,0 +1,10 @@
+import { busFront } from './glyphs';
+import { outline, WHITE } from './palette';
+import { svgDocument } from './svg-document';
+
+export const STATUS_ICON_SIZE = 32;
+
+/** The vehicle list's status image: a bus in the status colour. */
+export function statusBus(colour: string): string {
+  return svgDocument(STATUS_ICON_SIZE, STATUS_ICON_SIZE, busFront(6, 3, colour, outline(colour), WHITE));
+}

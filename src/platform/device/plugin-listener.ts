@@ -1,0 +1,29 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { Disposable } from '../ports';
+
+/**
+ * Subscribes to a plugin event, calling `notify` after each delivery. Plugins hand their handle back
+ * asynchronously, so disposing stops deliveries at once and removes the native listener when it is known.
+ */
+export function listenToPlugin<T>(
+  subscribe: (deliver: (event: T) => void) => Promise<PluginListenerHandle>,
+  listener: (event: T) => void,
+  notify: () => void,
+): Disposable {
+  let disposed = false;
+  const handle = subscribe((event) => {
+    if (disposed) return;
+    try {
+      listener(event);
+    } finally {
+      notify();
+    }
+  });
+  return {
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      handle.then((registered) => registered.remove()).catch(() => undefined);
+    },
+  };
+}
