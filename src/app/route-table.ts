@@ -1,5 +1,10 @@
-import type { Caching, RouteDefinition, ScreenContext, ScreenFactory } from '../platform/screens/screen';
-import type { Screen } from '../platform/screens/screen';
+import type {
+  Caching,
+  RouteDefinition,
+  Screen,
+  ScreenContext,
+  ScreenFactory,
+} from '../platform/screens/screen';
 import type { AppServices } from './app-services';
 
 type Controller = new (context: ScreenContext, services: AppServices) => Screen;
@@ -11,33 +16,80 @@ interface RouteRow {
   load: () => Promise<Controller>;
 }
 
-const placeholder = (title: string | undefined, fullScreen = false) => async (): Promise<Controller> => {
-  const { placeholderScreen } = await import('../screens/shell/PlaceholderCtrl');
-  return placeholderScreen(title, fullScreen);
-};
+const placeholder =
+  (title: string | undefined, fullScreen = false) =>
+  async (): Promise<Controller> => {
+    const { placeholderScreen } = await import('../screens/shell/PlaceholderCtrl');
+    return placeholderScreen(title, fullScreen);
+  };
 
 /** Every screen of the app. Children of "app" are shown inside the side-menu frame. */
 const ROWS: RouteRow[] = [
-  { name: 'app', page: 'menu', caching: 'default', load: async () => (await import('../screens/shell/AppCtrl')).AppCtrl },
-  { name: 'login', page: 'login', caching: 'default', load: async () => (await import('../screens/account/LoginCtrl')).LoginCtrl },
-  { name: 'forgotpassword', page: 'forgotPass', caching: 'default', load: placeholder('Recover Password', true) },
+  {
+    name: 'app',
+    page: 'menu',
+    caching: 'default',
+    load: async () => (await import('../screens/shell/AppCtrl')).AppCtrl,
+  },
+  {
+    name: 'login',
+    page: 'login',
+    caching: 'default',
+    load: async () => (await import('../screens/account/LoginCtrl')).LoginCtrl,
+  },
+  {
+    name: 'forgotpassword',
+    page: 'forgotPass',
+    caching: 'default',
+    load: placeholder('Recover Password', true),
+  },
   { name: 'otpvalidation', page: 'otpvalidation', caching: 'default', load: placeholder('OTP', true) },
   { name: 'faq', page: 'faq', caching: 'default', load: placeholder('Login FAQs', true) },
-  { name: 'app.home', page: 'home', caching: 'off', load: async () => (await import('../screens/shell/HomeCtrl')).HomeCtrl },
+  {
+    name: 'app.home',
+    page: 'home',
+    caching: 'off',
+    load: async () => (await import('../screens/shell/HomeCtrl')).HomeCtrl,
+  },
   { name: 'app.vehicle_list', page: 'vehicle_list', caching: 'off', load: placeholder('Vehicle List') },
   { name: 'app.live_view', page: 'live_view', caching: 'off', load: placeholder('Live View') },
   { name: 'app.view_route', page: 'view_route', caching: 'off', load: placeholder('View Route') },
   { name: 'app.distance_report', page: 'distance_report', caching: 'off', load: placeholder(undefined) },
   { name: 'app.over_speed', page: 'over_speed', caching: 'off', load: placeholder(undefined) },
-  { name: 'app.reports', page: 'reports', caching: 'off', load: async () => (await import('../screens/shell/ReportCtrl')).ReportCtrl },
+  {
+    name: 'app.reports',
+    page: 'reports',
+    caching: 'off',
+    load: async () => (await import('../screens/shell/ReportCtrl')).ReportCtrl,
+  },
   { name: 'app.fuel_sensor', page: 'fuel_sensor', caching: 'off', load: placeholder('Fuel Sensor') },
   { name: 'app.graph_view', page: 'graph_view', caching: 'off', load: placeholder(undefined) },
-  { name: 'app.fillDrop_report', page: 'fillDrop_report', caching: 'off', load: placeholder('Fill & Drop Report') },
+  {
+    name: 'app.fillDrop_report',
+    page: 'fillDrop_report',
+    caching: 'off',
+    load: placeholder('Fill & Drop Report'),
+  },
   { name: 'app.customer_care', page: 'customer_care', caching: 'off', load: placeholder('Customer Care') },
-  { name: 'app.support', page: 'support', caching: 'off', load: async () => (await import('../screens/shell/SupportCtrl')).SupportCtrl },
-  { name: 'app.change_password', page: 'change_password', caching: 'off', load: placeholder('Change Password') },
+  {
+    name: 'app.support',
+    page: 'support',
+    caching: 'off',
+    load: async () => (await import('../screens/shell/SupportCtrl')).SupportCtrl,
+  },
+  {
+    name: 'app.change_password',
+    page: 'change_password',
+    caching: 'off',
+    load: placeholder('Change Password'),
+  },
   { name: 'app.my_profile', page: 'my_profile', caching: 'off', load: placeholder('My Profile') },
-  { name: 'app.user_settings', page: 'user_settings', caching: 'off', load: async () => (await import('../screens/shell/UserSettingCtrl')).UserSettingCtrl },
+  {
+    name: 'app.user_settings',
+    page: 'user_settings',
+    caching: 'off',
+    load: async () => (await import('../screens/shell/UserSettingCtrl')).UserSettingCtrl,
+  },
 ];
 
 function pathOf(name: string): string {

@@ -1,7 +1,7 @@
+import type { Clock, Device, Navigator, Popups, Toast } from '../platform/ports';
 import type { BackButtonDispatcher } from '../platform/screens/back-button-dispatcher';
 import { BACK_PRIORITY } from '../platform/screens/back-button-dispatcher';
 import type { ScreenChangeHook } from '../platform/screens/navigator';
-import type { Clock, Device, Navigator, Popups, Toast } from '../platform/ports';
 import { OFFLINE_MESSAGE } from '../services/messages';
 import type { AppState } from './app-state';
 import { BackPolicy } from './back-policy';

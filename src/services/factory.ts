@@ -1,5 +1,5 @@
-import type { Http, HttpRequest, HttpResult, KeyValueStore, Loader, Toast } from '../platform/ports';
 import type { AppState } from '../app/app-state';
+import type { Http, HttpRequest, HttpResult, KeyValueStore, Loader, Toast } from '../platform/ports';
 import { type JsonReply, readJson } from './json-reader';
 import { FAILURE_MESSAGE, OFFLINE_MESSAGE } from './messages';
 import { headerRequest, queryRequest, storedValue } from './request-styles';
@@ -46,7 +46,9 @@ export class Factory {
 
   /** The base address of the signed-in user's server generation, from "serverstatus" as stored now. */
   userBaseUrl(): string {
-    return serverGeneration(this.deps.local.get('serverstatus')) === 'old' ? this.getUrl() : this.getNewServerUrl();
+    return serverGeneration(this.deps.local.get('serverstatus')) === 'old'
+      ? this.getUrl()
+      : this.getNewServerUrl();
   }
 
   showLoader(): void {
@@ -78,7 +80,11 @@ export class Factory {
   }
 
   /** The server-generation check: no online gate, no overlay, no message. */
-  async getuser_server_type(baseUrl: string, mail: string | undefined, customerId: string | undefined): Promise<void> {
+  async getuser_server_type(
+    baseUrl: string,
+    mail: string | undefined,
+    customerId: string | undefined,
+  ): Promise<void> {
     const result = await this.deps.http.post(
       headerRequest(`${baseUrl}servercheck.aspx`, [
         ['username', storedValue(mail)],

@@ -4,7 +4,7 @@ import { footer } from './parts/footer';
 import { screenHeader } from './parts/screen-header';
 import { subHeader } from './parts/sub-header';
 
-const valueOf = (event: Event) => (event.target as HTMLInputElement).value;
+const inputText = (event: Event) => (event.target as HTMLInputElement).value;
 
 export function loginPage(ctrl: LoginCtrl) {
   return html`${screenHeader(html`<button type="button" class="bar-button">Close</button>`)}
@@ -30,7 +30,7 @@ export function loginPage(ctrl: LoginCtrl) {
             enterkeyhint="next"
             .value=${ctrl.userId}
             @input=${(event: Event) => {
-              ctrl.userId = valueOf(event);
+              ctrl.userId = inputText(event);
             }}
           />
         </label>
@@ -43,7 +43,7 @@ export function loginPage(ctrl: LoginCtrl) {
             enterkeyhint="go"
             .value=${ctrl.password}
             @input=${(event: Event) => {
-              ctrl.password = valueOf(event);
+              ctrl.password = inputText(event);
             }}
           />
         </label>

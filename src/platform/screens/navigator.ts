@@ -1,7 +1,7 @@
 import type { Clock, Navigator } from '../ports';
 import { DisposableStore } from './disposable-store';
-import type { RouteDefinition, Screen } from './screen';
 import { scopedClock } from './scoped-clock';
+import type { RouteDefinition, Screen } from './screen';
 
 export interface ScreenInstance {
   route: RouteDefinition;

@@ -31,6 +31,11 @@ export class PopupStack implements Popups {
     return this.queue.length > 0;
   }
 
+  /** The popup on screen now. */
+  get shown(): { title: string; subtitle?: string; buttons: readonly PopupButton[] } | undefined {
+    return this.queue[0];
+  }
+
   alert(message: string, title = 'Alert'): Promise<void> {
     return this.show({ title, subtitle: message, buttons: [{ text: 'OK', value: OK, primary: true }] }).then(
       () => undefined,
@@ -73,7 +78,7 @@ export class PopupStack implements Popups {
   }
 
   view(): unknown {
-    const shown = this.queue[0];
+    const shown = this.shown;
     if (!shown) return nothing;
     return html`<div class="popup-backdrop">
       <div

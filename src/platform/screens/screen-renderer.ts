@@ -33,7 +33,8 @@ export class ScreenRenderer {
     this.overlayLayer = root.ownerDocument.createElement('div');
     this.overlayLayer.className = 'overlays';
     root.replaceChildren(this.screensLayer, this.overlayLayer);
-    for (const type of INPUT_EVENTS) root.addEventListener(type, () => this.requestRender(), { capture: true });
+    for (const type of INPUT_EVENTS)
+      root.addEventListener(type, () => this.requestRender(), { capture: true });
   }
 
   requestRender(): void {

@@ -27,7 +27,8 @@ export class ToastQueue implements Toast {
   private next(): void {
     this.showing = this.waiting.shift();
     this.timer?.cancel();
-    this.timer = this.showing === undefined ? undefined : this.clock.setTimeout(() => this.next(), LONG_TOAST_MS);
+    this.timer =
+      this.showing === undefined ? undefined : this.clock.setTimeout(() => this.next(), LONG_TOAST_MS);
     this.changed();
   }
 

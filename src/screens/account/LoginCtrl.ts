@@ -1,11 +1,11 @@
 import type { AppServices } from '../../app/app-services';
 import type { ScreenContext } from '../../platform/screens/screen';
-import { headerRequest, storedValue } from '../../services/request-styles';
 import { telephoneLink } from '../../services/links';
+import { headerRequest, storedValue } from '../../services/request-styles';
+import type { XmlNodeReader } from '../../services/xml-reader';
 import { loginPage } from '../../templates/login';
 import { appTypeOf } from './app-type';
 import { expectedOtpFrom } from './expected-otp';
-import type { XmlNodeReader } from '../../services/xml-reader';
 
 export const SIGN_IN_REPLY_DELAY_MS = 1000;
 
@@ -96,7 +96,11 @@ export class LoginCtrl {
     stores.credentials.set('savedpassword', sent.password);
     local.set('platform', sent.appType);
 
-    void factory.getuser_server_type(settings.SERVER_CHECK_BASE_URL, local.get('usermailId'), local.get('cid'));
+    void factory.getuser_server_type(
+      settings.SERVER_CHECK_BASE_URL,
+      local.get('usermailId'),
+      local.get('cid'),
+    );
     if (signedInAtOnce) {
       factory.getToast('You have successfully logged in.');
       navigator.goFresh('/app/home');

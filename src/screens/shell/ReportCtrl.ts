@@ -4,7 +4,12 @@ import { reportsPage } from '../../templates/reports';
 import { type HubTile, hubPath } from './hub-tile';
 
 export const REPORT_TILES: readonly HubTile[] = [
-  { image: 'img/distance-report.png', label: 'Distance Report', target: 'distance', path: '/app/distance_report' },
+  {
+    image: 'img/distance-report.png',
+    label: 'Distance Report',
+    target: 'distance',
+    path: '/app/distance_report',
+  },
   { image: 'img/over-speed.png', label: 'Over Speed Report', target: 'overSpeed', path: '/app/over_speed' },
   { image: 'img/view-route.png', label: 'View Route', target: 'viewRoute', path: '/app/view_route' },
   { image: 'img/fuel_sensor.png', label: 'Fuel Sensor', target: 'fuelPage', path: '/app/fuel_sensor' },

@@ -4,7 +4,12 @@ import { supportPage } from '../../templates/support';
 import { type HubTile, hubPath } from './hub-tile';
 
 export const SUPPORT_TILES: readonly HubTile[] = [
-  { image: 'img/custome-rcare.png', label: 'Customer Care', target: 'customerCare', path: '/app/customer_care' },
+  {
+    image: 'img/custome-rcare.png',
+    label: 'Customer Care',
+    target: 'customerCare',
+    path: '/app/customer_care',
+  },
   { image: 'img/faq.png', label: 'FAQ', target: 'faq', path: '/faq' },
 ];
 

@@ -5,7 +5,12 @@ import { type HubTile, hubPath } from './hub-tile';
 
 export const USER_SETTING_TILES: readonly HubTile[] = [
   { image: 'img/profile.png', label: 'My Profile', target: 'profile', path: '/app/my_profile' },
-  { image: 'img/change-password.png', label: 'Change Password', target: 'changePass', path: '/app/change_password' },
+  {
+    image: 'img/change-password.png',
+    label: 'Change Password',
+    target: 'changePass',
+    path: '/app/change_password',
+  },
 ];
 
 export class UserSettingCtrl {

@@ -1,0 +1,38 @@
+import { isLowerVersion, LATEST_APP_VERSION } from '../app-version';
+import { jsonReply, xmlReply } from '../reply';
+import { headerValue, isBlank } from '../request-values';
+import type { Endpoint } from '../routing';
+import { element } from '../xml-writer';
+
+// header style: "username" = the user's mail address, "userid" = the customer id
+const serverCheck: Endpoint = {
+  name: 'servercheck.aspx',
+  service: 'tracking',
+  handle({ headers, state }) {
+    const mail = headerValue(headers, 'username');
+    const cid = headerValue(headers, 'userid');
+    if (isBlank(mail) || isBlank(cid))
+      return jsonReply([{ serverstatus: null, Result: 'RequiredFieldMissing' }]);
+    const account = state.accountByCustomerId(cid ?? '');
+    if (!account || account.email !== mail)
+      return jsonReply([{ serverstatus: null, Result: 'No Data Found' }]);
+    return jsonReply([{ serverstatus: account.generation, Result: 'Success' }]);
+  },
+};
+
+// query style: "version", "type"
+const versionCheck: Endpoint = {
+  name: 'XARAppVersionCheck.aspx',
+  service: 'tracking',
+  handle({ url, state }) {
+    const version = url.searchParams.get('version');
+    const type = url.searchParams.get('type');
+    let answer = 'noupdate';
+    if (isBlank(version) || isBlank(type)) answer = 'RequiredFieldMissing';
+    else if (state.settings.offerUpdate && isLowerVersion(version ?? '', LATEST_APP_VERSION))
+      answer = 'update';
+    return xmlReply(element('VersionCheck', [element('response', answer)]));
+  },
+};
+
+export const serverCheckEndpoints: readonly Endpoint[] = [serverCheck, versionCheck];

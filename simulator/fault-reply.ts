@@ -1,0 +1,29 @@
+import type { Fault } from './faults';
+import { HTML_TYPE, JSON_TYPE, type Reply } from './reply';
+
+const ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>Runtime Error</title></head>' +
+  '<body><h1>Server Error in Application</h1><p>Runtime Error</p></body></html>';
+
+// Broken in the way a half-working service breaks: well delivered, but unreadable as its format.
+function malformed(reply: Reply): string {
+  if (reply.contentType === JSON_TYPE) return reply.body.replace(/([}\]])\s*$/, ',$1');
+  const mismatchedClose = reply.body.replace(/<\/([^>]+)>\s*$/, '</$1_>');
+  return mismatchedClose === reply.body ? `${reply.body}<` : mismatchedClose;
+}
+
+export function applyFault(reply: Reply, fault: Fault): Reply {
+  const status = fault.status ?? reply.status;
+  switch (fault.body) {
+    case 'malformed':
+      return { ...reply, status, body: malformed(reply) };
+    case 'truncated':
+      return { ...reply, status, body: reply.body.slice(0, Math.floor(reply.body.length / 2)) };
+    case 'empty':
+      return { ...reply, status, body: '' };
+    case 'html':
+      return { status, contentType: HTML_TYPE, body: ERROR_PAGE };
+    default:
+      return { ...reply, status };
+  }
+}

@@ -1,0 +1,75 @@
+import type { Clock, Device, Http } from '../platform/ports';
+import { BackButtonDispatcher } from '../platform/screens/back-button-dispatcher';
+import { LoadingOverlay } from '../platform/screens/loading-overlay';
+import { ScreenNavigator } from '../platform/screens/navigator';
+import { PopupStack } from '../platform/screens/popups';
+import { SideMenu } from '../platform/screens/side-menu';
+import { ToastQueue } from '../platform/screens/toasts';
+import { Factory } from '../services/factory';
+import type { Settings } from '../services/settings';
+import type { AppServices } from './app-services';
+import { AppState } from './app-state';
+import { createRouteTable } from './route-table';
+import { startUp } from './startup';
+import type { Stores } from './stores';
+
+export interface AppAdapters {
+  settings: Settings;
+  clock: Clock;
+  http: Http;
+  device: Device;
+  stores: Stores;
+  /** Called whenever something shown may have changed. */
+  notify: () => void;
+  /** Leaves the app. */
+  exit: () => void;
+}
+
+/** Builds the screen framework and the services over the given adapters; start() runs the start-up. */
+export function composeApp(adapters: AppAdapters) {
+  const { settings, clock, http, device, stores, notify } = adapters;
+  const state = new AppState();
+  const backButton = new BackButtonDispatcher(() => navigator.back());
+  const loader = new LoadingOverlay(backButton, notify);
+  const toast = new ToastQueue(clock, notify);
+  const popups = new PopupStack(backButton, notify);
+  const sideMenu = new SideMenu(backButton, notify);
+  const factory = new Factory({
+    settings,
+    http,
+    local: stores.local,
+    launch: stores.launch,
+    state,
+    loader,
+    toast,
+  });
+  const navigator: ScreenNavigator = new ScreenNavigator(
+    createRouteTable(() => services),
+    clock,
+    adapters.exit,
+  );
+  const services: AppServices = {
+    settings,
+    factory,
+    stores,
+    state,
+    device,
+    navigator,
+    popups,
+    toast,
+    sideMenu,
+    clock,
+  };
+  navigator.onShownChange(notify);
+  device.onBackButton(() => backButton.press());
+
+  return {
+    services,
+    navigator,
+    backButton,
+    loader,
+    toast,
+    popups,
+    start: () => startUp({ device, stores, state, navigator, backButton, toast, popups, clock }),
+  };
+}

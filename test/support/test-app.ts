@@ -1,0 +1,71 @@
+import { composeApp } from '../../src/app/compose-app';
+import { BackedStore } from '../../src/app/key-value-store';
+import type { KeyValueStore } from '../../src/platform/ports';
+import { defaultSettings } from '../../src/services/settings';
+import { FakeClock } from './fake-clock';
+import { FakeDevice } from './fake-device';
+import { FakeHttp, settle } from './fake-http';
+
+export interface TestAppOptions {
+  local?: Record<string, string>;
+  credentials?: Record<string, string>;
+  device?: FakeDevice;
+  http?: FakeHttp;
+}
+
+function storeWith(values: Record<string, string> = {}): KeyValueStore {
+  const store = BackedStore.inMemory();
+  for (const [key, value] of Object.entries(values)) store.set(key, value);
+  return store;
+}
+
+/** The whole app over fakes, started; every navigation asked for so far has been carried out. */
+export async function startTestApp(options: TestAppOptions = {}) {
+  const clock = new FakeClock();
+  const http = options.http ?? new FakeHttp();
+  const device = options.device ?? new FakeDevice();
+  const stores = {
+    local: storeWith(options.local),
+    credentials: storeWith(options.credentials),
+    launch: storeWith(),
+  };
+  const toasts: string[] = [];
+  const app = composeApp({
+    settings: defaultSettings(),
+    clock,
+    http,
+    device,
+    stores,
+    notify: () => {},
+    exit: () => device.exit(),
+  });
+  const show = app.toast.show.bind(app.toast);
+  app.toast.show = (message: string) => {
+    toasts.push(message);
+    show(message);
+  };
+  await app.start();
+  await app.navigator.settled();
+
+  /** Lets replies and navigations complete. */
+  const idle = async () => {
+    await settle();
+    await app.navigator.settled();
+    await settle();
+  };
+  return {
+    ...app,
+    clock,
+    http,
+    device,
+    stores,
+    state: app.services.state,
+    toasts,
+    idle,
+    route: () => app.navigator.current?.route.name,
+    screen: <T>() => app.navigator.current?.screen as T,
+    frame: <T>() => app.navigator.currentFrame?.screen as T,
+  };
+}
+
+export type TestApp = Awaited<ReturnType<typeof startTestApp>>;

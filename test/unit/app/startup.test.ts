@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { FakeDevice } from '../../support/fake-device';
+import { settle } from '../../support/fake-http';
+import { startTestApp } from '../../support/test-app';
+
+describe('start-up', () => {
+  it.each([
+    [{ loginStatus: '1' }, 'app.home'],
+    [{ loginStatus: '0' }, 'login'],
+    [{ loginStatus: 'yes' }, 'login'],
+    [{}, 'login'],
+  ])('with %o opens %s and records the first change as coming from ""', async (local, route) => {
+    const app = await startTestApp({ local });
+    expect(app.route()).toBe(route);
+    expect([app.state.currentState, app.state.previousState]).toEqual([route, '']);
+  });
+
+  it('writes the device facts and takes the online flag from the network', async () => {
+    const device = new FakeDevice();
+    device.platformName = 'Android';
+    device.version = '2.3.1';
+    const app = await startTestApp({ device });
+    expect([app.stores.local.get('platform'), app.stores.local.get('appVersion')]).toEqual([
+      'Android',
+      '2.3.1',
+    ]);
+    expect(app.state.isOnline).toBe(true);
+    expect(app.state.interValTimer).toBeNull();
+    expect(device.calls).toEqual(
+      expect.arrayContaining([
+        'keyboard.hideAccessoryBar',
+        'keyboard.disableScroll',
+        'statusBar.setBackgroundColor #d04a32',
+        'sim.hasReadPermission',
+        'sim.requestReadPermission',
+      ]),
+    );
+  });
+
+  it('styles the status bar with light content on other platforms', async () => {
+    const device = new FakeDevice();
+    device.platformName = 'iOS';
+    await startTestApp({ device });
+    expect(device.calls).toContain('statusBar.setLightContent');
+    expect(device.calls.some((c) => c.startsWith('statusBar.setBackgroundColor'))).toBe(false);
+  });
+
+  it('stores the push token when it arrives and shows an error of the push service in an alert', async () => {
+    const app = await startTestApp();
+    app.device.pushToken?.('token-123');
+    expect(app.stores.local.get('deviceToken')).toBe('token-123');
+    app.device.pushError?.('Push service unavailable');
+    expect(app.popups.shown?.subtitle).toBe('Push service unavailable');
+  });
+
+  it('follows the network: offline shows the message each time and closes the gate; online opens it', async () => {
+    const app = await startTestApp();
+    app.device.setConnected(false);
+    app.device.setConnected(false);
+    expect(app.toasts).toEqual(['No Internet Connection Available!', 'No Internet Connection Available!']);
+    expect(app.state.isOnline).toBe(false);
+    app.device.setConnected(true);
+    await settle();
+    expect(app.state.isOnline).toBe(true);
+    expect(app.toasts).toHaveLength(2);
+  });
+});

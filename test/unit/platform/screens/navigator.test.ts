@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenNavigator } from '../../../../src/platform/screens/navigator';
+import type { Caching, RouteDefinition, ScreenContext } from '../../../../src/platform/screens/screen';
+import { FakeClock } from '../../../support/fake-clock';
+
+interface TestScreen {
+  name: string;
+  build: number;
+  context: ScreenContext;
+  view(): unknown;
+}
+
+function setUp() {
+  const clock = new FakeClock();
+  let builds = 0;
+  const route = (name: string, caching: Caching, parent?: string): RouteDefinition => ({
+    name,
+    path: `/${name.replace('.', '/')}`,
+    page: name,
+    caching,
+    abstract: name === 'app',
+    ...(parent ? { parent } : {}),
+    load: async () => (context) => ({ name, build: ++builds, context, view: () => name }) as TestScreen,
+  });
+  const exits: number[] = [];
+  const changes: string[] = [];
+  const navigator = new ScreenNavigator(
+    [
+      route('app', 'default'),
+      route('login', 'default'),
+      route('faq', 'default'),
+      route('app.home', 'off', 'app'),
+      route('app.list', 'off', 'app'),
+    ],
+    clock,
+    () => exits.push(1),
+  );
+  navigator.onScreenChange((entered, left) => changes.push(`${left}→${entered}`));
+  const shown = () => navigator.current?.screen as TestScreen | undefined;
+  return { clock, navigator, shown, changes, exits };
+}
+
+describe('screen navigator', () => {
+  it('keeps a default-caching screen when the user moves on and shows it again as it was', async () => {
+    const t = setUp();
+    t.navigator.goFresh('/login');
+    await t.navigator.settled();
+    const login = t.shown();
+    t.navigator.goFresh('/app/home');
+    t.navigator.goFresh('/login');
+    await t.navigator.settled();
+    expect(t.shown()).toBe(login);
+    expect(t.changes).toEqual(['→login', 'login→app.home', 'app.home→login']);
+  });
+
+  it('discards a default-caching screen left by going back, and builds it afresh next time', async () => {
+    const t = setUp();
+    t.navigator.goFresh('/login');
+    t.navigator.go('/faq');
+    await t.navigator.settled();
+    const faq = t.shown();
+    faq?.context.clock.setInterval(() => {}, 1000);
+    t.navigator.back();
+    await t.navigator.settled();
+    expect(t.shown()?.name).toBe('login');
+    expect(t.clock.pending).toBe(0);
+    t.navigator.go('/faq');
+    await t.navigator.settled();
+    expect(t.shown()).not.toBe(faq);
+  });
+
+  it('builds a screen with caching off on every entry and ends its timers when it is left', async () => {
+    const t = setUp();
+    t.navigator.goFresh('/app/home');
+    await t.navigator.settled();
+    const first = t.shown();
+    first?.context.clock.setTimeout(() => {}, 5000);
+    first?.context.own({ dispose: () => t.changes.push('disposed') });
+    t.navigator.go('/app/list');
+    await t.navigator.settled();
+    expect(t.clock.pending).toBe(0);
+    expect(t.changes).toContain('disposed');
+    t.navigator.back();
+    await t.navigator.settled();
+    expect(t.shown()?.name).toBe('app.home');
+    expect(t.shown()).not.toBe(first);
+  });
+
+  it('counts navigating to the screen one step back as going back', async () => {
+    const t = setUp();
+    t.navigator.goFresh('/app/home');
+    t.navigator.go('/app/list');
+    t.navigator.go('/app/home');
+    await t.navigator.settled();
+    expect(t.navigator.canGoBack()).toBe(false);
+  });
+
+  it('keeps the frame while its children change and across a full-screen page', async () => {
+    const t = setUp();
+    t.navigator.goFresh('/app/home');
+    await t.navigator.settled();
+    const frame = t.navigator.currentFrame;
+    t.navigator.go('/app/list');
+    t.navigator.go('/faq');
+    await t.navigator.settled();
+    expect(t.navigator.currentFrame).toBeUndefined();
+    t.navigator.back();
+    await t.navigator.settled();
+    expect(t.navigator.currentFrame).toBe(frame);
+  });
+
+  it('ignores paths without a route, the abstract frame, the shown screen and a back with no earlier screen', async () => {
+    const t = setUp();
+    t.navigator.goFresh('/app/home');
+    await t.navigator.settled();
+    t.navigator.go('/nowhere');
+    t.navigator.go('/app');
+    t.navigator.go('/app/home');
+    t.navigator.back();
+    await t.navigator.settled();
+    expect(t.changes).toEqual(['→app.home']);
+  });
+});

@@ -1,0 +1,231 @@
+import { describe, expect, it } from 'vitest';
+import type { AppCtrl } from '../../../../src/screens/shell/AppCtrl';
+import type { HomeCtrl } from '../../../../src/screens/shell/HomeCtrl';
+import type { ReportCtrl } from '../../../../src/screens/shell/ReportCtrl';
+import type { SupportCtrl } from '../../../../src/screens/shell/SupportCtrl';
+import type { UserSettingCtrl } from '../../../../src/screens/shell/UserSettingCtrl';
+import { byEndpoint, FakeHttp, jsonReply, networkFailure, xmlReply } from '../../../support/fake-http';
+import { startTestApp } from '../../../support/test-app';
+
+const SIGNED_IN = {
+  loginStatus: '1',
+  username: 'Sahyadri Logistics',
+  cid: '10231',
+  usermailId: 'ops@sahyadri.in',
+  contactNo: '9876543210',
+  typeid: '9',
+  useridcode: 'demo',
+  imei: '3569',
+  deviceToken: 'tok',
+  appVersion: '1.0.0',
+};
+
+const versionReply = (answer: string) =>
+  xmlReply(`<?xml version="1.0"?><VersionCheck><response>${answer}</response></VersionCheck>`);
+
+async function home(versionAnswer = 'noupdate', local: Record<string, string> = SIGNED_IN) {
+  const http = new FakeHttp(
+    byEndpoint({
+      'servercheck.aspx': jsonReply([{ serverstatus: 'new' }]),
+      'XARAppVersionCheck.aspx': versionReply(versionAnswer),
+    }),
+  );
+  const app = await startTestApp({ http, local });
+  await app.idle();
+  return app;
+}
+
+describe('home screen', () => {
+  it('greets the user and sends both checks on entry, the version check to the base chosen before the answer', async () => {
+    const app = await home();
+    expect(app.screen<HomeCtrl>().userName).toBe('Sahyadri Logistics');
+    expect(app.http.requests.map((r) => r.url)).toEqual([
+      'http://localhost:8787/primary/mobapp/XARAPI/servercheck.aspx',
+      'http://localhost:8787/primary/mobapp/XARAPI/XARAppVersionCheck.aspx?version=1.0.0&type=android',
+    ]);
+    expect(app.stores.local.get('serverstatus')).toBe('new');
+  });
+
+  it('every entry sends the checks again', async () => {
+    const app = await home();
+    app.screen<HomeCtrl>().redirectPage('support');
+    await app.idle();
+    app.frame<AppCtrl>().redirectToHome();
+    await app.idle();
+    expect(app.http.endpoints()).toEqual([
+      'servercheck.aspx',
+      'XARAppVersionCheck.aspx',
+      'servercheck.aspx',
+      'XARAppVersionCheck.aspx',
+    ]);
+    // The second entry follows the generation that the first check answered.
+    expect(app.http.last().url).toContain('/newserver/');
+  });
+
+  it.each(['noupdate', 'Update', ' update', ''])('version answer "%s" offers nothing', async (answer) => {
+    const app = await home(answer);
+    expect(app.popups.open).toBe(false);
+  });
+
+  it('"update" offers the new version: Ok opens the store page and stays', async () => {
+    const app = await home('update');
+    expect(app.popups.shown).toMatchObject({
+      title: 'New version available!',
+      subtitle: 'Would you like to upgrade now?',
+      buttons: [
+        { text: 'Ok', primary: true },
+        { text: 'Cancel', value: 'cancel' },
+      ],
+    });
+    app.popups.close('ok');
+    await app.idle();
+    expect(app.device.opened).toEqual(['http://localhost:8787/store/orvane']);
+    expect(app.device.exited).toBe(0);
+    expect(app.route()).toBe('app.home');
+  });
+
+  it('"Cancel" on the update offer leaves the app', async () => {
+    const app = await home('update');
+    app.popups.close('cancel');
+    await app.idle();
+    expect(app.device.exited).toBe(1);
+  });
+
+  it('failed checks show nothing and keep the stored generation', async () => {
+    const http = new FakeHttp(() => networkFailure);
+    const app = await startTestApp({ http, local: { ...SIGNED_IN, serverstatus: 'old' } });
+    await app.idle();
+    expect(app.toasts).toEqual([]);
+    expect(app.popups.open).toBe(false);
+    expect(app.stores.local.get('serverstatus')).toBe('old');
+  });
+
+  it('the checks are sent offline too, and fail without a word', async () => {
+    const app = await home();
+    app.device.setConnected(false);
+    app.frame<AppCtrl>().openItem({ label: 'Home', icon: 'house', path: '/app/home' });
+    await app.idle();
+    expect(app.http.endpoints()).toHaveLength(2);
+  });
+});
+
+describe('tiles and hubs', () => {
+  it('a tile pushes its screen with a back arrow; a menu item starts a new history', async () => {
+    const app = await home();
+    app.screen<HomeCtrl>().redirectPage('vehicle_list');
+    await app.idle();
+    expect([app.route(), app.frame<AppCtrl>().showBackArrow]).toEqual(['app.vehicle_list', true]);
+    app.frame<AppCtrl>().toggleMenu();
+    expect(app.frame<AppCtrl>().isMenuOpen).toBe(false);
+
+    app.frame<AppCtrl>().goBack();
+    await app.idle();
+    app.frame<AppCtrl>().toggleMenu();
+    app.frame<AppCtrl>().openItem({ label: 'Vehicle List', icon: 'list', path: '/app/vehicle_list' });
+    await app.idle();
+    expect([app.route(), app.frame<AppCtrl>().showBackArrow, app.frame<AppCtrl>().isMenuOpen]).toEqual([
+      'app.vehicle_list',
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['report', 'reports', (c: ReportCtrl) => c.redirectToReportPage('distance'), 'app.distance_report'],
+    ['report', 'reports', (c: ReportCtrl) => c.redirectToReportPage('overSpeed'), 'app.over_speed'],
+    ['report', 'reports', (c: ReportCtrl) => c.redirectToReportPage('viewRoute'), 'app.view_route'],
+    ['report', 'reports', (c: ReportCtrl) => c.redirectToReportPage('fuelPage'), 'app.fuel_sensor'],
+    ['support', 'support', (c: SupportCtrl) => c.redirectToSupportPage('customerCare'), 'app.customer_care'],
+    ['support', 'support', (c: SupportCtrl) => c.redirectToSupportPage('faq'), 'faq'],
+    ['support', 'support', (c: SupportCtrl) => c.redirectToSupportPage('nothing'), 'app.support'],
+  ] as const)('home "%s" → %s hub → tile opens %s', async (tile, _hub, open, route) => {
+    const app = await home();
+    app.screen<HomeCtrl>().redirectPage(tile);
+    await app.idle();
+    open(app.screen());
+    await app.idle();
+    expect(app.route()).toBe(route);
+  });
+
+  it('user settings tiles open the profile and the password change; an unknown tile does nothing', async () => {
+    const app = await home();
+    app.frame<AppCtrl>().openItem({ label: 'User Settings', icon: 'gear', path: '/app/user_settings' });
+    await app.idle();
+    app.screen<UserSettingCtrl>().redirectToPage('profile');
+    await app.idle();
+    expect(app.route()).toBe('app.my_profile');
+    app.device.pressBack();
+    await app.idle();
+    app.screen<UserSettingCtrl>().redirectToPage('changePass');
+    await app.idle();
+    expect(app.route()).toBe('app.change_password');
+  });
+
+  it('the FAQ leaves the frame, and going back builds the support hub afresh', async () => {
+    const app = await home();
+    app.screen<HomeCtrl>().redirectPage('support');
+    await app.idle();
+    const hub = app.screen();
+    app.screen<SupportCtrl>().redirectToSupportPage('faq');
+    await app.idle();
+    expect(app.navigator.currentFrame).toBeUndefined();
+    app.device.pressBack();
+    await app.idle();
+    expect(app.route()).toBe('app.support');
+    expect(app.screen()).not.toBe(hub);
+  });
+});
+
+describe('side menu and logout', () => {
+  it('drags open only without a back arrow, and only for a sideways drag', async () => {
+    const app = await home();
+    const frame = app.frame<AppCtrl>();
+    frame.dragBegin(10, 300);
+    frame.dragMove(30, 360);
+    frame.dragMove(80, 360);
+    expect(frame.isMenuOpen).toBe(false);
+    frame.dragBegin(10, 300);
+    frame.dragMove(70, 305);
+    expect(frame.isMenuOpen).toBe(true);
+    frame.isMenuClose();
+
+    app.screen<HomeCtrl>().redirectPage('report');
+    await app.idle();
+    frame.dragBegin(10, 300);
+    frame.dragMove(120, 300);
+    expect(frame.isMenuOpen).toBe(false);
+  });
+
+  it('logout clears exactly the user, keeps the version and remembered credentials, and returns to the kept login screen', async () => {
+    const app = await startTestApp({ credentials: { userid: 'demo', password: 'demo123' } });
+    const login = app.screen();
+    app.navigator.goFresh('/app/home');
+    await app.idle();
+    for (const [key, value] of Object.entries(SIGNED_IN)) app.stores.local.set(key, value);
+    app.stores.local.set('serverstatus', 'old');
+    app.stores.local.set('platform', 'android');
+    app.stores.credentials.set('savedpassword', 'demo123');
+    app.state.expectedOtp = '123456';
+    app.frame<AppCtrl>().toggleMenu();
+    app.frame<AppCtrl>().doLogout();
+    await app.idle();
+
+    const localKeys = ['cid', 'imei', 'loginStatus', 'platform', 'typeid', 'username', 'useridcode'];
+    const laterKeys = ['contactNo', 'deviceToken', 'usermailId', 'serverstatus'];
+    for (const key of [...localKeys, ...laterKeys]) expect(app.stores.local.get(key), key).toBeUndefined();
+    expect(app.stores.local.get('appVersion')).toBe('1.0.0');
+    expect(app.stores.credentials.get('savedpassword')).toBeUndefined();
+    expect([app.stores.credentials.get('userid'), app.stores.credentials.get('password')]).toEqual([
+      'demo',
+      'demo123',
+    ]);
+    expect(app.stores.launch.get('flag')).toBe('0');
+    expect(app.state.expectedOtp).toBeNull();
+    expect(app.route()).toBe('login');
+    expect(app.screen()).toBe(login);
+    expect(app.frame<AppCtrl>()).toBeUndefined();
+    expect(
+      app.http.requests.filter((r) => !r.url.includes('servercheck') && !r.url.includes('VersionCheck')),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { PRIMARY, useSimulator } from './simulator-fixture';
+
+// Every header the app sends on some request; a browser refuses a request whose preflight omits one.
+const APP_REQUEST_HEADERS = [
+  'content-type',
+  'access-control-allow-origin',
+  'username',
+  'userid',
+  'password',
+  'apptype',
+  'token',
+  'imeino',
+  'otp',
+  'mobileno',
+  'pwd',
+  'contactname',
+  'mobile',
+  'email',
+  'dholderid',
+  'fromdate',
+  'todate',
+  'fromtime',
+  'totime',
+  'type',
+];
+
+describe('cross-origin access', () => {
+  const simulator = useSimulator();
+
+  it('answers a preflight for every header the app sends', async () => {
+    const reply = await fetch(simulator.url(`${PRIMARY}XARAppUserLogin.aspx`), {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'username,password,apptype,token,imeino,content-type',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(reply.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(reply.headers.get('access-control-max-age')).toBe('600');
+    const allowed = (reply.headers.get('access-control-allow-headers') ?? '')
+      .split(',')
+      .map((name) => name.trim());
+    expect(allowed.sort()).toEqual([...APP_REQUEST_HEADERS].sort());
+  });
+
+  it.each([
+    ['with an origin', { origin: 'capacitor://localhost' }, 'capacitor://localhost'],
+    ['without one', {}, '*'],
+  ])('allows the reply to be read %s', async (_case, headers, allowOrigin) => {
+    const reply = await simulator.post(`${PRIMARY}XARAppVersionCheck.aspx?version=1&type=android`, headers);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowOrigin);
+  });
+});
+
+describe('routing', () => {
+  const simulator = useSimulator({ testMode: false });
+
+  it.each([
+    ['an unknown path', 'POST', '/primary/mobapp/XARAPI/XARAppNothing.aspx', 404],
+    ['an endpoint name in other letters', 'POST', '/primary/mobapp/XARAPI/xarappuserlogin.aspx', 404],
+    ['an endpoint under the wrong base', 'POST', '/fuel/old/API/XARAppUserLogin.aspx', 404],
+    ['a preflight for an unknown path', 'OPTIONS', '/primary/XARAppUserLogin.aspx', 404],
+    ['an endpoint asked with GET', 'GET', '/primary/mobapp/XARAPI/XARAppUserLogin.aspx', 405],
+    ['the admin code outside test mode', 'GET', '/__admin/otp?user=otpdemo', 404],
+    ['the admin faults outside test mode', 'POST', '/__admin/faults', 404],
+    ['the admin reset outside test mode', 'POST', '/__admin/reset', 404],
+  ])('refuses %s', async (_case, method, path, status) => {
+    const reply = await fetch(simulator.url(path), { method });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+  });
+
+  it('serves the store page', async () => {
+    const reply = await fetch(simulator.url('/store/orvane'));
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await reply.text()).toContain('ORVANE');
+  });
+});
