@@ -1,0 +1,14 @@
+// Each import registers its figures on window.orvaneBench.
+import './xml-read-10k';
+
+// The alternative each figure is compared with, and a figure's own number of runs where the default
+// does not suit it.
+declare global {
+  interface Window {
+    orvaneBenchDetails?: Record<string, { baseline?: string; runs?: number }>;
+  }
+}
+
+window.orvaneBenchDetails = {
+  'xml-read-10k': { baseline: 'DOMParser with a walk' },
+};

@@ -1,0 +1,168 @@
+// Measures every figure, in the bench page and in bench/figures/, against the simulator and the bench
+// build of the app, and writes test-results/bench.json. Started by scripts/bench.mjs after the builds.
+import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Browser } from 'playwright-core';
+import type { FigureContext, FigureRun, NodeFigure } from '../bench/figures/node-figure';
+import { startSimulator } from '../simulator/server';
+import { launchBrowser, newPhonePage } from '../test/support/e2e/browser';
+import { collectConsoleErrors } from '../test/support/e2e/console-errors';
+import { BENCH_SIMULATOR_PORT } from './build-app.mjs';
+import { type FigureSummary, formatTable, summarise } from './figure-statistics';
+import { startStaticServer } from './static-server.mjs';
+
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const FIGURES_DIR = path.join(ROOT, 'bench/figures');
+const DEFAULT_RUNS = 7;
+const RUN_TIMEOUT_MS = 120_000;
+
+interface Figure {
+  name: string;
+  baseline?: string;
+  runs: number;
+  run(): Promise<FigureRun>;
+}
+
+function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what} took longer than ${RUN_TIMEOUT_MS} ms`)),
+      RUN_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** One warm-up run that is not counted, then the figure's runs. */
+async function measure(figure: Figure): Promise<FigureSummary> {
+  await withTimeout(figure.run(), `${figure.name} (warm-up)`);
+  const runs: FigureRun[] = [];
+  for (let index = 0; index < figure.runs; index += 1) {
+    runs.push(await withTimeout(figure.run(), figure.name));
+  }
+  return summarise(runs, figure.baseline);
+}
+
+/** Results by figure name, and the figures that could not be measured with the reason. */
+interface Outcome {
+  results: Record<string, FigureSummary>;
+  failures: string[];
+}
+
+/** Measures a figure into `outcome`; a figure that fails is reported and the others still run. */
+async function record(outcome: Outcome, figure: Figure): Promise<void> {
+  try {
+    outcome.results[figure.name] = await measure(figure);
+    console.log(`measured ${figure.name}`);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    outcome.failures.push(`${figure.name}: ${reason}`);
+    console.error(`could not measure ${figure.name}: ${reason}`);
+  }
+}
+
+function isNodeFigure(value: unknown): value is NodeFigure {
+  const figure = value as Partial<NodeFigure> | undefined;
+  return typeof figure?.name === 'string' && typeof figure.measure === 'function';
+}
+
+/** The default exports of bench/figures/*.ts; a module without one (shared types) is not a figure. */
+async function loadNodeFigures(): Promise<NodeFigure[]> {
+  const files = (await readdir(FIGURES_DIR)).filter((file) => file.endsWith('.ts')).sort();
+  const figures: NodeFigure[] = [];
+  for (const file of files) {
+    const module = (await import(pathToFileURL(path.join(FIGURES_DIR, file)).href)) as { default?: unknown };
+    if (module.default === undefined) continue;
+    if (!isNodeFigure(module.default)) throw new Error(`bench/figures/${file} exports no { name, measure }`);
+    figures.push(module.default);
+  }
+  return figures;
+}
+
+/** Measures every figure that the bench page registers, each in a page of its own. */
+async function measureInPage(browser: Browser, pageUrl: string, outcome: Outcome): Promise<void> {
+  const listing = await newPhonePage(browser);
+  const errors = collectConsoleErrors(listing);
+  await listing.goto(pageUrl);
+  const found = await listing.evaluate(() => ({
+    names: Object.keys(window.orvaneBench ?? {}),
+    details: window.orvaneBenchDetails ?? {},
+  }));
+  await listing.context().close();
+  if (errors.length > 0) {
+    outcome.failures.push(`the bench page: ${errors.join('; ')}`);
+    return;
+  }
+
+  for (const name of found.names) {
+    const page = await newPhonePage(browser);
+    try {
+      await page.goto(pageUrl);
+      const details = found.details[name] ?? {};
+      await record(outcome, {
+        name,
+        baseline: details.baseline,
+        runs: details.runs ?? DEFAULT_RUNS,
+        run: () => page.evaluate((figure) => window.orvaneBench![figure]!(), name),
+      });
+    } finally {
+      await page.context().close();
+    }
+  }
+}
+
+async function measureOutsidePage(context: FigureContext, outcome: Outcome): Promise<void> {
+  for (const figure of await loadNodeFigures()) {
+    await record(outcome, {
+      name: figure.name,
+      baseline: figure.baseline,
+      runs: figure.runs ?? DEFAULT_RUNS,
+      run: () => figure.measure(context),
+    });
+  }
+}
+
+async function main(): Promise<void> {
+  const simulator = await startSimulator({
+    port: BENCH_SIMULATOR_PORT,
+    host: '127.0.0.1',
+    testMode: true,
+    log: () => {},
+  });
+  const app = await startStaticServer({ root: path.join(ROOT, 'dist-bench') });
+  const benchPage = await startStaticServer({ root: path.join(ROOT, 'dist-bench-page') });
+  const staticPages = await startStaticServer({ root: path.join(ROOT, 'bench/static') });
+  const browser = await launchBrowser();
+  try {
+    const outcome: Outcome = { results: {}, failures: [] };
+    await measureInPage(browser, benchPage.url, outcome);
+    await measureOutsidePage(
+      {
+        browser,
+        newPhonePage: (overrides) => newPhonePage(browser, overrides),
+        appUrl: app.url,
+        simulatorUrl: simulator.url,
+        staticUrl: (file) => new URL(file, staticPages.url).href,
+      },
+      outcome,
+    );
+    const reportFile = path.join(ROOT, 'test-results/bench.json');
+    await mkdir(path.dirname(reportFile), { recursive: true });
+    await writeFile(reportFile, `${JSON.stringify(outcome.results, null, 2)}\n`);
+    console.log(`\n${formatTable(outcome.results)}\n\nWritten to ${path.relative(ROOT, reportFile)}`);
+    if (outcome.failures.length > 0) {
+      console.error(`\nNot measured:\n  ${outcome.failures.join('\n  ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([staticPages.close(), benchPage.close(), app.close(), simulator.close()]);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,138 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { dragRight, openApp, signIn, waitForRoute } from '../support/e2e/app-page';
+import { launchBrowser } from '../support/e2e/browser';
+import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { screenshot } from '../support/e2e/screenshot';
+import { SimulatorAdmin } from '../support/e2e/simulator-admin';
+
+const menuOpen = (page: Page) =>
+  page
+    .locator('.side-menu.open')
+    .count()
+    .then((n) => n === 1);
+
+describe('home, side menu and hubs', () => {
+  let browser: Browser;
+  let page: Page;
+  const admin = new SimulatorAdmin(inject('simulatorUrl'));
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => browser?.close());
+  afterEach(async () => {
+    await page?.context().close();
+    await admin.reset();
+  });
+
+  async function signedIn(): Promise<Page> {
+    const phone = await openApp(browser);
+    await signIn(phone, 'demo', 'demo123');
+    await waitForRoute(phone, 'app.home');
+    return phone;
+  }
+
+  it('home shows the greeting and the four tiles inside the frame', async () => {
+    page = await signedIn();
+    const errors = collectConsoleErrors(page);
+    const home = page.locator('section.page[data-route="app.home"]');
+    expect(await home.locator('.sub-header').innerText()).toBe('Welcome');
+    expect(await home.locator('.home-tile').allInnerTexts()).toEqual([
+      'Vehicle List',
+      'Live View',
+      'Report',
+      'Support',
+    ]);
+    expect(await page.locator('.bar-header .bar-title').first().innerText()).toBe('ORVANE');
+    await page.locator('.toast').waitFor({ state: 'detached', timeout: 6000 });
+    await screenshot(page, 'home');
+    expect(errors).toEqual([]);
+  });
+
+  it('the menu opens by its button over the dimmed content, shows the company and its items, and an item starts a new history', async () => {
+    page = await signedIn();
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.locator('.side-menu.open').waitFor();
+    expect(await page.locator('.frame-content.dimmed').count()).toBe(1);
+    expect(await page.locator('.company-name').innerText()).toBe('Sahyadri Logistics Pvt Ltd');
+    expect(await page.locator('.side-menu-item').allInnerTexts()).toEqual([
+      'Home',
+      'Vehicle List',
+      'Live View',
+      'Reports',
+      'Support',
+      'User Settings',
+      'Logout',
+    ]);
+    await page.waitForTimeout(350);
+    await screenshot(page, 'menu-open');
+    await page.locator('.side-menu-item', { hasText: 'Reports' }).tap();
+    await waitForRoute(page, 'app.reports');
+    expect(await menuOpen(page)).toBe(false);
+    expect(await page.getByRole('button', { name: 'Menu' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    const reports = page.locator('section.page[data-route="app.reports"]');
+    expect(
+      await reports.locator('.image-tile img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt'))),
+    ).toEqual(['Distance Report', 'Over Speed Report', 'View Route', 'Fuel Sensor']);
+    expect(await reports.locator('.footer-note').innerText()).toBe(
+      'Note: For detailed report please visit the Orvane Web Portal.',
+    );
+    await reports
+      .locator('.image-tile img')
+      .last()
+      .evaluate((img: HTMLImageElement) => img.decode());
+    await screenshot(page, 'reports-hub');
+  });
+
+  it('the menu opens by dragging the content sideways, but not on a screen with a back arrow', async () => {
+    page = await signedIn();
+    await dragRight(page, 20, 200, 500);
+    await page.locator('.side-menu.open').waitFor();
+    await page.getByRole('button', { name: 'Close menu' }).tap();
+    await page.locator('.side-menu.open').waitFor({ state: 'detached' });
+
+    await page.locator('.home-tile', { hasText: 'Support' }).tap();
+    await waitForRoute(page, 'app.support');
+    expect(await page.getByRole('button', { name: 'Menu' }).count()).toBe(0);
+    await dragRight(page, 20, 200, 500);
+    await page.waitForTimeout(300);
+    expect(await menuOpen(page)).toBe(false);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await waitForRoute(page, 'app.home');
+  });
+
+  it('tiles lead through the hubs to their screens, and a screen not built yet shows its sub-header and footer', async () => {
+    page = await signedIn();
+    await page.locator('.home-tile', { hasText: 'Support' }).tap();
+    await waitForRoute(page, 'app.support');
+    await page.getByRole('button', { name: 'Customer Care' }).tap();
+    await waitForRoute(page, 'app.customer_care');
+    const care = page.locator('section.page[data-route="app.customer_care"]');
+    expect(await care.locator('.sub-header').innerText()).toBe('Customer Care');
+    expect(await care.locator('.page-footer').innerText()).toContain('VORNEX');
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await waitForRoute(page, 'app.support');
+    await page.getByRole('button', { name: 'FAQ' }).tap();
+    await waitForRoute(page, 'faq');
+    expect(await page.getByRole('button', { name: 'Home' }).isVisible()).toBe(false);
+  });
+
+  it('logout returns to the kept login screen and the next start opens the login screen', async () => {
+    page = await openApp(browser);
+    await signIn(page, 'demo', 'demo123', true);
+    await waitForRoute(page, 'app.home');
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.locator('.side-menu-item', { hasText: 'Logout' }).tap();
+    await waitForRoute(page, 'login');
+    expect(await page.locator('input[name=userid]').inputValue()).toBe('demo');
+    const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    expect(keys).toEqual(['orvane.appVersion']);
+    await page.reload();
+    await waitForRoute(page, 'login');
+    await page.waitForFunction(
+      () => (document.querySelector('input[name=userid]') as HTMLInputElement)?.value === 'demo',
+    );
+  });
+});

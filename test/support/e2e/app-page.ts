@@ -1,0 +1,54 @@
+import type { Browser, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { newPhonePage } from './browser';
+
+/** A phone page that has opened the app and shows its first screen. */
+export async function openApp(browser: Browser, page?: Page): Promise<Page> {
+  const phone = page ?? (await newPhonePage(browser));
+  await phone.goto(inject('appUrl'));
+  await phone.locator('section.page:not([hidden])').first().waitFor();
+  return phone;
+}
+
+/** The route of the screen shown now. */
+export function shownRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.getElementById('app')?.dataset.route);
+}
+
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => document.getElementById('app')?.dataset.route === name, route);
+  await page.locator(`section.page[data-route="${route}"]:not([hidden])`).waitFor();
+}
+
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.locator('.toast', { hasText: text }).waitFor();
+}
+
+export async function signIn(page: Page, userId: string, password: string, remember = false): Promise<void> {
+  const form = page.locator('#login-form');
+  await form.locator('input[name=userid]').fill(userId);
+  await form.locator('input[name=password]').fill(password);
+  if (remember) await form.locator('input[name=remember]').check();
+  await form.locator('button[type=submit]').tap();
+}
+
+/** The browser's back button, which the app takes as the phone's back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(150);
+}
+
+export function exited(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.dataset.appState === 'exited');
+}
+
+/** A sideways finger drag across the page, as the phone's touch screen delivers it. */
+export async function dragRight(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let x = fromX; x <= toX; x += 15) await touch('touchMove', x);
+  await touch('touchEnd', toX);
+  await session.detach();
+}
