@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import {
+  defaultSettings,
+  releaseProblems,
+  serviceOrigins,
+  settingsFromEnvironment,
+} from '../../../src/services/settings';
+
+describe('settings', () => {
+  it('take each variable from the environment and keep the defaults for the rest', () => {
+    const settings = settingsFromEnvironment({
+      PRIMARY_BASE_URL: 'https://a.example/mobapp/XARAPI/',
+      MAP_KEY: '',
+    });
+    expect(settings.PRIMARY_BASE_URL).toBe('https://a.example/mobapp/XARAPI/');
+    expect(settings.NEW_SERVER_BASE_URL).toBe(defaultSettings().NEW_SERVER_BASE_URL);
+  });
+
+  it.each([
+    ['https://svc.example/mobapp/XARAPI/', 0],
+    ['http://localhost:8787/primary/mobapp/XARAPI/', 0],
+    ['http://127.0.0.1:8787/primary/mobapp/XARAPI/', 0],
+    ['http://svc.example/mobapp/XARAPI/', 1],
+    ['http://localhost.svc.example/mobapp/XARAPI/', 1],
+    ['ftp://svc.example/', 1],
+    ['svc.example/mobapp/', 1],
+  ])('a release build with the primary base %s has %i problem(s)', (address, count) => {
+    expect(releaseProblems({ ...defaultSettings(), PRIMARY_BASE_URL: address })).toHaveLength(count);
+  });
+
+  it('connect only to the service origins', () => {
+    expect(serviceOrigins(defaultSettings('https://svc.example'))).toEqual(['https://svc.example']);
+  });
+});
