@@ -3,6 +3,7 @@ import './styles/app.css';
 import { Capacitor } from '@capacitor/core';
 import { composeApp } from './app/compose-app';
 import { BackedStore } from './app/key-value-store';
+import { preloadScreens } from './app/route-table';
 import { createRealClock } from './platform/clock/real-clock';
 import { createDevice } from './platform/device/device';
 import { createFetchHttp } from './platform/http/fetch-http';
@@ -10,6 +11,8 @@ import { ScreenRenderer } from './platform/screens/screen-renderer';
 import { chooseStoreBackends } from './platform/stores/choose-store-backends';
 
 async function main(root: HTMLElement): Promise<void> {
+  // Whichever of them opens first, its code loads while the stores are read.
+  preloadScreens(['login', 'app', 'app.home']);
   let renderer: ScreenRenderer | undefined;
   const notify = () => renderer?.requestRender();
 

@@ -60,7 +60,6 @@ export function composeApp(adapters: AppAdapters) {
     sideMenu,
     clock,
   };
-  navigator.onShownChange(notify);
   device.onBackButton(() => backButton.press());
 
   return {

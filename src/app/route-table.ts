@@ -92,6 +92,11 @@ const ROWS: RouteRow[] = [
   },
 ];
 
+/** Starts loading the code of the given screens, so that showing one of them later waits for nothing. */
+export function preloadScreens(names: readonly string[]): void {
+  for (const row of ROWS) if (names.includes(row.name)) void row.load();
+}
+
 function pathOf(name: string): string {
   return `/${name.replace('.', '/')}`;
 }

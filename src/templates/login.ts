@@ -7,7 +7,7 @@ import { subHeader } from './parts/sub-header';
 const inputText = (event: Event) => (event.target as HTMLInputElement).value;
 
 export function loginPage(ctrl: LoginCtrl) {
-  return html`${screenHeader(html`<button type="button" class="bar-button">Close</button>`)}
+  return html`${screenHeader(html`<button type="button" class="bar-button" @click=${() => ctrl.close()}>Close</button>`)}
     ${subHeader('Login')}
     <main class="page-content">
       <form

@@ -110,6 +110,11 @@ export class LoginCtrl {
     }
   }
 
+  /** The header's "Close": leaves the app, as the button says. */
+  close(): void {
+    this.services.navigator.exitApp();
+  }
+
   redirectPage(): void {
     this.services.navigator.go('/forgotpassword');
   }

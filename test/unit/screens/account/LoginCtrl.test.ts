@@ -228,6 +228,14 @@ describe('remember me', () => {
   });
 });
 
+describe('the header', () => {
+  it('"Close" leaves the app', async () => {
+    const app = await startTestApp();
+    app.screen<LoginCtrl>().close();
+    expect(app.device.exited).toBe(1);
+  });
+});
+
 describe('reading the code-required answer', () => {
   it.each([
     ['SUCCESS:OTP sent_482913', '482913'],
