@@ -165,3 +165,10 @@ export interface Device {
   /** Leaves the app: the platform's exit, or a closed state where there is none. */
   exit(): void;
 }
+
+// ---------------------------------------------------------------- views
+
+/** A view drawn into an element of its screen's template: mounted once, ended with its screen. */
+export interface MountedView extends Disposable {
+  mount(container: HTMLElement): void;
+}

@@ -17,17 +17,19 @@ declare module 'vitest' {
 }
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
-const APP_DIR = path.join(ROOT, 'dist-e2e');
+// E2E_APP_DIR lets two runs on one machine keep their builds apart (with E2E_SIM_PORT for the port).
+const APP_DIR_NAME = process.env.E2E_APP_DIR || 'dist-e2e';
+const APP_DIR = path.join(ROOT, APP_DIR_NAME);
 const RESULTS_DIR = path.join(ROOT, 'test-results');
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (!existsSync(path.join(APP_DIR, 'index.html'))) {
     throw new Error(
-      'dist-e2e/index.html is missing: build the app for the journeys with `node scripts/build-app.mjs`',
+      `${APP_DIR_NAME}/index.html is missing: build the app for the journeys with \`node scripts/build-app.mjs --out-dir ${APP_DIR_NAME}\``,
     );
   }
   mkdirSync(RESULTS_DIR, { recursive: true });
-  const log = createWriteStream(path.join(RESULTS_DIR, 'simulator-e2e.log'));
+  const log = createWriteStream(path.join(RESULTS_DIR, `simulator-${APP_DIR_NAME}.log`));
 
   const simulator = await startSimulator({
     port: E2E_SIMULATOR_PORT,
