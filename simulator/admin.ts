@@ -11,8 +11,8 @@ function readJson(body: string): { value: unknown } | undefined {
 }
 
 function lastCode({ url, state }: RequestContext): Reply {
-  const code = state.oneTimeCodes.get(url.searchParams.get('user') ?? '');
-  return code === undefined ? jsonReply({ code: null }, 404) : jsonReply({ code });
+  const issued = state.oneTimeCodes.get(url.searchParams.get('user') ?? '');
+  return issued === undefined ? jsonReply({ code: null }, 404) : jsonReply({ code: issued.code });
 }
 
 function faults(context: RequestContext, endpointNames: ReadonlySet<string>): Reply {
@@ -29,11 +29,21 @@ function faults(context: RequestContext, endpointNames: ReadonlySet<string>): Re
   return jsonReply({ fault });
 }
 
+const SETTINGS_SHAPE = 'expected {"offerUpdate"?: boolean, "emptyFleet"?: customer id or null}';
+
+// Each setting the body names is changed; the others keep their values.
 function settings({ body, state }: RequestContext): Reply {
-  const parsed = readJson(body);
-  const offerUpdate = (parsed?.value as { offerUpdate?: unknown } | null | undefined)?.offerUpdate;
-  if (typeof offerUpdate !== 'boolean') return jsonReply({ error: 'expected {"offerUpdate": boolean}' }, 400);
-  state.settings.offerUpdate = offerUpdate;
+  const value = readJson(body)?.value;
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return jsonReply({ error: SETTINGS_SHAPE }, 400);
+  const { offerUpdate, emptyFleet } = value as Record<string, unknown>;
+  const valid =
+    (offerUpdate !== undefined || emptyFleet !== undefined) &&
+    (offerUpdate === undefined || typeof offerUpdate === 'boolean') &&
+    (emptyFleet === undefined || emptyFleet === null || typeof emptyFleet === 'string');
+  if (!valid) return jsonReply({ error: SETTINGS_SHAPE }, 400);
+  if (offerUpdate !== undefined) state.settings.offerUpdate = offerUpdate as boolean;
+  if (emptyFleet !== undefined) state.settings.emptyFleet = emptyFleet as string | null;
   return jsonReply(state.settings);
 }
 

@@ -19,7 +19,15 @@ export function issueOneTimeCode(
   log: (line: string) => void,
 ): string {
   const code = drawCode(state);
-  state.oneTimeCodes.set(account.userId, code);
+  state.oneTimeCodes.set(account.userId, { code, used: false });
   log(`SMS to +91 ${account.mobile} from Kelvra: "Dear ORVANE user, use ${code} as your one-time code."`);
   return code;
+}
+
+/** True when the code is the user's newest and not yet used; it is then used up. */
+export function redeemOneTimeCode(state: SimulatorState, userId: string, code: string): boolean {
+  const issued = state.oneTimeCodes.get(userId);
+  if (!issued || issued.used || issued.code !== code) return false;
+  issued.used = true;
+  return true;
 }

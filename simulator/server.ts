@@ -18,6 +18,8 @@ export interface SimulatorOptions {
   offerUpdate?: boolean;
   seed?: number;
   log?: (line: string) => void;
+  /** The wall clock the fleet moves by, in epoch milliseconds; tests turn it by hand. */
+  now?: () => number;
 }
 
 export interface RunningSimulator {
@@ -52,6 +54,7 @@ function urlOf(host: string, port: number): string {
 export async function startSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.log(line));
+  const clock = options.now ?? Date.now;
   const state = new SimulatorState({
     seed: options.seed ?? DEFAULT_SEED,
     offerUpdate: options.offerUpdate ?? false,
@@ -77,7 +80,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
       headers: request.headers,
       body,
       state,
-      now: Date.now(),
+      now: clock(),
       log,
     };
     let reply: Reply;

@@ -1,15 +1,23 @@
-import { type DemoAccount, demoAccounts } from './accounts';
+import { type DemoAccount, demoAccounts, type ServerGeneration } from './accounts';
 import { FaultTable } from './faults';
 import { buildFleet, type Vehicle } from './fleet';
 import { createRandom, deriveSeed, type Random } from './random';
 
 export interface SimulatorSettings {
   offerUpdate: boolean;
+  /** The customer id whose current-status reply for all vehicles holds no records; null for none. */
+  emptyFleet: string | null;
 }
 
 export interface InitialState {
   seed: number;
   offerUpdate: boolean;
+}
+
+export interface IssuedCode {
+  code: string;
+  /** A code verifies once; after that it stays known but is refused. */
+  used: boolean;
 }
 
 /** Everything one simulator instance knows; reset() brings it back to how it started. */
@@ -20,8 +28,8 @@ export class SimulatorState {
   // The mutable part, (re)built by reset().
   accounts!: DemoAccount[];
   settings!: SimulatorSettings;
-  /** The last one-time code sent to each user id. */
-  oneTimeCodes!: Map<string, string>;
+  /** The last one-time code sent to each user id; each new one replaces the earlier. */
+  oneTimeCodes!: Map<string, IssuedCode>;
   codeRandom!: Random;
 
   constructor(private readonly initial: InitialState) {
@@ -33,7 +41,7 @@ export class SimulatorState {
 
   reset(): void {
     this.accounts = demoAccounts();
-    this.settings = { offerUpdate: this.initial.offerUpdate };
+    this.settings = { offerUpdate: this.initial.offerUpdate, emptyFleet: null };
     this.oneTimeCodes = new Map();
     this.codeRandom = createRandom(deriveSeed(this.initial.seed, 'one-time-codes'));
     this.faults.clear();
@@ -46,5 +54,19 @@ export class SimulatorState {
 
   accountByCustomerId(cid: string): DemoAccount | undefined {
     return this.accounts.find((account) => account.cid === cid);
+  }
+
+  /**
+   * A customer's data lives on the servers of one generation only: asked on the other base, the
+   * customer is unknown there.
+   */
+  customerOn(cid: string, generation: ServerGeneration): DemoAccount | undefined {
+    const account = this.accountByCustomerId(cid);
+    return account?.generation === generation ? account : undefined;
+  }
+
+  /** The customer's vehicles as served on that base; empty for a customer unknown there. */
+  fleetOn(cid: string, generation: ServerGeneration): readonly Vehicle[] {
+    return this.customerOn(cid, generation) ? (this.fleets.get(cid) ?? []) : [];
   }
 }

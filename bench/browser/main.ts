@@ -1,5 +1,7 @@
 // Each import registers its figures on window.orvaneBench.
 import './xml-read-10k';
+import './vehicle-list-10k';
+import './fuel-graph-100k';
 
 // The alternative each figure is compared with, and a figure's own number of runs where the default
 // does not suit it.

@@ -1,4 +1,4 @@
-import type { Clock, Device, Navigator, Popups, Toast } from '../platform/ports';
+import type { Clock, Device, Navigator, Popups, Toast, ViewFactories } from '../platform/ports';
 import type { SideMenu } from '../platform/screens/side-menu';
 import type { Factory } from '../services/factory';
 import type { Settings } from '../services/settings';
@@ -18,4 +18,6 @@ export interface AppServices {
   sideMenu: SideMenu;
   /** The launch's clock, for what outlives a screen. Screens use their context's clock. */
   clock: Clock;
+  /** Table and other views; screens register what they make with their context. */
+  views: ViewFactories;
 }

@@ -1,4 +1,4 @@
-import type { Clock, Device, Http } from '../platform/ports';
+import type { Clock, Device, Http, ViewFactories } from '../platform/ports';
 import { BackButtonDispatcher } from '../platform/screens/back-button-dispatcher';
 import { LoadingOverlay } from '../platform/screens/loading-overlay';
 import { ScreenNavigator } from '../platform/screens/navigator';
@@ -19,6 +19,7 @@ export interface AppAdapters {
   http: Http;
   device: Device;
   stores: Stores;
+  views: ViewFactories;
   /** Called whenever something shown may have changed. */
   notify: () => void;
   /** Leaves the app. */
@@ -59,6 +60,7 @@ export function composeApp(adapters: AppAdapters) {
     toast,
     sideMenu,
     clock,
+    views: adapters.views,
   };
   device.onBackButton(() => backButton.press());
 

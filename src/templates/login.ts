@@ -3,50 +3,34 @@ import type { LoginCtrl } from '../screens/account/LoginCtrl';
 import { footer } from './parts/footer';
 import { screenHeader } from './parts/screen-header';
 import { subHeader } from './parts/sub-header';
-
-const inputText = (event: Event) => (event.target as HTMLInputElement).value;
+import { onSubmit, textField } from './parts/text-field';
 
 export function loginPage(ctrl: LoginCtrl) {
   return html`${screenHeader(html`<button type="button" class="bar-button" @click=${() => ctrl.close()}>Close</button>`)}
     ${subHeader('Login')}
     <main class="page-content">
-      <form
-        id="login-form"
-        class="form"
-        novalidate
-        @submit=${(event: Event) => {
-          event.preventDefault();
-          void ctrl.loginSubmit();
-        }}
-      >
-        <label class="field">
-          <span class="field-label">User ID</span>
-          <input
-            name="userid"
-            type="text"
-            autocomplete="username"
-            autocapitalize="off"
-            spellcheck="false"
-            enterkeyhint="next"
-            .value=${ctrl.userId}
-            @input=${(event: Event) => {
-              ctrl.userId = inputText(event);
-            }}
-          />
-        </label>
-        <label class="field">
-          <span class="field-label">Password</span>
-          <input
-            name="password"
-            type="password"
-            autocomplete="current-password"
-            enterkeyhint="go"
-            .value=${ctrl.password}
-            @input=${(event: Event) => {
-              ctrl.password = inputText(event);
-            }}
-          />
-        </label>
+      <form id="login-form" class="form" novalidate @submit=${onSubmit(() => ctrl.loginSubmit())}>
+        ${textField({
+          label: 'User ID',
+          name: 'userid',
+          autocomplete: 'username',
+          enterkeyhint: 'next',
+          value: ctrl.userId,
+          onInput: (text) => {
+            ctrl.userId = text;
+          },
+        })}
+        ${textField({
+          label: 'Password',
+          name: 'password',
+          type: 'password',
+          autocomplete: 'current-password',
+          enterkeyhint: 'go',
+          value: ctrl.password,
+          onInput: (text) => {
+            ctrl.password = text;
+          },
+        })}
         <label class="checkbox">
           <input
             name="remember"

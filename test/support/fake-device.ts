@@ -1,4 +1,50 @@
-import type { Device, Disposable } from '../../src/platform/ports';
+import type {
+  Device,
+  Disposable,
+  GeolocationService,
+  GeoPosition,
+  LocationStatus,
+  SmsCodeOptions,
+} from '../../src/platform/ports';
+
+/** A position request held until the test answers or fails it. */
+export interface PendingPosition {
+  answer(position: GeoPosition): void;
+  fail(): void;
+}
+
+/** Geolocation whose answers the test gives: held requests, answered in any order. */
+export class FakeGeolocation implements GeolocationService {
+  locationStatus: LocationStatus = 'on';
+  readonly pending: PendingPosition[] = [];
+  statusChecks = 0;
+
+  status(): Promise<LocationStatus> {
+    this.statusChecks++;
+    return Promise.resolve(this.locationStatus);
+  }
+
+  currentPosition(): Promise<GeoPosition> {
+    return new Promise((resolve, reject) =>
+      this.pending.push({ answer: resolve, fail: () => reject(new Error('no fix')) }),
+    );
+  }
+
+  /** Answers the oldest request still waiting. */
+  answer(position: GeoPosition): void {
+    this.take().answer(position);
+  }
+
+  fail(): void {
+    this.take().fail();
+  }
+
+  private take(): PendingPosition {
+    const request = this.pending.shift();
+    if (!request) throw new Error('no position request is waiting');
+    return request;
+  }
+}
 
 /** A device whose answers a test sets and whose calls a test reads. */
 export class FakeDevice implements Device {
@@ -88,6 +134,26 @@ export class FakeDevice implements Device {
   };
 
   links = { open: (url: string) => void this.opened.push(url) };
+
+  /** Set to undefined for a device without geolocation. */
+  geolocation: FakeGeolocation | undefined = new FakeGeolocation();
+
+  /** The watch the screen started, if any; a test delivers the code or the failure through it. */
+  smsWatch:
+    | { options: SmsCodeOptions; code: (code: string) => void; fail: () => void; stopped: boolean }
+    | undefined;
+
+  smsCodeReader = {
+    start: (options: SmsCodeOptions, onCode: (code: string) => void, onFailure: () => void): Disposable => {
+      const watch = { options, code: onCode, fail: onFailure, stopped: false };
+      this.smsWatch = watch;
+      return {
+        dispose: () => {
+          watch.stopped = true;
+        },
+      };
+    },
+  };
 
   onBackButton(listener: () => void): Disposable {
     this.backListeners.push(listener);

@@ -5,6 +5,7 @@ import { defaultSettings } from '../../src/services/settings';
 import { FakeClock } from './fake-clock';
 import { FakeDevice } from './fake-device';
 import { FakeHttp, settle } from './fake-http';
+import { FakeViews } from './fake-views';
 
 export interface TestAppOptions {
   local?: Record<string, string>;
@@ -24,6 +25,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
   const clock = new FakeClock();
   const http = options.http ?? new FakeHttp();
   const device = options.device ?? new FakeDevice();
+  const views = new FakeViews();
   const stores = {
     local: storeWith(options.local),
     credentials: storeWith(options.credentials),
@@ -36,6 +38,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
     http,
     device,
     stores,
+    views,
     notify: () => {},
     exit: () => device.exit(),
   });
@@ -59,6 +62,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
     http,
     device,
     stores,
+    views,
     state: app.services.state,
     toasts,
     idle,

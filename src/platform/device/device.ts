@@ -9,11 +9,13 @@ import { settleThenNotify } from '../clock/settle-then-notify';
 import type { Device, Disposable, KeyboardService, StatusBarService } from '../ports';
 import { showClosedPage } from './closed-page';
 import { createExternalLinks } from './external-links';
+import { createGeolocationService } from './geolocation';
 import { createHistoryBackButton } from './history-back-button';
 import { listenToPlugin } from './plugin-listener';
 import { createNativePushService, createWebPushService } from './push-service';
 import { registerSimPlugin } from './sim-plugin';
 import { createSimService } from './sim-service';
+import { createSmsCodeReader } from './sms-code-reader';
 
 export interface DeviceOptions {
   notify: () => void;
@@ -74,6 +76,10 @@ export function createDevice({ notify, appVersion, window = globalThis.window }:
         : (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
       navigate: (url) => window.location.assign(url),
     }),
+    smsCodeReader: createSmsCodeReader(window, notify),
+    ...(native || 'geolocation' in window.navigator
+      ? { geolocation: createGeolocationService(native, notify) }
+      : {}),
     onBackButton(listener): Disposable {
       if (webBackButton) return webBackButton.onBackButton(listener);
       return listenToPlugin(

@@ -52,7 +52,7 @@ export class ScreenNavigator implements Navigator {
   }
 
   back(): void {
-    this.pending = this.pending.then(() => {
+    this.after(() => {
       const previous = this.history[this.history.length - 2];
       if (previous) return this.change(previous, 'back');
     });
@@ -98,9 +98,16 @@ export class ScreenNavigator implements Navigator {
 
   private enqueue(target: RouteDefinition | undefined, mode: Mode): void {
     if (!target || target.abstract) return;
-    this.pending = this.pending.then(() => {
+    this.after(() => {
       const previous = this.history[this.history.length - 2];
       return this.change(target, previous === target ? 'back' : mode);
+    });
+  }
+
+  /** Navigations run one after another; one that fails (a screen's code did not load) stops no other. */
+  private after(navigation: () => Promise<void> | undefined): void {
+    this.pending = this.pending.then(navigation).catch((error: unknown) => {
+      console.error('The screen could not be shown:', error);
     });
   }
 

@@ -33,8 +33,11 @@ export class ScreenRenderer {
     this.overlayLayer = root.ownerDocument.createElement('div');
     this.overlayLayer.className = 'overlays';
     root.replaceChildren(this.screensLayer, this.overlayLayer);
-    for (const type of INPUT_EVENTS)
+    for (const type of INPUT_EVENTS) {
       root.addEventListener(type, () => this.requestRender(), { capture: true });
+    }
+    // A new screen is drawn at once rather than at the next frame.
+    navigator.onShownChange(() => this.renderNow());
   }
 
   requestRender(): void {

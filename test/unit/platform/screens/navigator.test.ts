@@ -121,3 +121,46 @@ describe('screen navigator', () => {
     expect(t.changes).toEqual(['→app.home']);
   });
 });
+
+describe('a screen whose code does not load', () => {
+  it('leaves the shown screen as it was and stops no later navigation', async () => {
+    const clock = new FakeClock();
+    const screen = (name: string) => ({ view: () => name });
+    const navigator = new ScreenNavigator(
+      [
+        {
+          name: 'login',
+          path: '/login',
+          page: 'login',
+          caching: 'default',
+          load: async () => () => screen('login'),
+        },
+        {
+          name: 'faq',
+          path: '/faq',
+          page: 'faq',
+          caching: 'default',
+          load: () => Promise.reject(new Error('offline')),
+        },
+        { name: 'otp', path: '/otp', page: 'otp', caching: 'default', load: async () => () => screen('otp') },
+      ],
+      clock,
+      () => {},
+    );
+    const errors: unknown[] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => void errors.push(args);
+    try {
+      navigator.goFresh('/login');
+      navigator.go('/faq');
+      await navigator.settled();
+      expect(navigator.current?.route.name).toBe('login');
+      navigator.go('/otp');
+      await navigator.settled();
+      expect(navigator.current?.route.name).toBe('otp');
+      expect(errors).toHaveLength(1);
+    } finally {
+      console.error = original;
+    }
+  });
+});

@@ -1,0 +1,251 @@
+import uPlot from 'uplot';
+import 'uplot/dist/uPlot.min.css';
+import '../../styles/chart.css';
+import type { ChartSeries, ChartView, ChartViewOptions } from '../ports';
+import {
+  type ChartReadings,
+  nearestReading,
+  prepareReadings,
+  timeExtent,
+  valueExtent,
+} from './chart-readings';
+import { spacedMarkers } from './marker-spacing';
+import { traceReadingLine } from './reading-line';
+import { TIME_OF_DAY_STEPS, timeOfDayLabel } from './time-of-day-axis';
+import { tooltipPlugin } from './tooltip-plugin';
+
+const LINE_WIDTH_PX = 2;
+// uPlot centres the outline on the circle: a circle of radius 4 inside an outline of 2.
+const MARKER_SIZE_PX = 10;
+const MARKER_OUTLINE_PX = 2;
+const HOVER_GROWTH = 1.3;
+const MARKER_MIN_GAP_PX = 15;
+const REVEAL_MS = 900;
+/** Around a single reading, or all readings at one time, the axis spans an hour. */
+const LONE_TIME_PADDING_S = 1800;
+
+interface Palette {
+  accent: string;
+  text: string;
+  grid: string;
+}
+
+function readPalette(element: HTMLElement, window: Window): Palette {
+  const style = window.getComputedStyle(element);
+  const read = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
+  return {
+    accent: read('--accent', '#d04a32'),
+    text: read('--muted', '#5f6368'),
+    grid: read('--line', '#dedee3'),
+  };
+}
+
+/**
+ * The line chart over uPlot: one line of readings over the time of day. The readings are joined in
+ * the order given, so the line and its lookups are ours; uPlot draws the axes, markers and cursor.
+ * Zooming and drag selection are off.
+ */
+class UplotChartView implements ChartView {
+  private readonly window: Window & typeof globalThis;
+  private container: HTMLElement | undefined;
+  private chart: uPlot | undefined;
+  private readings: ChartReadings | undefined;
+  private palette: Palette = { accent: '#d04a32', text: '#5f6368', grid: '#dedee3' };
+  private readonly resizes: ResizeObserver;
+  private readonly scheme: MediaQueryList;
+  private reveal: Animation | undefined;
+  private stopTouch: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly options: ChartViewOptions,
+    private readonly document: Document,
+  ) {
+    this.window = document.defaultView as Window & typeof globalThis;
+    this.resizes = new this.window.ResizeObserver(() => this.fit());
+    this.scheme = this.window.matchMedia('(prefers-color-scheme: dark)');
+    this.scheme.addEventListener('change', this.recolour);
+  }
+
+  mount(container: HTMLElement): void {
+    if (this.disposed) return;
+    this.container = container;
+    container.classList.add('chart-view');
+    container.setAttribute('role', 'img');
+    container.setAttribute('aria-label', this.options.label);
+    this.resizes.observe(container);
+    this.show();
+  }
+
+  draw(series: ChartSeries): void {
+    if (this.disposed) return;
+    this.readings = prepareReadings(series);
+    if (this.chart) this.chart.setData(this.data());
+    else this.show();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.resizes.disconnect();
+    this.scheme.removeEventListener('change', this.recolour);
+    this.reveal?.cancel();
+    this.stopTouch?.();
+    this.chart?.destroy();
+    this.chart = undefined;
+    this.container?.classList.remove('chart-view');
+  }
+
+  private readonly recolour = () => {
+    if (!this.chart || !this.container) return;
+    this.palette = readPalette(this.container, this.window);
+    this.chart.redraw(false);
+  };
+
+  private data(): uPlot.AlignedData {
+    const readings = this.readings!;
+    return [readings.times, readings.values];
+  }
+
+  /** Creates the chart once it has readings and a laid-out container. */
+  private show(): void {
+    const { container, readings } = this;
+    if (!container || !readings || this.chart) return;
+    const width = container.clientWidth;
+    const height = container.clientHeight;
+    if (width === 0 || height === 0) return;
+    this.palette = readPalette(container, this.window);
+    this.chart = new uPlot(this.chartOptions(width, height), this.data(), container);
+    this.stopTouch = this.followTouch(this.chart);
+    this.animateIn(this.chart);
+  }
+
+  private fit(): void {
+    if (!this.chart) {
+      this.show();
+      return;
+    }
+    const { container } = this;
+    if (!container || container.clientWidth === 0 || container.clientHeight === 0) return;
+    this.chart.setSize({ width: container.clientWidth, height: container.clientHeight });
+  }
+
+  private chartOptions(width: number, height: number): uPlot.Options {
+    const current = () => this.readings!;
+    const accent = () => this.palette.accent;
+    const axis = (): uPlot.Axis => ({
+      stroke: () => this.palette.text,
+      grid: { stroke: () => this.palette.grid, width: 1 },
+      ticks: { stroke: () => this.palette.grid, width: 1 },
+      font: '12px system-ui, -apple-system, sans-serif',
+    });
+    return {
+      width,
+      height,
+      legend: { show: false },
+      plugins: [tooltipPlugin(this.document, () => this.readings)],
+      scales: {
+        x: {
+          time: false,
+          range: () => {
+            const extent = timeExtent(current());
+            if (!extent) return [0, 86_400];
+            const [first, last] = extent;
+            return first === last ? [first - LONE_TIME_PADDING_S, last + LONE_TIME_PADDING_S] : [first, last];
+          },
+        },
+        y: {
+          range: () => {
+            const extent = valueExtent(current());
+            if (!extent) return [0, 100];
+            return uPlot.rangeNum(extent[0], extent[1], 0.1, true) as uPlot.Range.MinMax;
+          },
+        },
+      },
+      axes: [
+        {
+          ...axis(),
+          space: 64,
+          incrs: TIME_OF_DAY_STEPS,
+          values: (_u, splits, _axis, _space, step) => splits.map((s) => timeOfDayLabel(s, step < 60)),
+        },
+        { ...axis(), size: 48 },
+      ],
+      series: [
+        {},
+        {
+          stroke: accent,
+          width: LINE_WIDTH_PX,
+          paths: (u) => {
+            const path = new Path2D();
+            traceReadingLine(
+              current(),
+              (t) => u.valToPos(t, 'x', true),
+              (v) => u.valToPos(v, 'y', true),
+              path,
+            );
+            return { stroke: path };
+          },
+          points: {
+            show: () => false,
+            filter: (u) => {
+              const { min = 0, max = 1 } = u.scales.x ?? {};
+              // The plot box is measured in canvas pixels; the gap is in CSS pixels.
+              const pxPerSecond = u.bbox.width / this.window.devicePixelRatio / (max - min);
+              return spacedMarkers(current(), pxPerSecond, MARKER_MIN_GAP_PX);
+            },
+            size: MARKER_SIZE_PX,
+            width: MARKER_OUTLINE_PX,
+            fill: '#ffffff',
+            stroke: accent,
+          },
+        },
+      ],
+      cursor: {
+        x: false,
+        y: false,
+        drag: { x: false, y: false, setScale: false },
+        bind: { dblclick: () => null },
+        dataIdx: (_u, _series, closest, time) => nearestReading(current(), time) ?? closest,
+        points: {
+          size: () => MARKER_SIZE_PX * HOVER_GROWTH,
+          width: () => MARKER_OUTLINE_PX,
+          fill: () => '#ffffff',
+          stroke: accent,
+        },
+      },
+    };
+  }
+
+  /** A finger moved along the chart moves the cursor, as a mouse does; vertical moves still scroll. */
+  private followTouch(chart: uPlot): () => void {
+    const over = chart.over;
+    const follow = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') return;
+      const box = over.getBoundingClientRect();
+      chart.setCursor({ left: event.clientX - box.left, top: event.clientY - box.top });
+    };
+    over.addEventListener('pointerdown', follow);
+    over.addEventListener('pointermove', follow);
+    return () => {
+      over.removeEventListener('pointerdown', follow);
+      over.removeEventListener('pointermove', follow);
+    };
+  }
+
+  /** The drawing is uncovered from left to right, unless motion is to be kept down. */
+  private animateIn(chart: uPlot): void {
+    if (this.window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    this.reveal = chart.root.animate(
+      [
+        { clipPath: 'inset(0 100% 0 0)', opacity: 0.4 },
+        { clipPath: 'inset(0 0 0 0)', opacity: 1 },
+      ],
+      { duration: REVEAL_MS, easing: 'cubic-bezier(0.2, 0.7, 0.3, 1)' },
+    );
+  }
+}
+
+export function createChartView(options: ChartViewOptions, document: Document): ChartView {
+  return new UplotChartView(options, document);
+}

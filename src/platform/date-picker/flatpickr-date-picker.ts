@@ -1,0 +1,116 @@
+import flatpickr from 'flatpickr';
+import 'flatpickr/dist/flatpickr.css';
+import '../../styles/date-picker.css';
+import type { Instance } from 'flatpickr/dist/types/instance';
+import type { DatePickerOptions, DatePickerView } from '../ports';
+import { formatPickerDate, pickerDays } from './picker-days';
+
+export interface DatePickerEnvironment {
+  document: Document;
+  /** Called after a pick has been handed to the screen, so that it is drawn. */
+  notify: () => void;
+}
+
+/**
+ * A read-only date field over flatpickr. On phones flatpickr puts the system's own date input in its
+ * place; its value still comes back through flatpickr, so the field's text keeps our format, and a day
+ * outside the range (some phones ignore min and max) or a cleared field leaves the earlier day in place.
+ */
+class FlatpickrDatePicker implements DatePickerView {
+  private readonly input: HTMLInputElement;
+  private picker: Instance | undefined;
+  private text: string;
+  private disposed = false;
+
+  constructor(
+    private readonly options: DatePickerOptions,
+    private readonly environment: DatePickerEnvironment,
+  ) {
+    const input = environment.document.createElement('input');
+    input.type = 'text';
+    input.className = 'date-field';
+    input.readOnly = true;
+    input.inputMode = 'none';
+    input.autocomplete = 'off';
+    input.setAttribute('aria-label', options.label);
+    if (options.id !== undefined) input.id = options.id;
+    this.input = input;
+    this.text = options.initial === 'today' ? this.todayText() : '';
+    input.value = this.text;
+  }
+
+  get value(): string {
+    return this.text;
+  }
+
+  mount(container: HTMLElement): void {
+    if (this.disposed) return;
+    container.replaceChildren(this.input);
+    if (this.picker) return;
+    const { first, last } = pickerDays(this.options.clock.now());
+    // flatpickr needs the field in place: on phones it inserts the system's date input beside it.
+    this.picker = flatpickr(this.input, {
+      dateFormat: 'm/d/Y',
+      minDate: first,
+      maxDate: last,
+      defaultDate: this.text === '' ? undefined : this.text,
+      disableMobile: false,
+      allowInput: false,
+      position: 'auto center',
+      monthSelectorType: 'static',
+      onChange: (dates) => this.picked(dates),
+    });
+    const native = this.picker.mobileInput;
+    if (native) {
+      native.setAttribute('aria-label', this.options.label);
+      native.classList.add('date-field');
+      if (this.options.id !== undefined) {
+        this.input.removeAttribute('id');
+        native.id = this.options.id;
+      }
+    }
+  }
+
+  setToday(): void {
+    if (this.disposed) return;
+    this.show(this.todayText());
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.picker?.destroy();
+    this.picker = undefined;
+    this.input.remove();
+  }
+
+  private picked(dates: Date[]): void {
+    const day = dates[0];
+    if (day === undefined) {
+      this.show(this.text);
+      return;
+    }
+    const text = formatPickerDate(day);
+    if (text === this.text) return;
+    this.text = text;
+    this.options.onChange?.(text);
+    this.environment.notify();
+  }
+
+  private show(text: string): void {
+    this.text = text;
+    if (this.picker) this.picker.setDate(text === '' ? [] : text, false);
+    else this.input.value = text;
+  }
+
+  private todayText(): string {
+    return formatPickerDate(pickerDays(this.options.clock.now()).last);
+  }
+}
+
+export function createDatePicker(
+  options: DatePickerOptions,
+  environment: DatePickerEnvironment,
+): DatePickerView {
+  return new FlatpickrDatePicker(options, environment);
+}

@@ -1,0 +1,225 @@
+import 'leaflet/dist/leaflet.css';
+import * as L from 'leaflet';
+import defaultMarkerUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import type {
+  Disposable,
+  GeoPosition,
+  InfoPanelContent,
+  MapIcon,
+  MapInfoWindowOptions,
+  MapMarker,
+  MapMarkerOptions,
+  MapPolylineOptions,
+  MapRemovable,
+  MapStripButtonOptions,
+  MapView,
+  MapViewOptions,
+} from '../ports';
+import { CanvasMarkerLayer } from './canvas-marker-layer';
+import { geodesicPath } from './geodesic-path';
+import { infoPanelNodes } from './info-panel-nodes';
+import { addStripButton } from './strip-button';
+import { tileTemplate } from './tile-template';
+
+export interface MapTiles {
+  /** With {z}, {x}, {y} and, where the service wants one, {key}. */
+  url: string;
+  key: string;
+}
+
+const DEFAULT_ICON: MapIcon = { url: defaultMarkerUrl, width: 25, height: 41, anchor: [12, 41] };
+const MAX_ZOOM = 18;
+// Leaflet puts a panel's tip this far below the point it is given; the offsets we are handed count
+// from the point itself.
+const POPUP_TIP_PX = 7;
+
+const latLng = (position: GeoPosition) => L.latLng(position.latitude, position.longitude);
+
+/**
+ * The map view over Leaflet. Markers with an image of the app's own are painted on one canvas layer
+ * (large fleets); the map's own marker and markers that drop in are elements of their own.
+ */
+class LeafletMapView implements MapView {
+  private readonly element: HTMLElement;
+  private readonly map: L.Map;
+  private readonly canvasMarkers: CanvasMarkerLayer;
+  private readonly resizes: ResizeObserver;
+  /** Bounds asked for before the map had a size; fitted once it has one. */
+  private pendingFit: L.LatLngBounds | undefined;
+
+  constructor(
+    options: MapViewOptions,
+    tiles: MapTiles,
+    private readonly document: Document,
+  ) {
+    this.element = document.createElement('div');
+    this.element.className = 'map-view';
+    this.map = L.map(this.element, {
+      center: latLng(options.center),
+      zoom: options.zoom,
+      maxZoom: MAX_ZOOM,
+      attributionControl: false,
+    });
+    L.tileLayer(tileTemplate(tiles.url, tiles.key), { maxZoom: MAX_ZOOM }).addTo(this.map);
+    this.canvasMarkers = new CanvasMarkerLayer(this.map, document);
+    this.resizes = new ResizeObserver(() => this.resized());
+    this.resizes.observe(this.element);
+  }
+
+  mount(container: HTMLElement): void {
+    container.append(this.element);
+    this.resized();
+  }
+
+  setCenter(position: GeoPosition): void {
+    this.map.setView(latLng(position), this.map.getZoom(), { animate: false });
+  }
+
+  setZoom(zoom: number): void {
+    this.map.setZoom(zoom, { animate: false });
+  }
+
+  fitBounds(positions: readonly GeoPosition[]): void {
+    if (positions.length === 0) return;
+    const bounds = L.latLngBounds(positions.map(latLng));
+    if (this.hasSize()) this.map.fitBounds(bounds, { animate: false, maxZoom: MAX_ZOOM });
+    else this.pendingFit = bounds;
+  }
+
+  addMarker(options: MapMarkerOptions): MapMarker {
+    return options.icon && !options.drop
+      ? this.canvasMarker(options, options.icon)
+      : this.elementMarker(options, options.icon ?? DEFAULT_ICON);
+  }
+
+  addPolyline(options: MapPolylineOptions): MapRemovable {
+    const path = options.geodesic ? geodesicPath(options.path) : options.path;
+    const line = L.polyline(path.map(latLng), {
+      color: options.color,
+      opacity: options.opacity,
+      weight: options.weight,
+      interactive: false,
+    }).addTo(this.map);
+    return { remove: () => line.remove() };
+  }
+
+  openInfoWindow(options: MapInfoWindowOptions): MapRemovable {
+    const [x, y] = options.offset;
+    const popup = this.popup(options.content, [x, y + POPUP_TIP_PX], false);
+    popup.setLatLng(latLng(options.position)).addTo(this.map);
+    return { remove: () => popup.remove() };
+  }
+
+  addStripButton(options: MapStripButtonOptions) {
+    return addStripButton(this.map, this.document, options);
+  }
+
+  onCenterChanged(listener: () => void): Disposable {
+    this.map.on('move', listener);
+    return { dispose: () => this.map.off('move', listener) };
+  }
+
+  dispose(): void {
+    this.resizes.disconnect();
+    this.canvasMarkers.dispose();
+    this.map.remove();
+    this.element.remove();
+  }
+
+  private hasSize(): boolean {
+    const size = this.map.getSize();
+    return size.x > 0 && size.y > 0;
+  }
+
+  private resized(): void {
+    this.map.invalidateSize({ animate: false });
+    if (this.pendingFit && this.hasSize()) {
+      this.map.fitBounds(this.pendingFit, { animate: false, maxZoom: MAX_ZOOM });
+      this.pendingFit = undefined;
+    }
+  }
+
+  /** Panels stay open beside each other until closed or their marker goes, as each marker has its own. */
+  private popup(content: InfoPanelContent, offset: [number, number], closeButton: boolean): L.Popup {
+    return L.popup({
+      offset,
+      closeButton,
+      autoClose: false,
+      closeOnClick: false,
+      maxWidth: 260,
+      className: 'map-info-popup',
+    }).setContent(() => infoPanelNodes(this.document, content));
+  }
+
+  private panelOpener(options: MapMarkerOptions, icon: MapIcon, current: () => L.LatLng) {
+    const { info } = options;
+    if (!info) return { open: undefined, close: () => undefined };
+    let popup: L.Popup | undefined;
+    const anchorY = icon.anchor?.[1] ?? icon.height;
+    return {
+      open: () => {
+        popup ??= this.popup(info, [0, POPUP_TIP_PX - anchorY], true);
+        popup.setLatLng(current());
+        if (!this.map.hasLayer(popup)) popup.addTo(this.map);
+      },
+      close: () => popup?.remove(),
+    };
+  }
+
+  private canvasMarker(options: MapMarkerOptions, icon: MapIcon): MapMarker {
+    const layer = this.canvasMarkers;
+    let position = options.position;
+    const panel = this.panelOpener(options, icon, () => latLng(position));
+    const drawn = layer.add(position, icon, options.title, panel.open);
+    return {
+      get position() {
+        return position;
+      },
+      moveTo(next) {
+        position = next;
+        layer.move(drawn, next);
+      },
+      remove() {
+        panel.close();
+        layer.delete(drawn);
+      },
+    };
+  }
+
+  private elementMarker(options: MapMarkerOptions, icon: MapIcon): MapMarker {
+    const image = this.document.createElement('img');
+    image.src = icon.url;
+    image.width = icon.width;
+    image.height = icon.height;
+    image.alt = options.title ?? '';
+    image.className = options.drop ? 'map-marker-image map-marker-drop' : 'map-marker-image';
+    const marker = L.marker(latLng(options.position), {
+      icon: L.divIcon({
+        html: image,
+        className: 'map-marker',
+        iconSize: [icon.width, icon.height],
+        iconAnchor: icon.anchor ? [...icon.anchor] : [icon.width / 2, icon.height],
+      }),
+      title: options.title ?? '',
+      keyboard: options.info !== undefined,
+      interactive: options.info !== undefined,
+    }).addTo(this.map);
+    const panel = this.panelOpener(options, icon, () => marker.getLatLng());
+    if (panel.open) marker.on('click', panel.open);
+    return {
+      get position() {
+        const { lat, lng } = marker.getLatLng();
+        return { latitude: lat, longitude: lng };
+      },
+      moveTo: (next) => void marker.setLatLng(latLng(next)),
+      remove: () => {
+        panel.close();
+        marker.remove();
+      },
+    };
+  }
+}
+
+export function createLeafletMapView(options: MapViewOptions, tiles: MapTiles, document: Document): MapView {
+  return new LeafletMapView(options, tiles, document);
+}

@@ -1,0 +1,44 @@
+import type { InfoPanelContent, InfoPanelLine, MapMarkerOptions } from '../../platform/ports';
+import type { VehicleSnapshot } from './vehicle-snapshot';
+import { vehicleStatus } from './vehicle-status';
+
+/** The status pins are drawn at this size, their tip at the bottom centre. */
+export const VEHICLE_PIN = { width: 27, height: 43 } as const;
+
+export const DIRECTIONS_TEXT = 'Click Here';
+
+/** The seven lines of a vehicle's panel; the last one links to directions when there is an address. */
+export function vehicleInfoPanel(
+  vehicle: VehicleSnapshot,
+  directions: { url: string; open(): void } | undefined,
+): InfoPanelContent {
+  const navigation: InfoPanelLine = directions
+    ? { label: 'For Navigation', value: '', link: { text: DIRECTIONS_TEXT, ...directions } }
+    : { label: 'For Navigation', value: '' };
+  return {
+    kind: 'lines',
+    lines: [
+      { label: 'Vehicle No', value: vehicle.registrationNumber },
+      { label: 'Current Location', value: vehicle.location },
+      { label: 'Speed', value: vehicle.speed, unit: 'Km/hr' },
+      { label: 'Distance', value: vehicle.distance, unit: 'Km' },
+      { label: 'Last Updated Time', value: vehicle.lastUpdate },
+      { label: 'Status', value: vehicleStatus(vehicle.status).label },
+      navigation,
+    ],
+  };
+}
+
+/** A vehicle's marker: its status pin at its position, with its panel. */
+export function vehicleMarker(vehicle: VehicleSnapshot, info: InfoPanelContent): MapMarkerOptions {
+  return {
+    position: { latitude: vehicle.latitude, longitude: vehicle.longitude },
+    icon: { url: vehicleStatus(vehicle.status).markerImage, ...VEHICLE_PIN },
+    info,
+  };
+}
+
+/** Whether the vehicle has a position that can be drawn. */
+export function hasPosition(vehicle: VehicleSnapshot): boolean {
+  return Number.isFinite(vehicle.latitude) && Number.isFinite(vehicle.longitude);
+}

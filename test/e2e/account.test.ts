@@ -1,0 +1,145 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, signIn, waitForRoute, waitForToast } from '../support/e2e/app-page';
+import { launchBrowser, newPhonePage } from '../support/e2e/browser';
+import { screenshot } from '../support/e2e/screenshot';
+import { SimulatorAdmin } from '../support/e2e/simulator-admin';
+
+describe('account: one-time code, password and profile', () => {
+  let browser: Browser;
+  let page: Page;
+  const admin = new SimulatorAdmin(inject('simulatorUrl'));
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => browser?.close());
+  afterEach(async () => {
+    await page?.context().close();
+    await admin.reset();
+  });
+
+  const field = (name: string) => page.locator(`section.page:not([hidden]) input[name=${name}]`);
+  const button = (name: string) =>
+    page.locator('section.page:not([hidden])').getByRole('button', { name, exact: true });
+
+  async function signedIn(userId = 'demo', password = 'demo123'): Promise<void> {
+    page = await openApp(browser);
+    await signIn(page, userId, password);
+    await waitForRoute(page, 'app.home');
+  }
+
+  async function openUserSetting(tile: 'My Profile' | 'Change Password'): Promise<void> {
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.locator('.side-menu-item', { hasText: 'User Settings' }).tap();
+    await waitForRoute(page, 'app.user_settings');
+    await page.getByRole('button', { name: tile }).tap();
+  }
+
+  it('signs in with the one-time code from the SMS; a resend makes only the new code valid', async () => {
+    page = await newPhonePage(browser);
+    await page.clock.install();
+    await openApp(browser, page);
+    await signIn(page, 'otpdemo', 'otp123');
+    await waitForRoute(page, 'otpvalidation');
+    expect(await page.locator('.countdown-time').innerText()).toBe('01:00');
+    expect(await button('Resend OTP').count()).toBe(0);
+    await screenshot(page, 'otp');
+    const first = await admin.otp('otpdemo');
+
+    await page.clock.runFor('01:01');
+    await page.locator('.countdown-time', { hasText: '00:00' }).waitFor();
+    await button('Resend OTP').tap();
+    await waitForToast(page, 'New OTP has been sent to mobile.');
+    const second = await admin.otp('otpdemo');
+    expect(second).not.toBe(first);
+
+    await field('otp').fill(first);
+    await button('Submit').tap();
+    await waitForToast(page, '* OTP entered is incorrect!');
+    await field('otp').fill(second);
+    await button('Submit').tap();
+    await waitForRoute(page, 'app.home');
+    await page.reload();
+    await waitForRoute(page, 'app.home');
+  });
+
+  it('recovers a forgotten password from the login screen', async () => {
+    page = await openApp(browser);
+    await page.getByRole('button', { name: 'Forgot Password?' }).tap();
+    await waitForRoute(page, 'forgotpassword');
+    await field('userid').fill('demo');
+    await field('mobileno').fill('12345');
+    await button('Recover Password').tap();
+    await waitForToast(page, '* Mobile number must be 10 digit!');
+    await field('mobileno').fill('1234567890');
+    await button('Recover Password').tap();
+    await waitForToast(page, 'Mobile number does not match our records.');
+    await screenshot(page, 'recover-password');
+    await field('mobileno').fill('9822012345');
+    await button('Recover Password').tap();
+    const popup = page.getByRole('dialog');
+    await popup.waitFor();
+    expect(await popup.innerText()).toContain('Password has been sent to your mobile and mail.');
+    await popup.getByRole('button', { name: 'OK' }).tap();
+    await waitForRoute(page, 'login');
+  });
+
+  it('changes the password, then signs in with the new one', async () => {
+    await signedIn();
+    await openUserSetting('Change Password');
+    await waitForRoute(page, 'app.change_password');
+    await field('oldpassword').fill('not-it');
+    await field('newpassword').fill('fleet-2027');
+    await button('Submit').tap();
+    await waitForToast(page, 'Old password not matched!');
+    await field('oldpassword').fill('demo123');
+    await button('Submit').tap();
+    const popup = page.getByRole('dialog');
+    await popup.waitFor();
+    await screenshot(page, 'change-password-popup');
+    await popup.getByRole('button', { name: 'OK' }).tap();
+    await waitForRoute(page, 'app.user_settings');
+
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.locator('.side-menu-item', { hasText: 'Logout' }).tap();
+    await waitForRoute(page, 'login');
+    await signIn(page, 'demo', 'demo123');
+    await waitForToast(page, 'Invalid Credential !');
+    await signIn(page, 'demo', 'fleet-2027');
+    await waitForRoute(page, 'app.home');
+  });
+
+  it('updates the profile, refuses a mobile number another account holds, and shows the new values next time', async () => {
+    await signedIn();
+    await openUserSetting('My Profile');
+    await waitForRoute(page, 'app.my_profile');
+    expect(await field('contactnumber').inputValue()).toMatch(/^\d{10}$/);
+    await field('contactnumber').fill(await otherAccountsMobile());
+    await button('Submit').tap();
+    await waitForToast(page, 'Duplicate Mobile Number !');
+    await field('contactname').fill('Sahyadri Fleet Services');
+    await field('contactnumber').fill('0987654321');
+    await screenshot(page, 'profile');
+    await button('Submit').tap();
+    await waitForToast(page, 'Your profile is successfully updated !');
+    await waitForRoute(page, 'app.user_settings');
+    await page.getByRole('button', { name: 'My Profile' }).tap();
+    await waitForRoute(page, 'app.my_profile');
+    expect(await field('contactname').inputValue()).toBe('Sahyadri Fleet Services');
+    expect(await field('contactnumber').inputValue()).toBe('0987654321');
+  });
+
+  /** The mobile number of another demo account, as its sign-in reply gives it. */
+  async function otherAccountsMobile(): Promise<string> {
+    const reply = await fetch(
+      `${new URL(inject('simulatorUrl')).origin}/primary/mobapp/XARAPI/XARAppUserLogin.aspx`,
+      {
+        method: 'POST',
+        headers: { username: 'newdemo', password: 'new123', 'Content-Type': 'application/json' },
+        body: '{}',
+      },
+    );
+    return /<Mobile>(\d+)<\/Mobile>/.exec(await reply.text())?.[1] ?? '';
+  }
+});

@@ -1,0 +1,161 @@
+import type {
+  Disposable,
+  GeoPosition,
+  MapInfoWindowOptions,
+  MapMarker,
+  MapMarkerOptions,
+  MapPolylineOptions,
+  MapRemovable,
+  MapStripButton,
+  MapStripButtonOptions,
+  MapView,
+  MapViewOptions,
+} from '../../src/platform/ports';
+
+export class FakeMarker implements MapMarker {
+  onMap = true;
+
+  constructor(
+    readonly options: MapMarkerOptions,
+    private readonly map: FakeMapView,
+  ) {}
+
+  get position(): GeoPosition {
+    return this.options.position;
+  }
+
+  moveTo(position: GeoPosition): void {
+    this.map.check('moveTo');
+    this.options.position = position;
+  }
+
+  remove(): void {
+    this.onMap = false;
+  }
+}
+
+export class FakeStripButton implements MapStripButton {
+  /** Every frame shown, in order; the idle frame is shown when the button is made. */
+  readonly frames: number[] = [0];
+  removed = false;
+
+  constructor(readonly options: MapStripButtonOptions) {}
+
+  get frame(): number {
+    return this.frames[this.frames.length - 1] ?? 0;
+  }
+
+  showFrame(offsetX: number): void {
+    this.frames.push(offsetX);
+  }
+
+  tap(): void {
+    this.options.onTap();
+  }
+
+  remove(): void {
+    this.removed = true;
+  }
+}
+
+/**
+ * A map view that records what its screen does with it: the view changes in order, the markers ever
+ * made (with whether each is still on the map) and the controls.
+ */
+export class FakeMapView implements MapView {
+  readonly markers: FakeMarker[] = [];
+  readonly buttons: FakeStripButton[] = [];
+  readonly lines: MapPolylineOptions[] = [];
+  readonly infoWindows: MapInfoWindowOptions[] = [];
+  /** "center lat,lng", "zoom z", "fit n" in call order. */
+  readonly moves: string[] = [];
+  center: GeoPosition;
+  zoom: number;
+  container: HTMLElement | undefined;
+  disposed = false;
+  private centerListeners: Array<() => void> = [];
+
+  constructor(readonly options: MapViewOptions) {
+    this.center = options.center;
+    this.zoom = options.zoom;
+  }
+
+  /** A screen that draws after it was discarded has a bug; fail where it happens. */
+  check(operation: string): void {
+    if (this.disposed) throw new Error(`${operation}() on a disposed map view`);
+  }
+
+  mount(container: HTMLElement): void {
+    this.container = container;
+  }
+
+  setCenter(position: GeoPosition): void {
+    this.check('setCenter');
+    this.moves.push(`center ${position.latitude},${position.longitude}`);
+    this.center = position;
+    this.centerChanged();
+  }
+
+  setZoom(zoom: number): void {
+    this.check('setZoom');
+    this.moves.push(`zoom ${zoom}`);
+    this.zoom = zoom;
+  }
+
+  fitBounds(positions: readonly GeoPosition[]): void {
+    this.check('fitBounds');
+    this.moves.push(`fit ${positions.length}`);
+    if (positions.length > 0) this.centerChanged();
+  }
+
+  addMarker(options: MapMarkerOptions): FakeMarker {
+    this.check('addMarker');
+    const marker = new FakeMarker({ ...options }, this);
+    this.markers.push(marker);
+    return marker;
+  }
+
+  addPolyline(options: MapPolylineOptions): MapRemovable {
+    this.check('addPolyline');
+    this.lines.push(options);
+    return { remove: () => undefined };
+  }
+
+  openInfoWindow(options: MapInfoWindowOptions): MapRemovable {
+    this.check('openInfoWindow');
+    this.infoWindows.push(options);
+    return { remove: () => undefined };
+  }
+
+  addStripButton(options: MapStripButtonOptions): FakeStripButton {
+    this.check('addStripButton');
+    const button = new FakeStripButton(options);
+    this.buttons.push(button);
+    return button;
+  }
+
+  onCenterChanged(listener: () => void): Disposable {
+    this.centerListeners.push(listener);
+    return { dispose: () => (this.centerListeners = this.centerListeners.filter((l) => l !== listener)) };
+  }
+
+  /** A pan by the user. */
+  pan(position: GeoPosition): void {
+    this.center = position;
+    this.centerChanged();
+  }
+
+  /** The markers on the map now, in the order they were put there. */
+  shown(): FakeMarker[] {
+    return this.markers.filter((marker) => marker.onMap);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.centerListeners = [];
+  }
+
+  private centerChanged(): void {
+    for (const listener of this.centerListeners) listener();
+  }
+}

@@ -1,0 +1,148 @@
+import { formatPickerDate, pickerDays } from '../../src/platform/date-picker/picker-days';
+import type {
+  ChartSeries,
+  ChartView,
+  ChartViewOptions,
+  DatePickerOptions,
+  DatePickerView,
+  MapViewOptions,
+  TableRow,
+  TableView,
+  TableViewOptions,
+  ViewFactories,
+} from '../../src/platform/ports';
+import { FakeMapView } from './fake-map';
+
+/** A table view that records what its screen hands it. */
+export class FakeTableView implements TableView {
+  readonly builds: TableRow[][] = [];
+  container: HTMLElement | undefined;
+  disposed = false;
+
+  constructor(readonly options: TableViewOptions) {}
+
+  mount(container: HTMLElement): void {
+    this.container = container;
+  }
+
+  rebuild(rows: readonly TableRow[]): void {
+    // A screen that draws after it was discarded has a bug; fail where it happens.
+    if (this.disposed) throw new Error('rebuild() on a disposed table view');
+    this.builds.push([...rows]);
+  }
+
+  /** The rows of the last build. */
+  get rows(): TableRow[] {
+    const last = this.builds[this.builds.length - 1];
+    if (!last) throw new Error('the table was never built');
+    return last;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** A date field that records what its screen does with it; `pick` plays the user choosing a day. */
+export class FakeDatePicker implements DatePickerView {
+  value: string;
+  container: HTMLElement | undefined;
+  disposed = false;
+
+  constructor(readonly options: DatePickerOptions) {
+    this.value = options.initial === 'today' ? this.today() : '';
+  }
+
+  mount(container: HTMLElement): void {
+    this.container = container;
+  }
+
+  setToday(): void {
+    this.value = this.today();
+  }
+
+  /** The user picks a day (MM/DD/YYYY), as the real field reports it. */
+  pick(text: string): void {
+    if (this.disposed) throw new Error('pick() on a disposed date picker');
+    if (text === this.value) return;
+    this.value = text;
+    this.options.onChange?.(text);
+  }
+
+  /** Today as the field writes it, from the clock the screen handed over. */
+  today(): string {
+    return formatPickerDate(pickerDays(this.options.clock.now()).last);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** A chart that records every series its screen hands it. */
+export class FakeChartView implements ChartView {
+  readonly draws: ChartSeries[] = [];
+  container: HTMLElement | undefined;
+  disposed = false;
+
+  constructor(readonly options: ChartViewOptions) {}
+
+  mount(container: HTMLElement): void {
+    this.container = container;
+  }
+
+  draw(series: ChartSeries): void {
+    if (this.disposed) throw new Error('draw() on a disposed chart view');
+    this.draws.push(series);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** Hands out fake views and keeps every one it made, in order. */
+export class FakeViews implements ViewFactories {
+  readonly tables: FakeTableView[] = [];
+  readonly maps: FakeMapView[] = [];
+  readonly datePickers: FakeDatePicker[] = [];
+  readonly charts: FakeChartView[] = [];
+
+  datePicker(options: DatePickerOptions): FakeDatePicker {
+    const view = new FakeDatePicker(options);
+    this.datePickers.push(view);
+    return view;
+  }
+
+  chart(options: ChartViewOptions): FakeChartView {
+    const view = new FakeChartView(options);
+    this.charts.push(view);
+    return view;
+  }
+
+  table(options: TableViewOptions): FakeTableView {
+    const view = new FakeTableView(options);
+    this.tables.push(view);
+    return view;
+  }
+
+  map(options: MapViewOptions): FakeMapView {
+    const view = new FakeMapView(options);
+    this.maps.push(view);
+    return view;
+  }
+
+  /** The map made last. */
+  lastMap(): FakeMapView {
+    const view = this.maps[this.maps.length - 1];
+    if (!view) throw new Error('no map view was made');
+    return view;
+  }
+
+  /** The table made last. */
+  lastTable(): FakeTableView {
+    const view = this.tables[this.tables.length - 1];
+    if (!view) throw new Error('no table view was made');
+    return view;
+  }
+}

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import { placeBalloon } from '../../../../src/platform/chart/balloon-placement';
+import {
+  nearestReading,
+  prepareReadings,
+  readingLabel,
+  timeExtent,
+  valueExtent,
+} from '../../../../src/platform/chart/chart-readings';
+import { spacedMarkers } from '../../../../src/platform/chart/marker-spacing';
+import { type PathSink, traceReadingLine } from '../../../../src/platform/chart/reading-line';
+import { timeOfDayLabel } from '../../../../src/platform/chart/time-of-day-axis';
+
+/** Two days of a window: the second day's readings come after the first's, earlier in the day. */
+const twoDays = prepareReadings({
+  times: [3600, 7200, 600, 4000],
+  values: [50, 48, Number.NaN, 60],
+  labels: ['50', '48', '', '60.0'],
+});
+
+describe('chart readings', () => {
+  it('keeps the given order and finds readings by time across days', () => {
+    expect([...twoDays.order]).toEqual([2, 0, 3, 1]);
+    expect(timeExtent(twoDays)).toEqual([600, 7200]);
+    expect(valueExtent(twoDays)).toEqual([48, 60]);
+    expect([0, 2500, 3800, 3801, 9000].map((t) => nearestReading(twoDays, t))).toEqual([2, 0, 0, 3, 1]);
+  });
+
+  it('has no extents or nearest reading without readings', () => {
+    const none = prepareReadings({ times: [], values: [], labels: [] });
+    expect([timeExtent(none), valueExtent(none), nearestReading(none, 10)]).toEqual([null, null, null]);
+  });
+
+  it('labels a reading with its text as received', () => {
+    expect(readingLabel(twoDays, 3)).toBe('60.0');
+    expect(readingLabel(prepareReadings({ times: [1], values: [7.5], labels: [] }), 0)).toBe('7.5');
+  });
+});
+
+describe('spacedMarkers', () => {
+  const even = (count: number, step: number) =>
+    prepareReadings({
+      times: Array.from({ length: count }, (_, i) => i * step),
+      values: Array.from({ length: count }, () => 1),
+      labels: [],
+    });
+
+  it.each([
+    ['readings 15 px apart all get one', even(4, 15), [0, 1, 2, 3]],
+    ['readings 14 px apart get none', even(4, 14), null],
+    ['a single reading gets one', even(1, 0), [0]],
+  ])('%s', (_, readings, shown) => {
+    expect(spacedMarkers(readings, 1, 15)).toEqual(shown);
+  });
+
+  it('leaves out the crowded ones and the gaps, by neighbours in time', () => {
+    const readings = prepareReadings({
+      times: [100, 0, 105, 300, 200],
+      values: [1, 1, 1, 1, Number.NaN],
+      labels: [],
+    });
+    // 100 and 105 crowd each other; 200 has no value.
+    expect(spacedMarkers(readings, 1, 15)).toEqual([1, 3]);
+    expect(spacedMarkers(readings, 4, 15)).toEqual([1, 0, 2, 3]);
+  });
+});
+
+describe('traceReadingLine', () => {
+  function trace(times: number[], values: number[]): string[] {
+    const steps: string[] = [];
+    const sink: PathSink = {
+      moveTo: (x, y) => steps.push(`M${x},${y}`),
+      lineTo: (x, y) => steps.push(`L${x},${y}`),
+    };
+    traceReadingLine(
+      prepareReadings({ times, values, labels: [] }),
+      (t) => t,
+      (v) => v,
+      sink,
+    );
+    return steps;
+  }
+
+  it('joins readings in the order given, going back in time where they do', () => {
+    expect(trace([10, 20, 5], [1, 2, 3])).toEqual(['M10,1', 'L10,1', 'L20,2', 'L20,2', 'L5,3', 'L5,3']);
+  });
+
+  it('draws a crowded pixel column as one stroke over its range, ending at its last reading', () => {
+    expect(trace([10, 10.2, 10.4, 10.3, 20], [5, 1, 9, 4, 6])).toEqual([
+      'M10,5',
+      'L10,1',
+      'L10,9',
+      'L10,4',
+      'L20,6',
+      'L20,6',
+    ]);
+  });
+
+  it('breaks the line at a reading without a value', () => {
+    expect(trace([1, 2, 3], [1, Number.NaN, 3])).toEqual(['M1,1', 'L1,1', 'M3,3', 'L3,3']);
+  });
+});
+
+describe('timeOfDayLabel', () => {
+  it.each([
+    [0, false, '00:00'],
+    [13 * 3600 + 5 * 60 + 9, false, '13:05'],
+    [13 * 3600 + 5 * 60 + 9, true, '13:05:09'],
+    [86_399, true, '23:59:59'],
+  ])('%i s (seconds %s) reads %s', (seconds, withSeconds, label) => {
+    expect(timeOfDayLabel(seconds, withSeconds)).toBe(label);
+  });
+});
+
+describe('placeBalloon', () => {
+  const base = { width: 60, height: 40, plotWidth: 400, gap: 14, tipInset: 16 };
+
+  it.each([
+    [
+      'above a point with room over it',
+      { pointX: 200, pointY: 100 },
+      { left: 170, top: 46, side: 'above', tipLeft: 30 },
+    ],
+    [
+      'below a point near the top',
+      { pointX: 200, pointY: 50 },
+      { left: 170, top: 64, side: 'below', tipLeft: 30 },
+    ],
+    [
+      'inside the plot at the left end, tip clear of the corner',
+      { pointX: 5, pointY: 100 },
+      { left: 0, top: 46, side: 'above', tipLeft: 16 },
+    ],
+    [
+      'inside the plot at the right end',
+      { pointX: 390, pointY: 100 },
+      { left: 340, top: 46, side: 'above', tipLeft: 44 },
+    ],
+  ])('goes %s', (_, point, placement) => {
+    expect(placeBalloon({ ...base, ...point })).toEqual(placement);
+  });
+});

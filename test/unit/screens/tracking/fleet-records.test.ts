@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import { readRoster, rosterRequest } from '../../../../src/screens/tracking/vehicle-roster';
+import {
+  currentStatusRequest,
+  readVehicleSnapshot,
+  readVehicleSnapshots,
+} from '../../../../src/screens/tracking/vehicle-snapshot';
+import { vehicleStatus } from '../../../../src/screens/tracking/vehicle-status';
+import { readXml } from '../../../../src/services/xml-reader';
+
+const BASE = 'http://service.test/mobapp/XARAPI/';
+const xml = (inner: string) => readXml(`<?xml version="1.0"?><NewDataSet>${inner}</NewDataSet>`);
+
+describe('requests', () => {
+  it('asks for the roster by customer and type id, and for the current status of all or one vehicle', () => {
+    expect(rosterRequest(BASE, '10231', '9')).toEqual({
+      url: `${BASE}XARAppGetVehForRouteReplay.aspx?cid=10231&dtid=9`,
+      headers: [['Access-Control-Allow-Origin', '*']],
+      body: '{}',
+      timeoutMs: 30_000,
+    });
+    expect(currentStatusRequest(BASE, '10231', 'all').url).toBe(
+      `${BASE}XARAppUserVehCurrentStatus.aspx?regno=all&cid=10231&ltype=XAR`,
+    );
+    expect(currentStatusRequest(BASE, '10231', { registrationNumber: 'MH 12/AB&1' }).url).toBe(
+      `${BASE}XARAppUserVehCurrentStatus.aspx?regno=MH%2012%2FAB%261&cid=10231&ltype=XAR`,
+    );
+  });
+
+  it('sends a stored value that is absent as "null"', () => {
+    expect(rosterRequest(BASE, undefined, undefined).url).toBe(
+      `${BASE}XARAppGetVehForRouteReplay.aspx?cid=null&dtid=null`,
+    );
+  });
+});
+
+describe('roster reply', () => {
+  it.each([
+    [
+      'entries in reply order, names in any letter case',
+      '<Obj><RegNo>MH12AB1234</RegNo><DHID>501</DHID></Obj><obj><REGNO>KA01C9</REGNO><dhid>0</dhid></obj>',
+      {
+        kind: 'roster',
+        entries: [
+          { registrationNumber: 'MH12AB1234', deviceHolderId: '501' },
+          { registrationNumber: 'KA01C9', deviceHolderId: '0' },
+        ],
+      },
+    ],
+    [
+      'the no-data marker on the first DHID, records after it notwithstanding',
+      '<Obj><DHID>No_Data</DHID></Obj><Obj><RegNo>MH12AB1234</RegNo><DHID>501</DHID></Obj>',
+      { kind: 'no-data' },
+    ],
+    [
+      'the marker anywhere but first is an entry like any other',
+      '<Obj><RegNo>A</RegNo><DHID>1</DHID></Obj><Obj><RegNo>B</RegNo><DHID>No_Data</DHID></Obj>',
+      {
+        kind: 'roster',
+        entries: [
+          { registrationNumber: 'A', deviceHolderId: '1' },
+          { registrationNumber: 'B', deviceHolderId: 'No_Data' },
+        ],
+      },
+    ],
+    [
+      'the marker in another letter case is no marker',
+      '<DHID>no_data</DHID>',
+      { kind: 'roster', entries: [] },
+    ],
+  ])('%s', (_, inner, expected) => {
+    expect(readRoster(xml(inner))).toEqual(expected);
+  });
+
+  it('a body that is not XML is an empty roster, not the no-data answer', () => {
+    expect(readRoster(readXml('Service Unavailable'))).toEqual({ kind: 'roster', entries: [] });
+  });
+});
+
+const RECORD =
+  '<Regno>MH12AB1234</Regno><LT>18.520430</LT><LNG>73.856744</LNG><Location>Near Shivaji Nagar, Pune</Location>' +
+  '<Speed>0</Speed><DIST>0</DIST><UT>23/12/2026 09:05:00</UT><STAT>moving</STAT>' +
+  '<DriverName>Rahul Patil</DriverName><DriverMobileNo>9876543210</DriverMobileNo>';
+
+const SNAPSHOT = {
+  registrationNumber: 'MH12AB1234',
+  latitude: 18.52043,
+  longitude: 73.856744,
+  location: 'Near Shivaji Nagar, Pune',
+  speed: '0',
+  distance: '0',
+  lastUpdate: '23/12/2026 09:05:00',
+  status: 'moving',
+  driverName: 'Rahul Patil',
+  driverMobileNumber: '9876543210',
+};
+
+describe('current-status reply for all vehicles', () => {
+  it('gives one snapshot per Obj record, each read below its own record only', () => {
+    const snapshots = readVehicleSnapshots(
+      xml(
+        `<Obj>${RECORD}</Obj>` +
+          '<Obj><regno>KA01C9</regno><lt>-33.86</lt><lng>-151.2</lng><location /><stat>Moving</stat></Obj>',
+      ),
+    );
+    expect(snapshots).toEqual([
+      SNAPSHOT,
+      {
+        registrationNumber: 'KA01C9',
+        latitude: -33.86,
+        longitude: -151.2,
+        location: '',
+        speed: '',
+        distance: '',
+        lastUpdate: '',
+        status: 'Moving',
+        driverName: '',
+        driverMobileNumber: '',
+      },
+    ]);
+  });
+
+  it.each([
+    ['', Number.NaN],
+    [' 18.5 ', 18.5],
+    ['18.5N', Number.NaN],
+    ['1e1', 10],
+  ])('latitude "%s" reads as %d', (latitude, expected) => {
+    expect(readVehicleSnapshots(xml(`<Obj><LT>${latitude}</LT></Obj>`))[0]!.latitude).toBe(expected);
+  });
+});
+
+describe('current-status reply for one vehicle', () => {
+  it.each([
+    ['the no-data answer', '<Error>No_Data</Error>', undefined],
+    ['fields wherever they stand, no Obj needed', `<Table>${RECORD}</Table>`, SNAPSHOT],
+    ['an error of another text is no answer of its own', `<Error>no_data</Error>${RECORD}`, SNAPSHOT],
+  ])('%s', (_, inner, expected) => {
+    expect(readVehicleSnapshot(xml(inner))).toEqual(expected);
+  });
+});
+
+describe('status lookup', () => {
+  it.each([
+    ['moving', 'Moving', 'img/map_marker_green.png', 'img/bus_green.png', 'moving', 'Moving'],
+    ['stationary', 'Stationary', 'img/map_marker_red.png', 'img/bus_red.png', 'stationary', 'Stationary'],
+    [
+      'battery',
+      'Battery Discharge',
+      'img/map_marker_grey.png',
+      'img/bus_dark_gray.png',
+      'battery',
+      'Battery',
+    ],
+    ['gps', 'GPS Not Available', 'img/map_marker_yellow.png', 'img/bus_yellow.png', 'gps', 'No GPS'],
+    ['delay', 'Data Awaited', 'img/map_marker_brown.png', 'img/bus_brown.png', 'delay', 'Awaited'],
+    ['idle', 'Idle', 'img/map_marker_pink.png', 'img/bus_pink.png', 'idle', 'Idle'],
+    ['Moving', 'NA', 'img/defaultMarker.png', 'img/NA.png', 'NA', undefined],
+    ['', 'NA', 'img/defaultMarker.png', 'img/NA.png', 'NA', undefined],
+    ['constructor', 'NA', 'img/defaultMarker.png', 'img/NA.png', 'NA', undefined],
+  ])(
+    '"%s": %s, %s, %s, %s, legend %s',
+    (code, label, markerImage, listImage, orderingKeyword, legendWord) => {
+      expect(vehicleStatus(code)).toEqual({
+        label,
+        markerImage,
+        listImage,
+        orderingKeyword,
+        ...(legendWord === undefined ? {} : { legendWord }),
+      });
+    },
+  );
+});
