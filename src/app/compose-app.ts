@@ -20,6 +20,8 @@ export interface AppAdapters {
   device: Device;
   stores: Stores;
   views: ViewFactories;
+  /** Loads the view adapters if need be; a screen that draws views is built once it has resolved. */
+  viewsReady?: () => Promise<unknown>;
   /** Called whenever something shown may have changed. */
   notify: () => void;
   /** Leaves the app. */
@@ -45,7 +47,7 @@ export function composeApp(adapters: AppAdapters) {
     toast,
   });
   const navigator: ScreenNavigator = new ScreenNavigator(
-    createRouteTable(() => services),
+    createRouteTable(() => services, adapters.viewsReady ?? (() => Promise.resolve())),
     clock,
     adapters.exit,
   );

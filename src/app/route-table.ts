@@ -13,6 +13,8 @@ interface RouteRow {
   name: string;
   page: string;
   caching: Caching;
+  /** The screen draws a map, table, chart or date picker. */
+  views?: true;
   load: () => Promise<Controller>;
 }
 
@@ -63,29 +65,50 @@ const ROWS: RouteRow[] = [
   },
   {
     name: 'app.vehicle_list',
+    views: true,
     page: 'vehicle_list',
     caching: 'off',
     load: async () => (await import('../screens/tracking/VehicleListCtrl')).VehicleListCtrl,
   },
   {
     name: 'app.live_view',
+    views: true,
     page: 'live_view',
     caching: 'off',
     load: async () => (await import('../screens/tracking/LiveViewCtrl')).LiveViewCtrl,
   },
-  { name: 'app.view_route', page: 'view_route', caching: 'off', load: placeholder('View Route') },
-  { name: 'app.distance_report', page: 'distance_report', caching: 'off', load: placeholder(undefined) },
-  { name: 'app.over_speed', page: 'over_speed', caching: 'off', load: placeholder(undefined) },
+  {
+    name: 'app.view_route',
+    views: true,
+    page: 'view_route',
+    caching: 'off',
+    load: placeholder('View Route'),
+  },
+  {
+    name: 'app.distance_report',
+    views: true,
+    page: 'distance_report',
+    caching: 'off',
+    load: placeholder(undefined),
+  },
+  { name: 'app.over_speed', views: true, page: 'over_speed', caching: 'off', load: placeholder(undefined) },
   {
     name: 'app.reports',
     page: 'reports',
     caching: 'off',
     load: async () => (await import('../screens/shell/ReportCtrl')).ReportCtrl,
   },
-  { name: 'app.fuel_sensor', page: 'fuel_sensor', caching: 'off', load: placeholder('Fuel Sensor') },
-  { name: 'app.graph_view', page: 'graph_view', caching: 'off', load: placeholder(undefined) },
+  {
+    name: 'app.fuel_sensor',
+    views: true,
+    page: 'fuel_sensor',
+    caching: 'off',
+    load: placeholder('Fuel Sensor'),
+  },
+  { name: 'app.graph_view', views: true, page: 'graph_view', caching: 'off', load: placeholder(undefined) },
   {
     name: 'app.fillDrop_report',
+    views: true,
     page: 'fillDrop_report',
     caching: 'off',
     load: placeholder('Fill & Drop Report'),
@@ -131,11 +154,15 @@ function pathOf(name: string): string {
   return `/${name.replace('.', '/')}`;
 }
 
-export function createRouteTable(services: () => AppServices): RouteDefinition[] {
+/** `viewsReady`: a screen that draws views is built only once their adapters have loaded. */
+export function createRouteTable(
+  services: () => AppServices,
+  viewsReady: () => Promise<unknown>,
+): RouteDefinition[] {
   return ROWS.map((row) => {
     const parent = row.name.startsWith('app.') ? 'app' : undefined;
     const load = async (): Promise<ScreenFactory> => {
-      const Controller = await row.load();
+      const [Controller] = await Promise.all([row.load(), row.views ? viewsReady() : undefined]);
       return (context) => new Controller(context, services());
     };
     return {

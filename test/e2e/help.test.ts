@@ -66,11 +66,17 @@ describe('customer care and the FAQ', () => {
     ).toEqual(Array.from({ length: 12 }, (_, i) => String(i === 0 || i === 3)));
     const controlled = await titles.nth(3).getAttribute('aria-controls');
     expect(await page.locator(`#${controlled}`).isVisible()).toBe(true);
-    // Highlighted titles invert: light text on the accent.
-    const [text, background] = await titles
-      .nth(0)
-      .evaluate((b) => [getComputedStyle(b).color, getComputedStyle(b).backgroundColor]);
-    expect([text, background === 'rgba(0, 0, 0, 0)']).toEqual(['rgb(255, 255, 255)', false]);
+    // Highlighted titles invert: light text on the accent, once the colour transition has ended.
+    await expect
+      .poll(() =>
+        titles
+          .nth(0)
+          .evaluate((b) => [
+            getComputedStyle(b).color,
+            getComputedStyle(b).backgroundColor !== 'rgba(0, 0, 0, 0)',
+          ]),
+      )
+      .toEqual(['rgb(255, 255, 255)', true]);
     await faq.locator('main').evaluate((main) => main.scrollTo(0, 0));
     await screenshot(page, 'faq-two-open');
 

@@ -1,0 +1,28 @@
+import type { ViewFactories } from './ports';
+
+/**
+ * View factories whose adapters load on demand: `preload()` starts the loading early, `ready()` starts it
+ * if need be and resolves once it is done. The screens that use views are built only after `ready()`, so
+ * a call before that is a fault of the wiring.
+ */
+export function deferredViews(load: () => Promise<ViewFactories>) {
+  let loaded: ViewFactories | undefined;
+  let loading: Promise<void> | undefined;
+  const ready = (): Promise<void> => {
+    loading ??= load().then((views) => {
+      loaded = views;
+    });
+    return loading;
+  };
+  const adapters = (): ViewFactories => {
+    if (!loaded) throw new Error('a view was asked for before its adapters had loaded');
+    return loaded;
+  };
+  const views: ViewFactories = {
+    table: (options) => adapters().table(options),
+    map: (options) => adapters().map(options),
+    datePicker: (options) => adapters().datePicker(options),
+    chart: (options) => adapters().chart(options),
+  };
+  return { views, ready, preload: () => void ready() };
+}

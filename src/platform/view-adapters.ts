@@ -1,0 +1,24 @@
+// The adapters of the map, table, chart and date picker with their styles. They are loaded apart from the
+// first screens, which need none of them, so the login screen does not wait for their code.
+import '../styles/table.css';
+import '../styles/map.css';
+import type { Settings } from '../services/settings';
+import { createChartView } from './chart/uplot-chart-view';
+import { createDatePicker } from './date-picker/flatpickr-date-picker';
+import { createLeafletMapView } from './map/leaflet-map-view';
+import type { ViewFactories } from './ports';
+import { createTableView } from './table/dom-table-view';
+
+export function createViewFactories(
+  document: Document,
+  settings: Settings,
+  notify: () => void,
+): ViewFactories {
+  return {
+    table: (options) => createTableView(options, document),
+    map: (options) =>
+      createLeafletMapView(options, { url: settings.MAP_TILE_URL, key: settings.MAP_KEY }, document),
+    datePicker: (options) => createDatePicker(options, { document, notify }),
+    chart: (options) => createChartView(options, document),
+  };
+}

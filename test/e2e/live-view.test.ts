@@ -1,0 +1,125 @@
+import type { Browser, Page, Request } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openApp, signIn, waitForRoute } from '../support/e2e/app-page';
+import { launchBrowser, newPhonePage } from '../support/e2e/browser';
+import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { screenshot } from '../support/e2e/screenshot';
+
+const PHONE_AT = { latitude: 18.5204, longitude: 73.8567 };
+const STATUS = 'XARAppUserVehCurrentStatus.aspx';
+
+describe('live view', () => {
+  let browser: Browser;
+  let page: Page;
+  const statusRequests: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => browser?.close());
+  afterEach(async () => {
+    await page?.context().close();
+    statusRequests.length = 0;
+  });
+
+  async function onLiveView(): Promise<Page> {
+    const phone = await newPhonePage(browser, {
+      geolocation: PHONE_AT,
+      permissions: ['geolocation'],
+    });
+    phone.on('request', (request: Request) => {
+      if (request.url().includes(STATUS))
+        statusRequests.push(new URL(request.url()).searchParams.get('regno') ?? '');
+    });
+    // Fake timers that still run with the wall clock, so a test can jump past the refresh period.
+    await phone.clock.install();
+    await openApp(browser, phone);
+    await signIn(phone, 'demo', 'demo123');
+    await waitForRoute(phone, 'app.home');
+    await phone.locator('.home-tile', { hasText: 'Live View' }).tap();
+    await waitForRoute(phone, 'app.live_view');
+    await phone.locator('.fleet-select option').nth(1).waitFor({ state: 'attached' });
+    await phone.locator('.leaflet-tile-loaded').first().waitFor();
+    return phone;
+  }
+
+  const mapBox = async () => {
+    const box = await page.locator('.live-map').boundingBox();
+    if (!box) throw new Error('the map is not shown');
+    return box;
+  };
+
+  it('shows every vehicle on the map with the location control in the bottom-right corner', async () => {
+    page = await onLiveView();
+    const errors = collectConsoleErrors(page);
+    expect(await page.locator('section.page[data-route="app.live_view"] .sub-header').innerText()).toBe('Live View');
+    expect(await page.locator('.fleet-label').innerText()).toBe('Fleet:');
+    expect(await page.locator('.fleet-select option').first().innerText()).toBe('All Vehicles');
+    const map = await mapBox();
+    const control = await page.getByRole('button', { name: 'Your Location' }).boundingBox();
+    expect(control && control.x + control.width).toBeGreaterThan(map.x + map.width - 50);
+    expect(control && control.y + control.height).toBeGreaterThan(map.y + map.height - 50);
+    expect(statusRequests).toEqual(['all']);
+    // Markers are painted: the canvas holds more than the blank of a cleared one.
+    const painted = await page
+      .locator('.map-marker-canvas')
+      .evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL().length);
+    expect(painted).toBeGreaterThan(5000);
+    await screenshot(page, 'live-view-all');
+    expect(errors).toEqual([]);
+  });
+
+  it('follows one vehicle at zoom 15 with its panel and directions link, and goes back to all', async () => {
+    page = await onLiveView();
+    const vehicle = await page.locator('.fleet-select option').nth(1).innerText();
+    await page.locator('.fleet-select').selectOption({ index: 1 });
+    await expect.poll(() => statusRequests).toEqual(['all', vehicle.trim()]);
+    await page.waitForTimeout(300);
+    // The vehicle stands in the middle of the map; its pin rises above that point.
+    const map = await mapBox();
+    await page.touchscreen.tap(map.x + map.width / 2, map.y + map.height / 2 - 25);
+    const panel = page.locator('.map-info');
+    await panel.waitFor();
+    const lines = await panel.locator('.map-info-line').allInnerTexts();
+    expect(lines.map((line) => line.split(' : ')[0])).toEqual([
+      'Vehicle No',
+      'Current Location',
+      'Speed',
+      'Distance',
+      'Last Updated Time',
+      'Status',
+      'For Navigation',
+    ]);
+    expect(lines[0]).toBe(`Vehicle No : ${vehicle.trim()}`);
+    const href = await panel.getByRole('link', { name: 'Click Here' }).getAttribute('href');
+    expect(href).toMatch(/\/maps\/dir\/18\.5204,73\.8567\/-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+    await screenshot(page, 'live-view-one');
+
+    const opened = page.context().waitForEvent('page');
+    await panel.getByRole('link', { name: 'Click Here' }).tap();
+    expect((await opened).url()).toBe(href);
+
+    await page.locator('.fleet-select').selectOption({ index: 0 });
+    await expect.poll(() => statusRequests.slice(-1)).toEqual(['all']);
+  });
+
+  it('shows the phone position behind the location control, then leaves without asking again', async () => {
+    page = await onLiveView();
+    await page.getByRole('button', { name: 'Your Location' }).tap();
+    const frame = page.locator('.map-strip-frame');
+    await expect
+      .poll(() => frame.evaluate((el: HTMLElement) => el.style.backgroundPosition))
+      .toBe('-144px 0px');
+    await expect.poll(() => page.locator('.leaflet-marker-icon').count()).toBe(1);
+    await screenshot(page, 'live-view-located');
+
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.locator('.side-menu-item', { hasText: 'Home' }).tap();
+    await waitForRoute(page, 'app.home');
+    const asked = statusRequests.length;
+    await page.clock.fastForward('02:10');
+    await page.waitForTimeout(500);
+    expect(statusRequests).toHaveLength(asked);
+    expect(await page.evaluate(() => document.querySelectorAll('.live-map').length)).toBe(0);
+  });
+});
