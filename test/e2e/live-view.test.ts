@@ -1,5 +1,5 @@
 import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, signIn, waitForRoute } from '../support/e2e/app-page';
 import { launchBrowser, newPhonePage } from '../support/e2e/browser';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
@@ -52,7 +52,9 @@ describe('live view', () => {
   it('shows every vehicle on the map with the location control in the bottom-right corner', async () => {
     page = await onLiveView();
     const errors = collectConsoleErrors(page);
-    expect(await page.locator('section.page[data-route="app.live_view"] .sub-header').innerText()).toBe('Live View');
+    expect(await page.locator('section.page[data-route="app.live_view"] .sub-header').innerText()).toBe(
+      'Live View',
+    );
     expect(await page.locator('.fleet-label').innerText()).toBe('Fleet:');
     expect(await page.locator('.fleet-select option').first().innerText()).toBe('All Vehicles');
     const map = await mapBox();
