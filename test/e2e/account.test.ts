@@ -1,32 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, signIn, waitForRoute, waitForToast } from '../support/e2e/app-page';
-import { launchBrowser, newPhonePage } from '../support/e2e/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { signIn, waitForRoute, waitForToast } from '../support/e2e/app-page';
+import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
-import { SimulatorAdmin } from '../support/e2e/simulator-admin';
 
 describe('account: one-time code, password and profile', () => {
-  let browser: Browser;
+  const journey = useJourney();
+  const { admin } = journey;
   let page: Page;
-  const admin = new SimulatorAdmin(inject('simulatorUrl'));
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => browser?.close());
-  afterEach(async () => {
-    await page?.context().close();
-    await admin.reset();
-  });
 
   const field = (name: string) => page.locator(`section.page:not([hidden]) input[name=${name}]`);
   const button = (name: string) =>
     page.locator('section.page:not([hidden])').getByRole('button', { name, exact: true });
 
-  async function signedIn(userId = 'demo', password = 'demo123'): Promise<void> {
-    page = await openApp(browser);
-    await signIn(page, userId, password);
-    await waitForRoute(page, 'app.home');
+  async function signedIn(): Promise<void> {
+    page = await journey.signedIn();
   }
 
   async function openUserSetting(tile: 'My Profile' | 'Change Password'): Promise<void> {
@@ -37,9 +25,9 @@ describe('account: one-time code, password and profile', () => {
   }
 
   it('signs in with the one-time code from the SMS; a resend makes only the new code valid', async () => {
-    page = await newPhonePage(browser);
+    page = await journey.phone();
     await page.clock.install();
-    await openApp(browser, page);
+    await journey.open(page);
     await signIn(page, 'otpdemo', 'otp123');
     await waitForRoute(page, 'otpvalidation');
     expect(await page.locator('.countdown-time').innerText()).toBe('01:00');
@@ -65,7 +53,7 @@ describe('account: one-time code, password and profile', () => {
   });
 
   it('recovers a forgotten password from the login screen', async () => {
-    page = await openApp(browser);
+    page = await journey.open();
     await page.getByRole('button', { name: 'Forgot Password?' }).tap();
     await waitForRoute(page, 'forgotpassword');
     await field('userid').fill('demo');

@@ -1,41 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import {
-  exited,
-  openApp,
-  pressBack,
-  shownRoute,
-  signIn,
-  waitForRoute,
-  waitForToast,
-} from '../support/e2e/app-page';
-import { launchBrowser } from '../support/e2e/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { exited, pressBack, shownRoute, waitForRoute, waitForToast } from '../support/e2e/app-page';
+import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
-import { SimulatorAdmin } from '../support/e2e/simulator-admin';
 
 describe('the back button and the update offer', () => {
-  let browser: Browser;
+  const journey = useJourney();
+  const { admin } = journey;
   let page: Page;
-  const admin = new SimulatorAdmin(inject('simulatorUrl'));
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => browser?.close());
-  afterEach(async () => {
-    await page?.context().close();
-    await admin.reset();
-  });
-
-  async function signedIn(): Promise<Page> {
-    const phone = await openApp(browser);
-    await signIn(phone, 'demo', 'demo123');
-    await waitForRoute(phone, 'app.home');
-    return phone;
-  }
 
   it('a second press within 5 s on the login screen closes the app', async () => {
-    page = await openApp(browser);
+    page = await journey.open();
     await pressBack(page);
     await waitForToast(page, 'Tap again to exit');
     expect(await exited(page)).toBe(false);
@@ -45,7 +20,7 @@ describe('the back button and the update offer', () => {
   });
 
   it('goes back one step from a tile, does nothing on a screen opened from the menu, and closes an open menu first', async () => {
-    page = await signedIn();
+    page = await journey.signedIn();
     await page.locator('.home-tile', { hasText: 'Report' }).tap();
     await waitForRoute(page, 'app.reports');
     await pressBack(page);
@@ -67,7 +42,7 @@ describe('the back button and the update offer', () => {
 
   it('offers a new version on home: back closes the offer, Ok opens the store page, Cancel leaves the app', async () => {
     await admin.setOfferUpdate(true);
-    page = await signedIn();
+    page = await journey.signedIn();
     const popup = page.getByRole('dialog');
     await popup.waitFor({ timeout: 5000 });
     expect(await popup.innerText()).toContain('New version available!');

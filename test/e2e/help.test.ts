@@ -1,11 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { defaultSettings } from '../../src/services/settings';
-import { openApp, pressBack, signIn, waitForRoute } from '../support/e2e/app-page';
-import { launchBrowser } from '../support/e2e/browser';
+import { pressBack, signIn, waitForRoute } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
-import { SimulatorAdmin } from '../support/e2e/simulator-admin';
 
 const faqSection = (page: Page) => page.locator('section.page[data-route="faq"]');
 const openAnswers = (page: Page) => faqSection(page).locator('.faq-answer:visible');
@@ -20,21 +19,11 @@ function externalLinks(page: Page): string[] {
 }
 
 describe('customer care and the FAQ', () => {
-  let browser: Browser;
+  const journey = useJourney();
   let page: Page;
-  const admin = new SimulatorAdmin(inject('simulatorUrl'));
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => browser?.close());
-  afterEach(async () => {
-    await page?.context().close();
-    await admin.reset();
-  });
 
   async function onSupportHub(): Promise<Page> {
-    const phone = await openApp(browser);
+    const phone = await journey.open();
     await signIn(phone, 'demo', 'demo123');
     await waitForRoute(phone, 'app.home');
     await phone.locator('.home-tile', { hasText: 'Support' }).tap();
@@ -43,7 +32,7 @@ describe('customer care and the FAQ', () => {
   }
 
   it('the FAQ opens from the login screen closed, opens entries independently and closes back to login', async () => {
-    page = await openApp(browser);
+    page = await journey.open();
     const errors = collectConsoleErrors(page);
     await page.getByRole('button', { name: 'Login FAQs?' }).tap();
     await waitForRoute(page, 'faq');

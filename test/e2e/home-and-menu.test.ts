@@ -1,10 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { dragRight, openApp, signIn, waitForRoute } from '../support/e2e/app-page';
-import { launchBrowser } from '../support/e2e/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { dragRight, signIn, waitForRoute } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
-import { SimulatorAdmin } from '../support/e2e/simulator-admin';
 
 const menuOpen = (page: Page) =>
   page
@@ -13,28 +12,11 @@ const menuOpen = (page: Page) =>
     .then((n) => n === 1);
 
 describe('home, side menu and hubs', () => {
-  let browser: Browser;
+  const journey = useJourney();
   let page: Page;
-  const admin = new SimulatorAdmin(inject('simulatorUrl'));
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => browser?.close());
-  afterEach(async () => {
-    await page?.context().close();
-    await admin.reset();
-  });
-
-  async function signedIn(): Promise<Page> {
-    const phone = await openApp(browser);
-    await signIn(phone, 'demo', 'demo123');
-    await waitForRoute(phone, 'app.home');
-    return phone;
-  }
 
   it('home shows the greeting and the four tiles inside the frame', async () => {
-    page = await signedIn();
+    page = await journey.signedIn();
     const errors = collectConsoleErrors(page);
     const home = page.locator('section.page[data-route="app.home"]');
     expect(await home.locator('.sub-header').innerText()).toBe('Welcome');
@@ -51,7 +33,7 @@ describe('home, side menu and hubs', () => {
   });
 
   it('the menu opens by its button over the dimmed content, shows the company and its items, and an item starts a new history', async () => {
-    page = await signedIn();
+    page = await journey.signedIn();
     await page.getByRole('button', { name: 'Menu' }).tap();
     await page.locator('.side-menu.open').waitFor();
     expect(await page.locator('.frame-content.dimmed').count()).toBe(1);
@@ -87,7 +69,7 @@ describe('home, side menu and hubs', () => {
   });
 
   it('the menu opens by dragging the content sideways, but not on a screen with a back arrow', async () => {
-    page = await signedIn();
+    page = await journey.signedIn();
     await dragRight(page, 20, 200, 500);
     await page.locator('.side-menu.open').waitFor();
     await page.getByRole('button', { name: 'Close menu' }).tap();
@@ -104,7 +86,7 @@ describe('home, side menu and hubs', () => {
   });
 
   it('tiles lead through the hubs to their screens, and a screen not built yet shows its sub-header and footer', async () => {
-    page = await signedIn();
+    page = await journey.signedIn();
     await page.locator('.home-tile', { hasText: 'Support' }).tap();
     await waitForRoute(page, 'app.support');
     await page.getByRole('button', { name: 'Customer Care' }).tap();
@@ -120,7 +102,7 @@ describe('home, side menu and hubs', () => {
   });
 
   it('logout returns to the kept login screen and the next start opens the login screen', async () => {
-    page = await openApp(browser);
+    page = await journey.open();
     await signIn(page, 'demo', 'demo123', true);
     await waitForRoute(page, 'app.home');
     await page.getByRole('button', { name: 'Menu' }).tap();

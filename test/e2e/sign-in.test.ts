@@ -1,27 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, shownRoute, signIn, waitForRoute, waitForToast } from '../support/e2e/app-page';
-import { launchBrowser } from '../support/e2e/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shownRoute, signIn, waitForRoute, waitForToast } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
-import { SimulatorAdmin } from '../support/e2e/simulator-admin';
 
 describe('sign-in against the simulated service', () => {
-  let browser: Browser;
+  const journey = useJourney();
+  const { admin } = journey;
   let page: Page;
-  const admin = new SimulatorAdmin(inject('simulatorUrl'));
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => browser?.close());
-  afterEach(async () => {
-    await page?.context().close();
-    await admin.reset();
-  });
 
   it('first start shows the login screen with its footer', async () => {
-    page = await openApp(browser);
+    page = await journey.open();
     const errors = collectConsoleErrors(page);
     expect(await shownRoute(page)).toBe('login');
     const text = await page.locator('section.page[data-route=login]').innerText();
@@ -52,14 +42,14 @@ describe('sign-in against the simulated service', () => {
     ['', 'x', '* User Id is required!'],
     ['demo', '', '* Password is required!'],
   ])('"%s" / "%s" stays on the login screen with "%s"', async (userId, password, toast) => {
-    page = await openApp(browser);
+    page = await journey.open();
     await signIn(page, userId, password);
     await waitForToast(page, toast);
     expect(await shownRoute(page)).toBe('login');
   });
 
   it('signs in at once to the home screen, after the one-second pause', async () => {
-    page = await openApp(browser);
+    page = await journey.open();
     await signIn(page, 'demo', 'demo123');
     await waitForToast(page, 'You have successfully logged in.');
     await waitForRoute(page, 'app.home');
@@ -67,7 +57,7 @@ describe('sign-in against the simulated service', () => {
   });
 
   it('a user who needs a one-time code reaches the code screen, and back returns to the kept login form', async () => {
-    page = await openApp(browser);
+    page = await journey.open();
     await signIn(page, 'otpdemo', 'otp123');
     await waitForToast(page, 'OTP has been sent to your mobile no.');
     await waitForRoute(page, 'otpvalidation');
@@ -79,14 +69,14 @@ describe('sign-in against the simulated service', () => {
 
   it('a failing service gives the failure message and the form takes input again', async () => {
     await admin.addFault({ endpoint: 'XARAppUserLogin.aspx', status: 500, times: 1 });
-    page = await openApp(browser);
+    page = await journey.open();
     await signIn(page, 'demo', 'demo123');
     await waitForToast(page, 'Oops something went wrong! Please try after sometime.');
     expect(await page.locator('.loading-overlay').count()).toBe(0);
   });
 
   it('remembered credentials survive a reload, encrypted in the browser', async () => {
-    page = await openApp(browser);
+    page = await journey.open();
     await signIn(page, 'nobody', 'secret-pw', true);
     await waitForToast(page, 'Please enter valid credentials.');
     await page.reload();
@@ -101,7 +91,7 @@ describe('sign-in against the simulated service', () => {
   });
 
   it('a reload while signed in opens the home screen without asking for credentials', async () => {
-    page = await openApp(browser);
+    page = await journey.open();
     await signIn(page, 'demo', 'demo123');
     await waitForRoute(page, 'app.home');
     await page.reload();

@@ -1,10 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openApp, pressBack, shownRoute, signIn, waitForRoute } from '../support/e2e/app-page';
-import { launchBrowser, newPhonePage } from '../support/e2e/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pressBack, shownRoute, signIn, waitForRoute } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
-import { SimulatorAdmin } from '../support/e2e/simulator-admin';
 
 const LIST = 'section.page[data-route="app.vehicle_list"]';
 const BIG_FLEET_CID = '10388';
@@ -35,35 +34,14 @@ function sortOf(page: Page, title: string, nth = 0): Promise<string | null> {
   return page.locator(`${LIST} th`, { hasText: title }).nth(nth).getAttribute('aria-sort');
 }
 
-async function setEmptyFleet(cid: string | null): Promise<void> {
-  const origin = new URL(inject('simulatorUrl')).origin;
-  const reply = await fetch(`${origin}/__admin/settings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ emptyFleet: cid }),
-  });
-  if (!reply.ok) throw new Error(`emptyFleet answered ${reply.status}`);
-}
-
 describe('vehicle list', () => {
-  let browser: Browser;
+  const journey = useJourney();
+  const { admin } = journey;
   let page: Page;
-  const admin = new SimulatorAdmin(inject('simulatorUrl'));
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => browser?.close());
-  afterEach(async () => {
-    await page?.context().close();
-    await admin.reset();
-  });
 
   /** Signed in as `user`, the list opened from the home tile and its rows drawn. */
   async function listOf(user: string, password: string, phone?: Page): Promise<Page> {
-    const opened = await openApp(browser, phone);
-    await signIn(opened, user, password);
-    await waitForRoute(opened, 'app.home');
+    const opened = await journey.signedIn(user, password, phone);
     await opened.locator('.home-tile', { hasText: 'Vehicle List' }).tap();
     await waitForRoute(opened, 'app.vehicle_list');
     return opened;
@@ -113,7 +91,7 @@ describe('vehicle list', () => {
   });
 
   it('opened from the menu it has no back arrow, and the back button does nothing', async () => {
-    page = await openApp(browser);
+    page = await journey.open();
     await signIn(page, 'demo', 'demo123');
     await waitForRoute(page, 'app.home');
     await page.getByRole('button', { name: 'Menu' }).tap();
@@ -196,11 +174,7 @@ describe('vehicle list', () => {
   });
 
   it('at 320 px registration, location and status image stay and nothing overflows sideways', async () => {
-    page = await listOf(
-      'demo',
-      'demo123',
-      await newPhonePage(browser, { viewport: { width: 320, height: 640 } }),
-    );
+    page = await listOf('demo', 'demo123', await journey.phone({ viewport: { width: 320, height: 640 } }));
     await rowsShown(page);
     expect(await page.locator(`${LIST} th`).allInnerTexts()).toEqual(['Vehicle', 'Location', 'Status']);
     const overflow = await page.locator(`${LIST} .table-scroller`).evaluate((scroller) => ({
@@ -246,7 +220,7 @@ describe('vehicle list', () => {
   });
 
   it('each refresh builds the table from nothing, shows the Alert panel for an empty reply and the table again', async () => {
-    const phone = await newPhonePage(browser);
+    const phone = await journey.phone();
     await phone.clock.install();
     page = await listOf('bigfleet', 'big123', phone);
     await rowsShown(page);
@@ -264,12 +238,12 @@ describe('vehicle list', () => {
     expect(await list.locator('.table-search').inputValue()).toBe('');
     expect(await list.locator('.table-page[aria-current="page"]').innerText()).toBe('1');
 
-    await setEmptyFleet(BIG_FLEET_CID);
+    await admin.setEmptyFleet(BIG_FLEET_CID);
     await page.clock.fastForward('03:00');
     await list.locator('.alert-panel').waitFor();
     expect(await list.locator('.vehicle-table').isVisible()).toBe(false);
 
-    await setEmptyFleet(null);
+    await admin.setEmptyFleet(null);
     await page.clock.fastForward('03:00');
     await list.locator('.vehicle-table').waitFor();
     expect(await list.locator('.alert-panel').count()).toBe(0);

@@ -37,6 +37,11 @@ export class SimulatorAdmin {
     await this.send('POST', '/__admin/settings', { offerUpdate });
   }
 
+  /** Makes the customer's current-status reply for all vehicles hold no records, or none when null. */
+  async setEmptyFleet(customerId: string | null): Promise<void> {
+    await this.send('POST', '/__admin/settings', { emptyFleet: customerId });
+  }
+
   /** Back to the seeded fleet and accounts, with no faults. */
   async reset(): Promise<void> {
     await this.send('POST', '/__admin/reset');
