@@ -1,45 +1,55 @@
-import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, signIn, waitForRoute } from '../support/e2e/app-page';
-import { launchBrowser, newPhonePage } from '../support/e2e/browser';
+import type { Locator, Page, Request } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LONG_TOAST_MS } from '../../src/platform/screens/toasts';
+import { waitForRoute } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
 
 const PHONE_AT = { latitude: 18.5204, longitude: 73.8567 };
 const STATUS = 'XARAppUserVehCurrentStatus.aspx';
 
+/** Resolves once the panel has faded in and any pan that makes room for it has ended. */
+async function settled(panel: Locator): Promise<void> {
+  await expect
+    .poll(() => panel.evaluate((el) => getComputedStyle(el.closest('.leaflet-popup')!).opacity))
+    .toBe('1');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await panel.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
 describe('live view', () => {
-  let browser: Browser;
+  const journey = useJourney();
   let page: Page;
   const statusRequests: string[] = [];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => browser?.close());
-  afterEach(async () => {
-    await page?.context().close();
+  afterEach(() => {
     statusRequests.length = 0;
   });
 
   async function onLiveView(): Promise<Page> {
-    const phone = await newPhonePage(browser, {
-      geolocation: PHONE_AT,
-      permissions: ['geolocation'],
-    });
+    const phone = await journey.phone({ geolocation: PHONE_AT, permissions: ['geolocation'] });
     phone.on('request', (request: Request) => {
       if (request.url().includes(STATUS))
         statusRequests.push(new URL(request.url()).searchParams.get('regno') ?? '');
     });
     // Fake timers that still run with the wall clock, so a test can jump past the refresh period.
     await phone.clock.install();
-    await openApp(browser, phone);
-    await signIn(phone, 'demo', 'demo123');
-    await waitForRoute(phone, 'app.home');
+    await journey.signedIn('demo', 'demo123', phone);
     await phone.locator('.home-tile', { hasText: 'Live View' }).tap();
     await waitForRoute(phone, 'app.live_view');
     await phone.locator('.fleet-select option').nth(1).waitFor({ state: 'attached' });
     await phone.locator('.leaflet-tile-loaded').first().waitFor();
+    // The sign-in toast ends, so that it covers nothing of the map in the screenshots.
+    await phone.clock.runFor(LONG_TOAST_MS);
+    await phone.locator('.toast').waitFor({ state: 'detached' });
     return phone;
   }
 
@@ -62,12 +72,19 @@ describe('live view', () => {
     expect(control && control.x + control.width).toBeGreaterThan(map.x + map.width - 50);
     expect(control && control.y + control.height).toBeGreaterThan(map.y + map.height - 50);
     expect(statusRequests).toEqual(['all']);
-    // Markers are painted: the canvas holds more than the blank of a cleared one.
-    const painted = await page
-      .locator('.map-marker-canvas')
-      .evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL().length);
-    expect(painted).toBeGreaterThan(5000);
+    // A small fleet's markers are buttons, named by vehicle and status, that the keyboard reaches.
+    const markers = page.locator('.map-marker-button');
+    await markers.first().waitFor();
+    const names = await markers.evaluateAll((all) => all.map((m) => m.getAttribute('aria-label')));
+    expect(names.length).toBeGreaterThan(1);
+    for (const name of names)
+      expect(name).toMatch(
+        /^\S+, (Moving|Stationary|Battery Discharge|GPS Not Available|Data Awaited|Idle|NA)$/,
+      );
     await screenshot(page, 'live-view-all');
+    await markers.first().focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('.map-info').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 
@@ -82,6 +99,13 @@ describe('live view', () => {
     await page.touchscreen.tap(map.x + map.width / 2, map.y + map.height / 2 - 25);
     const panel = page.locator('.map-info');
     await panel.waitFor();
+    await settled(panel);
+    // The whole panel shows inside the map, below its top controls.
+    const shown = await page.locator('.leaflet-popup.map-info-popup').boundingBox();
+    const zoomControl = await page.locator('.leaflet-control-zoom').boundingBox();
+    expect(shown && zoomControl && shown.y).toBeGreaterThan(
+      (zoomControl?.y ?? 0) + (zoomControl?.height ?? 0),
+    );
     const lines = await panel.locator('.map-info-line').allInnerTexts();
     expect(lines.map((line) => line.split(' : ')[0])).toEqual([
       'Vehicle No',
@@ -115,8 +139,8 @@ describe('live view', () => {
     await expect.poll(() => page.locator('.leaflet-marker-icon').count()).toBe(1);
     await screenshot(page, 'live-view-located');
 
-    await page.getByRole('button', { name: 'Menu' }).tap();
-    await page.locator('.side-menu-item', { hasText: 'Home' }).tap();
+    // Opened from its home tile, the screen is left by the back arrow.
+    await page.getByRole('button', { name: 'Back' }).tap();
     await waitForRoute(page, 'app.home');
     const asked = statusRequests.length;
     await page.clock.fastForward('02:10');

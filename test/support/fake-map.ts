@@ -67,6 +67,8 @@ export class FakeMapView implements MapView {
   readonly buttons: FakeStripButton[] = [];
   readonly lines: MapPolylineOptions[] = [];
   readonly infoWindows: MapInfoWindowOptions[] = [];
+  /** The lines and info windows taken off the map again. */
+  readonly removed = new Set<object>();
   /** "center lat,lng", "zoom z", "fit n" in call order. */
   readonly moves: string[] = [];
   center: GeoPosition;
@@ -117,14 +119,26 @@ export class FakeMapView implements MapView {
 
   addPolyline(options: MapPolylineOptions): MapRemovable {
     this.check('addPolyline');
-    this.lines.push(options);
-    return { remove: () => undefined };
+    const line = { ...options };
+    this.lines.push(line);
+    return { remove: () => this.removed.add(line) };
   }
 
   openInfoWindow(options: MapInfoWindowOptions): MapRemovable {
     this.check('openInfoWindow');
-    this.infoWindows.push(options);
-    return { remove: () => undefined };
+    const window = { ...options };
+    this.infoWindows.push(window);
+    return { remove: () => this.removed.add(window) };
+  }
+
+  /** The lines still drawn, in the order they were drawn. */
+  shownLines(): MapPolylineOptions[] {
+    return this.lines.filter((line) => !this.removed.has(line));
+  }
+
+  /** The info windows still open, in the order they were opened. */
+  openWindows(): MapInfoWindowOptions[] {
+    return this.infoWindows.filter((window) => !this.removed.has(window));
   }
 
   addStripButton(options: MapStripButtonOptions): FakeStripButton {

@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import type { GeoPosition, MapIcon } from '../ports';
 
-/** One marker drawn on the canvas; `x`/`y` are its anchor on the canvas as last drawn. */
+/** One marker of the layer; `x`/`y` are its anchor on the canvas as last drawn. */
 export interface CanvasMarker {
   latLng: L.LatLng;
   icon: MapIcon;
@@ -10,34 +10,55 @@ export interface CanvasMarker {
   x: number;
   y: number;
   drawn: boolean;
+  /** Its own element while the layer draws elements. */
+  element: HTMLElement | undefined;
 }
+
+/**
+ * Redrawn at the next frame after these: one change of view fires several of them, and the canvas moves
+ * with the map while it pans.
+ */
+const VIEW_CHANGES = 'moveend zoomend viewreset resize';
 
 /** The canvas reaches this share of the view beyond each edge, so a short pan shows no empty border. */
 const PADDING = 0.5;
 
 /**
- * Image markers painted on one canvas over the map rather than one element each: a 5,000-vehicle fleet
- * then redraws in a fraction of the time. Taps and hovers are matched against the drawn images, the one
- * drawn last (on top) first. Changes are painted at the next frame, moves of the view at once.
+ * Up to this many markers are elements of their own: each one a button that the keyboard and screen
+ * readers reach, in the order the markers were added. Above it they are painted on one canvas, which
+ * redraws a 5,000-vehicle fleet in a fraction of the time elements take.
+ */
+export const ELEMENT_MARKER_LIMIT = 200;
+
+/**
+ * Image markers of the app's own, drawn together at the next frame after a change of them or of the
+ * view. On the canvas, taps and hovers are matched against the drawn images, the one drawn
+ * last (on top) first.
  */
 export class CanvasMarkerLayer {
   private readonly markers = new Set<CanvasMarker>();
   private readonly images = new Map<string, HTMLImageElement>();
   private readonly canvas: HTMLCanvasElement;
+  private readonly pane: HTMLElement;
   private readonly window: Window;
   private origin = L.point(0, 0);
   private frame = 0;
   private hovered: CanvasMarker | undefined;
+  private onCanvas = false;
 
   constructor(
     private readonly map: L.Map,
-    document: Document,
+    private readonly document: Document,
   ) {
     this.window = document.defaultView as Window;
     this.canvas = document.createElement('canvas');
     this.canvas.className = 'map-marker-canvas leaflet-zoom-hide';
+    this.canvas.setAttribute('aria-hidden', 'true');
+    this.pane = document.createElement('div');
+    this.pane.className = 'map-marker-pane leaflet-zoom-hide';
     map.getPane('overlayPane')?.append(this.canvas);
-    map.on('moveend zoomend viewreset resize', this.draw, this);
+    map.getPane('markerPane')?.append(this.pane);
+    map.on(VIEW_CHANGES, this.schedule, this);
     map.on('click', this.tap, this);
     map.on('mousemove', this.hover, this);
   }
@@ -51,6 +72,7 @@ export class CanvasMarkerLayer {
       x: 0,
       y: 0,
       drawn: false,
+      element: undefined,
     };
     this.markers.add(marker);
     this.schedule();
@@ -63,16 +85,22 @@ export class CanvasMarkerLayer {
   }
 
   delete(marker: CanvasMarker): void {
-    if (this.markers.delete(marker)) this.schedule();
+    if (!this.markers.delete(marker)) return;
+    marker.element?.remove();
+    marker.element = undefined;
+    if (this.hovered === marker) this.hovered = undefined;
+    this.schedule();
   }
 
   dispose(): void {
     this.window.cancelAnimationFrame(this.frame);
-    this.map.off('moveend zoomend viewreset resize', this.draw, this);
+    this.frame = 0;
+    this.map.off(VIEW_CHANGES, this.schedule, this);
     this.map.off('click', this.tap, this);
     this.map.off('mousemove', this.hover, this);
     this.markers.clear();
     this.canvas.remove();
+    this.pane.remove();
   }
 
   private schedule(): void {
@@ -96,8 +124,72 @@ export class CanvasMarkerLayer {
     this.window.cancelAnimationFrame(this.frame);
     this.frame = 0;
     const size = this.map.getSize();
+    if (size.x === 0 || size.y === 0) return;
+    const onCanvas = this.markers.size > ELEMENT_MARKER_LIMIT;
+    if (onCanvas !== this.onCanvas) {
+      this.onCanvas = onCanvas;
+      if (onCanvas) this.dropElements();
+      else this.clearCanvas();
+    }
+    if (onCanvas) this.paint(size);
+    else this.place();
+  }
+
+  private clearCanvas(): void {
+    this.canvas.getContext('2d')?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    for (const marker of this.markers) marker.drawn = false;
+    this.hovered = undefined;
+    this.map.getContainer().classList.remove('map-marker-hovered');
+    this.map.getContainer().title = '';
+  }
+
+  private dropElements(): void {
+    this.pane.replaceChildren();
+    for (const marker of this.markers) marker.element = undefined;
+  }
+
+  /** Elements stand in the map's layer space, so only a zoom or a reset moves them. */
+  private place(): void {
+    for (const marker of this.markers) {
+      const { icon } = marker;
+      const [anchorX, anchorY] = icon.anchor ?? [icon.width / 2, icon.height];
+      marker.element ??= this.pane.appendChild(this.markerElement(marker));
+      const point = this.map.latLngToLayerPoint(marker.latLng);
+      L.DomUtil.setPosition(
+        marker.element,
+        L.point(Math.round(point.x - anchorX), Math.round(point.y - anchorY)),
+      );
+    }
+  }
+
+  private markerElement(marker: CanvasMarker): HTMLElement {
+    const { icon, title, onTap } = marker;
+    const image = this.document.createElement('img');
+    image.src = icon.url;
+    image.width = icon.width;
+    image.height = icon.height;
+    image.draggable = false;
+    if (!onTap) {
+      image.className = 'map-marker-element';
+      image.alt = title ?? '';
+      if (title) image.title = title;
+      return image;
+    }
+    image.alt = '';
+    const button = this.document.createElement('button');
+    button.type = 'button';
+    button.className = 'map-marker-element map-marker-button';
+    button.setAttribute('aria-label', title ?? '');
+    if (title) button.title = title;
+    button.append(image);
+    L.DomEvent.disableClickPropagation(button);
+    button.addEventListener('click', onTap);
+    return button;
+  }
+
+  private paint(size: L.Point): void {
     const context = this.canvas.getContext('2d');
-    if (!context || size.x === 0 || size.y === 0) return;
+    if (!context) return;
     const ratio = this.window.devicePixelRatio || 1;
     const width = Math.round(size.x * (1 + 2 * PADDING));
     const height = Math.round(size.y * (1 + 2 * PADDING));
@@ -127,8 +219,9 @@ export class CanvasMarkerLayer {
     }
   }
 
-  /** The marker whose image covers the point, the one on top first. */
+  /** The painted marker whose image covers the point, the one on top first. */
   private markerAt(layerPoint: L.Point): CanvasMarker | undefined {
+    if (!this.onCanvas) return undefined;
     const x = layerPoint.x - this.origin.x;
     const y = layerPoint.y - this.origin.y;
     let found: CanvasMarker | undefined;

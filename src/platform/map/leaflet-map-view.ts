@@ -32,6 +32,14 @@ const MAX_ZOOM = 18;
 // Leaflet puts a panel's tip this far below the point it is given; the offsets we are handed count
 // from the point itself.
 const POPUP_TIP_PX = 7;
+const FIT_PADDING_TOP_LEFT = L.point(24, 52);
+const FIT_PADDING_BOTTOM_RIGHT = L.point(24, 12);
+/** A panel keeps this far from the map's edges and its controls. */
+const PANEL_MARGIN_PX = 8;
+/** The panel's frame around its content: the content's margins and the tip below it. */
+const PANEL_CHROME_PX = 40;
+/** Shorter than this, a panel shows too little to scroll through. */
+const MIN_PANEL_HEIGHT_PX = 96;
 
 const latLng = (position: GeoPosition) => L.latLng(position.latitude, position.longitude);
 
@@ -82,7 +90,7 @@ class LeafletMapView implements MapView {
   fitBounds(positions: readonly GeoPosition[]): void {
     if (positions.length === 0) return;
     const bounds = L.latLngBounds(positions.map(latLng));
-    if (this.hasSize()) this.map.fitBounds(bounds, { animate: false, maxZoom: MAX_ZOOM });
+    if (this.hasSize()) this.fit(bounds);
     else this.pendingFit = bounds;
   }
 
@@ -106,6 +114,7 @@ class LeafletMapView implements MapView {
   openInfoWindow(options: MapInfoWindowOptions): MapRemovable {
     const [x, y] = options.offset;
     const popup = this.popup(options.content, [x, y + POPUP_TIP_PX], false);
+    this.roomFor(popup, Math.max(0, -y));
     popup.setLatLng(latLng(options.position)).addTo(this.map);
     return { remove: () => popup.remove() };
   }
@@ -126,6 +135,16 @@ class LeafletMapView implements MapView {
     this.element.remove();
   }
 
+  /** Room is left above the positions for the pins that rise over them. */
+  private fit(bounds: L.LatLngBounds): void {
+    this.map.fitBounds(bounds, {
+      animate: false,
+      maxZoom: MAX_ZOOM,
+      paddingTopLeft: FIT_PADDING_TOP_LEFT,
+      paddingBottomRight: FIT_PADDING_BOTTOM_RIGHT,
+    });
+  }
+
   private hasSize(): boolean {
     const size = this.map.getSize();
     return size.x > 0 && size.y > 0;
@@ -134,9 +153,30 @@ class LeafletMapView implements MapView {
   private resized(): void {
     this.map.invalidateSize({ animate: false });
     if (this.pendingFit && this.hasSize()) {
-      this.map.fitBounds(this.pendingFit, { animate: false, maxZoom: MAX_ZOOM });
+      this.fit(this.pendingFit);
       this.pendingFit = undefined;
     }
+  }
+
+  /**
+   * Makes the panel pan into the part of the map that no control covers, the tip's marker included,
+   * and scroll its content when even that part is shorter than the panel (a landscape phone).
+   */
+  private roomFor(popup: L.Popup, markerHeight: number): void {
+    const map = this.map.getContainer().getBoundingClientRect();
+    let top = 0;
+    let bottom = 0;
+    for (const control of this.map.getContainer().querySelectorAll('.leaflet-control')) {
+      const box = control.getBoundingClientRect();
+      if (control.closest('.leaflet-top')) top = Math.max(top, box.bottom - map.top);
+      else bottom = Math.max(bottom, map.bottom - box.top);
+    }
+    const topLeft = L.point(PANEL_MARGIN_PX, top + PANEL_MARGIN_PX);
+    const bottomRight = L.point(PANEL_MARGIN_PX, bottom + PANEL_MARGIN_PX);
+    const room = map.height - topLeft.y - bottomRight.y - markerHeight - POPUP_TIP_PX - PANEL_CHROME_PX;
+    popup.options.autoPanPaddingTopLeft = topLeft;
+    popup.options.autoPanPaddingBottomRight = bottomRight;
+    popup.options.maxHeight = Math.max(MIN_PANEL_HEIGHT_PX, Math.floor(room));
   }
 
   /** Panels stay open beside each other until closed or their marker goes, as each marker has its own. */
@@ -160,7 +200,9 @@ class LeafletMapView implements MapView {
       open: () => {
         popup ??= this.popup(info, [0, POPUP_TIP_PX - anchorY], true);
         popup.setLatLng(current());
-        if (!this.map.hasLayer(popup)) popup.addTo(this.map);
+        if (this.map.hasLayer(popup)) return;
+        this.roomFor(popup, anchorY);
+        popup.addTo(this.map);
       },
       close: () => popup?.remove(),
     };

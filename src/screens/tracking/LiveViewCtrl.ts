@@ -5,10 +5,9 @@ import type { XmlNodeReader } from '../../services/xml-reader';
 import { liveViewPage } from '../../templates/live_view';
 import { checkLocationStatus } from './check-location-status';
 import { CurrentLocationControl } from './current-location-control';
-import { directionsLink } from './directions-link';
 import { LIVE_VIEW_MAP } from './map-settings';
 import { MarkerSet } from './marker-set';
-import { hasPosition, vehicleInfoPanel, vehicleMarker } from './vehicle-marker';
+import { hasPosition, vehicleMarkerWithPanel } from './vehicle-marker';
 import { readRoster, rosterRequest, type VehicleRosterEntry } from './vehicle-roster';
 import {
   currentStatusRequest,
@@ -197,8 +196,9 @@ export class LiveViewCtrl {
   /** The panel is built now, so its link carries the phone position known at this moment. */
   private addVehicleMarker(vehicle: VehicleSnapshot): void {
     const { settings, state, device } = this.services;
-    const url = directionsLink(settings.DIRECTIONS_HOST, state.curlatlong, vehicle);
-    const directions = url === undefined ? undefined : { url, open: () => device.links.open(url) };
-    this.markers.add(this.map.addMarker(vehicleMarker(vehicle, vehicleInfoPanel(vehicle, directions))));
+    const open = (url: string) => device.links.open(url);
+    this.markers.add(
+      this.map.addMarker(vehicleMarkerWithPanel(vehicle, settings.DIRECTIONS_HOST, state.curlatlong, open)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { InfoPanelContent, InfoPanelLine, MapMarkerOptions } from '../../platform/ports';
+import { directionsLink } from './directions-link';
 import type { VehicleSnapshot } from './vehicle-snapshot';
 import { vehicleStatus } from './vehicle-status';
 
@@ -31,9 +32,12 @@ export function vehicleInfoPanel(
 
 /** A vehicle's marker: its status pin at its position, with its panel. */
 export function vehicleMarker(vehicle: VehicleSnapshot, info: InfoPanelContent): MapMarkerOptions {
+  const status = vehicleStatus(vehicle.status);
   return {
     position: { latitude: vehicle.latitude, longitude: vehicle.longitude },
-    icon: { url: vehicleStatus(vehicle.status).markerImage, ...VEHICLE_PIN },
+    icon: { url: status.markerImage, ...VEHICLE_PIN },
+    // The marker's accessible name, and what a pointer resting on it shows.
+    title: `${vehicle.registrationNumber}, ${status.label}`,
     info,
   };
 }
@@ -41,4 +45,16 @@ export function vehicleMarker(vehicle: VehicleSnapshot, info: InfoPanelContent):
 /** Whether the vehicle has a position that can be drawn. */
 export function hasPosition(vehicle: VehicleSnapshot): boolean {
   return Number.isFinite(vehicle.latitude) && Number.isFinite(vehicle.longitude);
+}
+
+/** A vehicle's marker with its panel, whose link leads from the phone position known now. */
+export function vehicleMarkerWithPanel(
+  vehicle: VehicleSnapshot,
+  directionsHost: string,
+  phonePosition: string | undefined,
+  openLink: (url: string) => void,
+): MapMarkerOptions {
+  const url = directionsLink(directionsHost, phonePosition, vehicle);
+  const directions = url === undefined ? undefined : { url, open: () => openLink(url) };
+  return vehicleMarker(vehicle, vehicleInfoPanel(vehicle, directions));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpRequest, HttpResult, InfoPanelContent } from '../../../../src/platform/ports';
-import type { AppCtrl } from '../../../../src/screens/shell/AppCtrl';
+import { type AppCtrl, MENU_ITEMS } from '../../../../src/screens/shell/AppCtrl';
 import type { HomeCtrl } from '../../../../src/screens/shell/HomeCtrl';
 import { LOCATION_OFF_MESSAGE } from '../../../../src/screens/tracking/check-location-status';
 import { BLINK_PERIOD_MS, LOCATION_FRAMES } from '../../../../src/screens/tracking/current-location-control';
@@ -171,14 +171,23 @@ describe('the fleet selector', () => {
     }
   });
 
-  it('leaves nothing scheduled and asks nothing more once the screen is left', async () => {
+  const leaving: [string, (frame: AppCtrl) => void][] = [
+    ['the back arrow', (frame) => frame.goBack()],
+    ['the home button', (frame) => frame.redirectToHome()],
+    [
+      'a side-menu item',
+      (frame) => frame.openItem(MENU_ITEMS.find((item) => item.path !== '/app/live_view')!),
+    ],
+    ['logging out', (frame) => frame.doLogout()],
+  ];
+  it.each(leaving)('leaves nothing scheduled and asks nothing more once left by %s', async (_, leave) => {
     const t = await onHome();
     const { map } = await t.open();
     await t.choose(A.Regno);
     await t.choose(undefined);
     t.app.http.responder = 'hold';
     await t.tick(REFRESH_PERIOD_MS);
-    t.app.frame<AppCtrl>().goBack();
+    leave(t.app.frame<AppCtrl>());
     await t.app.idle();
     const asked = t.statusAsked().length;
     expect(t.app.clock.pending).toBe(0);

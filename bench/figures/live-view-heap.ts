@@ -1,0 +1,68 @@
+// The live view with the 5,000-vehicle demo fleet, refreshed 100 times by its 60 s timer against the
+// simulator: the JS heap after a full collection, after the first refresh and after the last, is
+// written to test-results/live-view-heap.json. The figure's time is that of one refresh, from the tick
+// to the painted map.
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { CDPSession, Page } from 'playwright-core';
+import type { NodeFigure } from './node-figure';
+
+const REFRESHES = 100;
+const REPORT = fileURLToPath(new URL('../../test-results/live-view-heap.json', import.meta.url));
+
+async function heapAfterCollection(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  return (await session.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function onLiveView(page: Page, appUrl: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(appUrl);
+  const form = page.locator('#login-form');
+  await form.locator('input[name=userid]').fill('bigfleet');
+  await form.locator('input[name=password]').fill('big123');
+  await form.locator('button[type=submit]').tap();
+  await page.locator('.home-tile', { hasText: 'Live View' }).tap();
+  await page.locator('.map-marker-canvas').waitFor({ state: 'attached' });
+}
+
+/** One 60 s tick: waits for the status reply, then for the painted frame after it was drawn. */
+async function refresh(page: Page): Promise<void> {
+  const reply = page.waitForResponse((response) => response.url().includes('XARAppUserVehCurrentStatus'));
+  await page.clock.runFor(60_000);
+  await (await reply).finished();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
+const liveViewHeap: NodeFigure = {
+  name: 'live-view-refresh-5k-app',
+  runs: 1,
+  async measure(context) {
+    const page = await context.newPhonePage();
+    try {
+      await onLiveView(page, context.appUrl);
+      const session = await page.context().newCDPSession(page);
+      await refresh(page);
+      const first = await heapAfterCollection(session);
+      const started = performance.now();
+      for (let index = 1; index < REFRESHES; index += 1) await refresh(page);
+      const ms = (performance.now() - started) / (REFRESHES - 1);
+      const last = await heapAfterCollection(session);
+      const heap = {
+        refreshes: REFRESHES,
+        afterFirstBytes: first,
+        afterLastBytes: last,
+        growthBytes: last - first,
+      };
+      await mkdir(path.dirname(REPORT), { recursive: true });
+      await writeFile(REPORT, `${JSON.stringify(heap, null, 2)}\n`);
+      console.log(`live view heap over ${REFRESHES} refreshes: ${JSON.stringify(heap)}`);
+      return { ms };
+    } finally {
+      await page.context().close();
+    }
+  },
+};
+
+export default liveViewHeap;
