@@ -2,7 +2,7 @@
 // chart, reading the JSON and converting every time included.
 import '../../src/styles/app.css';
 import { createChartView } from '../../src/platform/chart/uplot-chart-view';
-import { secondsOfDay, timeConvert } from '../../src/screens/reports/time-convert';
+import { fuelReadings } from '../../src/screens/reports/fuel-readings';
 import { member, readJson } from '../../src/services/json-reader';
 import { registerFigure } from './registry';
 
@@ -24,13 +24,21 @@ function fuelGraphReply(count: number): string {
   return JSON.stringify({ FuelDetails: details });
 }
 
-/** Resolves after the next frame has been painted. */
+/**
+ * Resolves once the next frame has been painted: a task queued from the frame's callback runs after
+ * that frame's paint, without waiting idle for the frame after it.
+ */
 function painted(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+// Made once per page: the reply is the input, and the garbage of making it anew for every run would be
+// collected in the middle of the runs it is not part of.
+let reply: string | undefined;
+
 registerFigure('fuel-graph-100k', async () => {
-  const body = fuelGraphReply(READINGS);
+  reply ??= fuelGraphReply(READINGS);
+  const body = reply;
   const area = document.createElement('div');
   area.style.cssText = 'width: 844px; height: 286px';
   document.body.replaceChildren(area);
@@ -39,21 +47,10 @@ registerFigure('fuel-graph-100k', async () => {
   await painted();
 
   const started = performance.now();
-  const reply = readJson(body, 'application/json');
-  const details = reply.kind === 'json' ? member(reply.value, 'FuelDetails') : undefined;
-  if (!Array.isArray(details)) throw new Error('fuel-graph: no readings');
-  const times = new Float64Array(details.length);
-  const values = new Float64Array(details.length);
-  const labels: string[] = new Array(details.length);
-  for (let i = 0; i < details.length; i++) {
-    const reading = details[i] as { Time: string; Fuel: string };
-    const time = timeConvert(reading.Time.trim());
-    if (time === undefined) throw new Error('fuel-graph: a time did not convert');
-    times[i] = secondsOfDay(time);
-    values[i] = Number(reading.Fuel);
-    labels[i] = reading.Fuel;
-  }
-  chart.draw({ times, values, labels });
+  const parsed = readJson(body, 'application/json');
+  const readings = fuelReadings(parsed.kind === 'json' ? member(parsed.value, 'FuelDetails') : undefined);
+  if (readings.kind !== 'series') throw new Error('fuel-graph: no readings');
+  chart.draw(readings.series);
   await painted();
   const ms = performance.now() - started;
 

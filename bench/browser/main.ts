@@ -2,6 +2,9 @@
 import './xml-read-10k';
 import './vehicle-list-10k';
 import './fuel-graph-100k';
+import './route-draw-50k';
+import './playback-step';
+import './live-view-redraw';
 
 // The alternative each figure is compared with, and a figure's own number of runs where the default
 // does not suit it.
@@ -13,4 +16,5 @@ declare global {
 
 window.orvaneBenchDetails = {
   'xml-read-10k': { baseline: 'DOMParser with a walk' },
+  'live-view-redraw-5k': { baseline: 'one Leaflet element marker per vehicle' },
 };

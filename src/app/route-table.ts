@@ -18,13 +18,6 @@ interface RouteRow {
   load: () => Promise<Controller>;
 }
 
-const placeholder =
-  (title: string | undefined, fullScreen = false) =>
-  async (): Promise<Controller> => {
-    const { placeholderScreen } = await import('../screens/shell/PlaceholderCtrl');
-    return placeholderScreen(title, fullScreen);
-  };
-
 /** Every screen of the app. Children of "app" are shown inside the side-menu frame. */
 const ROWS: RouteRow[] = [
   {
@@ -82,16 +75,22 @@ const ROWS: RouteRow[] = [
     views: true,
     page: 'view_route',
     caching: 'off',
-    load: placeholder('View Route'),
+    load: async () => (await import('../screens/tracking/ViewRouteCtrl')).ViewRouteCtrl,
   },
   {
     name: 'app.distance_report',
     views: true,
     page: 'distance_report',
     caching: 'off',
-    load: placeholder(undefined),
+    load: async () => (await import('../screens/reports/DistanceCtrl')).DistanceCtrl,
   },
-  { name: 'app.over_speed', views: true, page: 'over_speed', caching: 'off', load: placeholder(undefined) },
+  {
+    name: 'app.over_speed',
+    views: true,
+    page: 'over_speed',
+    caching: 'off',
+    load: async () => (await import('../screens/reports/overSpeedCtrl')).overSpeedCtrl,
+  },
   {
     name: 'app.reports',
     page: 'reports',
@@ -103,15 +102,21 @@ const ROWS: RouteRow[] = [
     views: true,
     page: 'fuel_sensor',
     caching: 'off',
-    load: placeholder('Fuel Sensor'),
+    load: async () => (await import('../screens/reports/FuelSensorCtrl')).FuelSensorCtrl,
   },
-  { name: 'app.graph_view', views: true, page: 'graph_view', caching: 'off', load: placeholder(undefined) },
+  {
+    name: 'app.graph_view',
+    views: true,
+    page: 'graph_view',
+    caching: 'off',
+    load: async () => (await import('../screens/reports/GraphViewCtrl')).GraphViewCtrl,
+  },
   {
     name: 'app.fillDrop_report',
     views: true,
     page: 'fillDrop_report',
     caching: 'off',
-    load: placeholder('Fill & Drop Report'),
+    load: async () => (await import('../screens/reports/FillDropReportCtrl')).FillDropReportCtrl,
   },
   {
     name: 'app.customer_care',

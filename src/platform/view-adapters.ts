@@ -2,6 +2,9 @@
 // first screens, which need none of them, so the login screen does not wait for their code.
 import '../styles/table.css';
 import '../styles/map.css';
+import '../styles/view-route.css';
+import '../styles/reports.css';
+import '../styles/fuel.css';
 import type { Settings } from '../services/settings';
 import { createChartView } from './chart/uplot-chart-view';
 import { createDatePicker } from './date-picker/flatpickr-date-picker';

@@ -10,7 +10,7 @@ import {
   valueExtent,
 } from './chart-readings';
 import { spacedMarkers } from './marker-spacing';
-import { traceReadingLine } from './reading-line';
+import { type AxisMapping, traceReadingLine } from './reading-line';
 import { TIME_OF_DAY_STEPS, timeOfDayLabel } from './time-of-day-axis';
 import { tooltipPlugin } from './tooltip-plugin';
 
@@ -40,6 +40,15 @@ function readPalette(element: HTMLElement, window: Window): Palette {
   };
 }
 
+/** Where a scale's values land on the canvas, in canvas pixels, as uPlot places them. */
+function linearMapping(u: uPlot, scale: 'x' | 'y'): AxisMapping {
+  const { min = 0, max = 1 } = u.scales[scale] ?? {};
+  const span = max - min || 1;
+  const { left, top, width, height } = u.bbox;
+  if (scale === 'x') return { offset: left - (min * width) / span, scale: width / span };
+  return { offset: top + height + (min * height) / span, scale: -height / span };
+}
+
 /**
  * The line chart over uPlot: one line of readings over the time of day. The readings are joined in
  * the order given, so the line and its lookups are ours; uPlot draws the axes, markers and cursor.
@@ -49,7 +58,11 @@ class UplotChartView implements ChartView {
   private readonly window: Window & typeof globalThis;
   private container: HTMLElement | undefined;
   private chart: uPlot | undefined;
-  private readings: ChartReadings | undefined;
+  private readings: ChartReadings = prepareReadings({ times: [], values: [], labels: [] });
+  /** Until the first readings come, the chart is made but kept out of sight. */
+  private drawn = false;
+  /** Asked for on every redraw; the readings change only with draw(). */
+  private values: [number, number] | null = null;
   private palette: Palette = { accent: '#d04a32', text: '#5f6368', grid: '#dedee3' };
   private readonly resizes: ResizeObserver;
   private readonly scheme: MediaQueryList;
@@ -80,8 +93,14 @@ class UplotChartView implements ChartView {
   draw(series: ChartSeries): void {
     if (this.disposed) return;
     this.readings = prepareReadings(series);
-    if (this.chart) this.chart.setData(this.data());
-    else this.show();
+    this.values = valueExtent(this.readings);
+    const first = !this.drawn;
+    this.drawn = true;
+    if (!this.chart) this.show();
+    else {
+      this.chart.setData(this.data());
+      if (first) this.uncover(this.chart);
+    }
   }
 
   dispose(): void {
@@ -103,21 +122,30 @@ class UplotChartView implements ChartView {
   };
 
   private data(): uPlot.AlignedData {
-    const readings = this.readings!;
+    const { readings } = this;
     return [readings.times, readings.values];
   }
 
-  /** Creates the chart once it has readings and a laid-out container. */
+  /**
+   * Creates the chart as soon as its container is laid out, so that the canvas and axes are ready while
+   * the readings are still on their way; it shows once it has them.
+   */
   private show(): void {
-    const { container, readings } = this;
-    if (!container || !readings || this.chart) return;
+    const { container } = this;
+    if (!container || this.chart) return;
     const width = container.clientWidth;
     const height = container.clientHeight;
     if (width === 0 || height === 0) return;
     this.palette = readPalette(container, this.window);
     this.chart = new uPlot(this.chartOptions(width, height), this.data(), container);
     this.stopTouch = this.followTouch(this.chart);
-    this.animateIn(this.chart);
+    if (this.drawn) this.uncover(this.chart);
+    else this.chart.root.style.visibility = 'hidden';
+  }
+
+  private uncover(chart: uPlot): void {
+    chart.root.style.visibility = '';
+    this.animateIn(chart);
   }
 
   private fit(): void {
@@ -131,7 +159,7 @@ class UplotChartView implements ChartView {
   }
 
   private chartOptions(width: number, height: number): uPlot.Options {
-    const current = () => this.readings!;
+    const current = () => this.readings;
     const accent = () => this.palette.accent;
     const axis = (): uPlot.Axis => ({
       stroke: () => this.palette.text,
@@ -156,7 +184,7 @@ class UplotChartView implements ChartView {
         },
         y: {
           range: () => {
-            const extent = valueExtent(current());
+            const extent = this.values;
             if (!extent) return [0, 100];
             return uPlot.rangeNum(extent[0], extent[1], 0.1, true) as uPlot.Range.MinMax;
           },
@@ -180,8 +208,9 @@ class UplotChartView implements ChartView {
             const path = new Path2D();
             traceReadingLine(
               current(),
-              (t) => u.valToPos(t, 'x', true),
-              (v) => u.valToPos(v, 'y', true),
+              linearMapping(u, 'x'),
+              linearMapping(u, 'y'),
+              this.window.devicePixelRatio,
               path,
             );
             return { stroke: path };

@@ -19,6 +19,15 @@ const twoDays = prepareReadings({
 });
 
 describe('chart readings', () => {
+  it('orders by time, stable on equal times, also with fractions of a second', () => {
+    const readings = prepareReadings({
+      times: [5.5, 2, 5.25, 2, 90_000, 0],
+      values: [1, 1, 1, 1, 1, 1],
+      labels: [],
+    });
+    expect([...readings.order]).toEqual([5, 1, 3, 2, 0, 4]);
+  });
+
   it('keeps the given order and finds readings by time across days', () => {
     expect([...twoDays.order]).toEqual([2, 0, 3, 1]);
     expect(timeExtent(twoDays)).toEqual([600, 7200]);
@@ -66,38 +75,49 @@ describe('spacedMarkers', () => {
 });
 
 describe('traceReadingLine', () => {
-  function trace(times: number[], values: number[]): string[] {
+  const identity = { offset: 0, scale: 1 };
+
+  function trace(times: number[], values: number[], x = identity, y = identity, columnWidth = 1): string[] {
     const steps: string[] = [];
     const sink: PathSink = {
-      moveTo: (x, y) => steps.push(`M${x},${y}`),
-      lineTo: (x, y) => steps.push(`L${x},${y}`),
+      moveTo: (px, py) => steps.push(`M${px},${py}`),
+      lineTo: (px, py) => steps.push(`L${px},${py}`),
     };
-    traceReadingLine(
-      prepareReadings({ times, values, labels: [] }),
-      (t) => t,
-      (v) => v,
-      sink,
-    );
+    traceReadingLine(prepareReadings({ times, values, labels: [] }), x, y, columnWidth, sink);
     return steps;
   }
 
-  it('joins readings in the order given, going back in time where they do', () => {
-    expect(trace([10, 20, 5], [1, 2, 3])).toEqual(['M10,1', 'L10,1', 'L20,2', 'L20,2', 'L5,3', 'L5,3']);
+  it.each([
+    [
+      'joins readings in the order given, back in time where they go',
+      [10, 20, 5],
+      [1, 2, 3],
+      ['M10,1', 'L20,2', 'L5,3'],
+    ],
+    [
+      'draws a crowded column as one stroke over its range, ending at its last reading',
+      [10, 10.2, 10.4, 10.3, 20],
+      [5, 1, 9, 4, 6],
+      ['M10,5', 'L10,1', 'L10,9', 'L10,4', 'L20,6'],
+    ],
+    [
+      'draws a column whose readings run one way at its last level',
+      [10, 11.2, 11.4],
+      [1, 2, 3],
+      ['M10,1', 'L11,3'],
+    ],
+    ['leaves out a range under one unit', [10, 10.2, 20], [5, 5.3, 6], ['M10,5', 'L20,6']],
+    ['breaks the line at a reading without a value', [1, 2, 3], [1, Number.NaN, 3], ['M1,1', 'M3,3']],
+    ['draws a single reading as a point without a segment', [7], [2], ['M7,2']],
+  ])('%s', (_, times, values, steps) => {
+    expect(trace(times, values)).toEqual(steps);
   });
 
-  it('draws a crowded pixel column as one stroke over its range, ending at its last reading', () => {
-    expect(trace([10, 10.2, 10.4, 10.3, 20], [5, 1, 9, 4, 6])).toEqual([
-      'M10,5',
-      'L10,1',
-      'L10,9',
-      'L10,4',
-      'L20,6',
-      'L20,6',
-    ]);
-  });
-
-  it('breaks the line at a reading without a value', () => {
-    expect(trace([1, 2, 3], [1, Number.NaN, 3])).toEqual(['M1,1', 'L1,1', 'M3,3', 'L3,3']);
+  it('maps times and values linearly and snaps to columns of the width given', () => {
+    // 10 s -> 120, 10.4 s -> 120.8 shares the column at 120, 13 s -> 126 lies on the column at 126.
+    expect(trace([10, 10.4, 13], [5, 5, 2], { offset: 100, scale: 2 }, { offset: 50, scale: -1 }, 2)).toEqual(
+      ['M120,45', 'L126,48'],
+    );
   });
 });
 

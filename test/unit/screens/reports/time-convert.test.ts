@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { secondsOfDay, timeConvert } from '../../../../src/screens/reports/time-convert';
+import { timeConvert } from '../../../../src/screens/reports/time-convert';
 
 describe('timeConvert', () => {
   it.each([
@@ -26,12 +26,5 @@ describe('timeConvert', () => {
     ['no blank before the marker', '1:05:09PM'],
   ])('cannot convert a time with %s', (_, time) => {
     expect(timeConvert(time)).toBeUndefined();
-  });
-});
-
-describe('secondsOfDay', () => {
-  it('reads what timeConvert writes', () => {
-    expect(secondsOfDay('00:00:00')).toBe(0);
-    expect(secondsOfDay('13:05:09')).toBe(13 * 3600 + 5 * 60 + 9);
   });
 });

@@ -1,0 +1,27 @@
+// The densest simulated day as the service sends it, built in the page from the simulator's own model.
+import { demoAccounts } from '../../simulator/accounts';
+import { DENSE_DAY_VEHICLE, dayRoute } from '../../simulator/day-routes';
+import { routePointXml } from '../../simulator/endpoints/route-replay';
+import { buildFleet } from '../../simulator/fleet';
+
+export function denseRouteBody(): string {
+  const account = demoAccounts().find((candidate) => candidate.userId === 'bigfleet');
+  if (!account) throw new Error('no large fleet');
+  const vehicle = buildFleet(1, account.cid, account.fleet).find(
+    (v) => v.deviceHolderId === DENSE_DAY_VEHICLE,
+  );
+  if (!vehicle) throw new Error('no dense vehicle');
+  const records = dayRoute(vehicle, '2026-12-01').map(routePointXml).join('');
+  return `<?xml version="1.0" encoding="utf-8"?><NewDataSet>${records}</NewDataSet>`;
+}
+
+/** Resolves after the next frame has been painted. */
+export function painted(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(undefined);
+    }),
+  );
+}

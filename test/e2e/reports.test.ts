@@ -1,0 +1,166 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { waitForRoute } from '../support/e2e/app-page';
+import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { useJourney } from '../support/e2e/journey';
+import { screenshot } from '../support/e2e/screenshot';
+
+const DISTANCE = { route: 'app.distance_report', tile: 'Distance Report' };
+const OVER_SPEED = { route: 'app.over_speed', tile: 'Over Speed Report' };
+type Report = typeof DISTANCE;
+
+const screenOf = (page: Page, report: Report) => page.locator(`section.page[data-route="${report.route}"]`);
+
+/** MM/DD/YYYY of the browser's today less some days, as the date fields write it. */
+function pickerDate(page: Page, daysBack: number): Promise<string> {
+  return page.evaluate((back) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`;
+  }, daysBack);
+}
+
+/** Taps the field and then the day in its calendar, a month back first if need be. */
+async function pickDay(page: Page, fieldId: string, text: string): Promise<void> {
+  await page.locator(`#${fieldId}`).tap();
+  const calendar = page.locator('.flatpickr-calendar.open');
+  const [month, day, year] = text.split('/').map(Number) as [number, number, number];
+  const label = new Date(year, month - 1, day).toLocaleDateString('en-US', {
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+  const target = calendar.locator(
+    `.flatpickr-day[aria-label="${label}"]:not(.prevMonthDay):not(.nextMonthDay)`,
+  );
+  if ((await target.count()) === 0) await calendar.locator('.flatpickr-prev-month').tap();
+  await target.tap();
+  await calendar.waitFor({ state: 'detached' }).catch(() => undefined);
+  await expect.poll(() => page.locator(`#${fieldId}`).inputValue()).toBe(text);
+}
+
+/** The report's table rows as the page draws them: fleet and value. */
+async function drawnRows(screen: Locator): Promise<string[][]> {
+  return screen
+    .locator('.table-item > tr:first-child')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        [...row.querySelectorAll('td')].map((cell) => cell.textContent?.replace(/^[+-]\s*/, '').trim() ?? ''),
+      ),
+    );
+}
+
+/** The same report asked of the simulator directly, as fleet and value per record. */
+async function serviceRows(endpoint: string, from: string, to: string): Promise<string[][]> {
+  const query = new URLSearchParams({ cid: '10231', fdate: from, tdate: to, ltype: 'XAR', mode: 'summary' });
+  const reply = await fetch(`${inject('simulatorUrl')}/primary/mobapp/XARAPI/${endpoint}?${query}`, {
+    method: 'POST',
+    body: '{}',
+  });
+  const body = await reply.text();
+  return [...body.matchAll(/<Obj><RegNo>([^<]*)<\/RegNo><(?:Distance|CNT)>([^<]*)</g)].map((m) => [
+    m[1]!,
+    m[2]!,
+  ]);
+}
+
+const byFleet = (rows: string[][]) =>
+  [...rows].sort((a, b) => (a[0]!.toLowerCase() < b[0]!.toLowerCase() ? -1 : 1));
+
+describe('distance and overspeed reports', () => {
+  const journey = useJourney();
+
+  /** Signed in as `user`, the report opened from the reports hub. */
+  async function openReport(report: Report, user = 'demo', password = 'demo123'): Promise<Page> {
+    const page = await journey.signedIn(user, password);
+    await page.locator('.home-tile', { hasText: 'Report' }).tap();
+    await waitForRoute(page, 'app.reports');
+    await page.getByRole('button', { name: report.tile }).tap();
+    await waitForRoute(page, report.route);
+    return page;
+  }
+
+  async function tableShown(screen: Locator): Promise<void> {
+    await screen.locator('.table-item').first().waitFor();
+    await screen.page().locator('.loading-overlay').waitFor({ state: 'detached' });
+  }
+
+  async function toastGone(page: Page): Promise<void> {
+    await page.locator('.toast').waitFor({ state: 'detached', timeout: 6000 });
+  }
+
+  it('the distance report fills today, loads it, and shows the table with its total down to the footer', async () => {
+    const page = await openReport(DISTANCE);
+    const errors = collectConsoleErrors(page);
+    const screen = screenOf(page, DISTANCE);
+    const today = await pickerDate(page, 0);
+    await tableShown(screen);
+    expect(await screen.locator('#txtStrtDate').inputValue()).toBe(today);
+    expect(await screen.locator('#txtEndDate').inputValue()).toBe(today);
+    expect(await screen.locator('th').allInnerTexts()).toEqual(['Fleet', 'Total Km']);
+    expect(await screen.locator('th').first().getAttribute('aria-sort')).toBe('ascending');
+    expect(await screen.locator('.table-size select').inputValue()).toBe('50');
+
+    // Today's routes grow while the journey runs: what the service says a moment later is never less.
+    const drawn = await drawnRows(screen);
+    const later = byFleet(await serviceRows('XARAppUserDistanceReport.aspx', today, today));
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.map(([fleet]) => fleet)).toEqual(later.slice(0, drawn.length).map(([fleet]) => fleet));
+    for (const [index, [, km]] of drawn.entries()) {
+      expect(Number(km)).toBeLessThanOrEqual(Number(later[index]![1]));
+    }
+    expect(await screen.locator('.report-total').innerText()).toMatch(/^Total Distance : \d+\.\d{2} Km$/);
+    // The page itself does not scroll, and the table reaches the footer.
+    const gap = await page.evaluate((route) => {
+      const section = document.querySelector(`section.page[data-route="${route}"]`);
+      const table = section?.querySelector('.table-view')?.getBoundingClientRect();
+      const footer = section?.querySelector('.page-footer')?.getBoundingClientRect();
+      return table && footer ? footer.top - table.bottom : undefined;
+    }, DISTANCE.route);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThanOrEqual(20);
+    await toastGone(page);
+    await screenshot(page, 'distance-report');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    [DISTANCE, 'XARAppUserDistanceReport.aspx', ['Fleet', 'Total Km']],
+    [OVER_SPEED, 'XARAppUserOverspeedReport.aspx', ['Fleet', 'Overspeed Violation']],
+  ])(
+    '$tile for the last week shows what the service computes for those days',
+    async (report, endpoint, titles) => {
+      const page = await openReport(report);
+      const screen = screenOf(page, report);
+      await tableShown(screen);
+      // The seven days up to yesterday: finished days, so the service's figures hold still.
+      const [from, to] = [await pickerDate(page, 7), await pickerDate(page, 1)];
+      await pickDay(page, 'txtStrtDate', from);
+      await pickDay(page, 'txtEndDate', to);
+      await screen.getByRole('button', { name: 'Submit' }).tap();
+      await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+      const expected = byFleet(await serviceRows(endpoint, from, to));
+      await expect.poll(async () => (await drawnRows(screen))[0]).toEqual(expected[0]);
+      const drawn = await drawnRows(screen);
+      expect(drawn.length).toBeGreaterThan(5);
+      expect(drawn).toEqual(expected.slice(0, drawn.length));
+      expect(await screen.locator('th').allInnerTexts()).toEqual(titles);
+      expect(await screen.locator('.report-total').isVisible()).toBe(report === DISTANCE);
+      await toastGone(page);
+      await screenshot(page, report === DISTANCE ? 'distance-report-week' : 'over-speed-report-week');
+    },
+  );
+
+  it('a customer without vehicles gets the "No Records Found !" panel and no total line', async () => {
+    const page = await openReport(DISTANCE, 'nofleet', 'nofleet123');
+    const screen = screenOf(page, DISTANCE);
+    const panel = screen.getByRole('alert');
+    await panel.waitFor();
+    expect(await panel.innerText()).toBe('No Records Found !');
+    expect(await screen.locator('.report-total').isVisible()).toBe(false);
+    expect(await screen.locator('.table-view').isVisible()).toBe(false);
+    await toastGone(page);
+    await screenshot(page, 'distance-report-no-records');
+  });
+});

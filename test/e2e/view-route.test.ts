@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { waitForRoute, waitForToast } from '../support/e2e/app-page';
+import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { useJourney } from '../support/e2e/journey';
+import { screenshot } from '../support/e2e/screenshot';
+
+// The demo fleet's yard tractor crosses its depot once a day in a couple of dozen reports; the vehicle
+// whose device is silent never reports at all.
+const YARD_TRACTOR = '41005';
+const SILENT_DEVICE = '41011';
+const INFO_TEXT = /^Time : \d{2}:\d{2}:\d{2} \d+$/;
+
+const screenOf = (page: Page) => page.locator('section.page[data-route="app.view_route"]');
+
+/** MM/DD/YYYY of the browser's today less some days, as the date field writes it. */
+function pickerDate(page: Page, daysBack: number): Promise<string> {
+  return page.evaluate((back) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`;
+  }, daysBack);
+}
+
+/** Taps the date field and then the day in its calendar, a month back first if need be. */
+async function pickDay(page: Page, text: string): Promise<void> {
+  await page.locator('#view-route-date').tap();
+  const calendar = page.locator('.flatpickr-calendar.open');
+  const [month, day, year] = text.split('/').map(Number) as [number, number, number];
+  const label = new Date(year, month - 1, day).toLocaleDateString('en-US', {
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+  const target = calendar.locator(
+    `.flatpickr-day[aria-label="${label}"]:not(.prevMonthDay):not(.nextMonthDay)`,
+  );
+  if ((await target.count()) === 0) await calendar.locator('.flatpickr-prev-month').tap();
+  await target.tap();
+  await expect.poll(() => page.locator('#view-route-date').inputValue()).toBe(text);
+}
+
+/** The route's first and last info window texts, from the simulator itself. */
+async function routeEnds(deviceHolderId: string, day: string): Promise<[string, string]> {
+  const query = new URLSearchParams({ sno: deviceHolderId, fdate: day, tdate: day });
+  const reply = await fetch(
+    `${inject('simulatorUrl')}/primary/mobapp/XARAPI/XARAppRouteReplay.aspx?${query}`,
+    {
+      method: 'POST',
+      body: '{}',
+    },
+  );
+  const body = await reply.text();
+  const captions = [...body.matchAll(/<UT>[^ ]+ ([^<]+)<\/UT><SPD>([^<]*)<\/SPD>/g)].map(
+    ([, time, speed]) => `Time : ${time} ${speed}`,
+  );
+  if (captions.length < 3)
+    throw new Error(`the simulator gave ${captions.length} points for ${deviceHolderId}`);
+  return [captions[0]!, captions.at(-1)!];
+}
+
+describe('route replay', () => {
+  const journey = useJourney();
+
+  async function onViewRoute(): Promise<Page> {
+    const page = await journey.signedIn();
+    page.setDefaultTimeout(8000);
+    await page.locator('.home-tile', { hasText: 'Report' }).tap();
+    await waitForRoute(page, 'app.reports');
+    await page.getByRole('button', { name: 'View Route' }).tap();
+    await waitForRoute(page, 'app.view_route');
+    await screenOf(page).locator('.fleet-select option').nth(1).waitFor({ state: 'attached' });
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    return page;
+  }
+
+  const control = (page: Page, id: string) => page.locator(`#${id}`);
+  const shownControls = async (page: Page) => {
+    const shown: string[] = [];
+    for (const id of ['startRoutPlay', 'imgPlay', 'imgPause', 'imgStop']) {
+      if (await control(page, id).isVisible()) shown.push(id);
+    }
+    return shown.join(' ');
+  };
+  // A closed window fades out for a moment after the next one opened; the newest stands last.
+  const infoText = (page: Page) => page.locator('.map-info-popup .leaflet-popup-content').last().innerText();
+
+  it('draws a day, plays it, pauses, resumes, stops and plays it to the end', async () => {
+    const page = await onViewRoute();
+    const errors = collectConsoleErrors(page);
+    const screen = screenOf(page);
+    expect(await screen.locator('.sub-header').innerText()).toBe('View Route');
+    expect(await page.locator('#view-route-date').inputValue()).toBe(await pickerDate(page, 0));
+    await expect.poll(() => shownControls(page)).toBe('');
+
+    const yesterday = await pickerDate(page, 1);
+    const [firstCaption, lastCaption] = await routeEnds(YARD_TRACTOR, yesterday);
+    await screen.locator('.fleet-select').selectOption(YARD_TRACTOR);
+    await pickDay(page, yesterday);
+    await screen.getByRole('button', { name: 'Submit' }).tap();
+    await page.locator('.leaflet-overlay-pane path').waitFor();
+    expect(await page.locator('.leaflet-overlay-pane path').getAttribute('stroke')).toBe('blue');
+    await expect.poll(() => shownControls(page)).toBe('startRoutPlay');
+    await screenshot(page, 'view-route-drawn');
+
+    await control(page, 'startRoutPlay').tap();
+    await page.locator('.map-info-popup').first().waitFor();
+    await expect.poll(() => shownControls(page)).toBe('imgPause imgStop');
+    expect(await infoText(page)).toMatch(INFO_TEXT);
+    await screenshot(page, 'view-route-playing');
+
+    await control(page, 'imgPause').tap();
+    await expect.poll(() => shownControls(page)).toBe('imgPlay imgStop');
+    const paused = await infoText(page);
+    await page.waitForTimeout(400);
+    expect(await infoText(page)).toBe(paused);
+    await control(page, 'imgPlay').tap();
+    await expect.poll(() => infoText(page)).not.toBe(paused);
+
+    await control(page, 'imgStop').tap();
+    await expect.poll(() => shownControls(page)).toBe('startRoutPlay');
+    expect(await infoText(page)).toBe(firstCaption);
+
+    await control(page, 'startRoutPlay').tap();
+    await expect.poll(() => shownControls(page)).toBe('imgPause imgStop');
+    await control(page, 'startRoutPlay').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await infoText(page)).toBe(lastCaption);
+    await expect.poll(() => page.locator('.map-info-popup').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('asks for a vehicle first, and answers a day without reports with a blank map', async () => {
+    const page = await onViewRoute();
+    const screen = screenOf(page);
+    await screen.getByRole('button', { name: 'Submit' }).tap();
+    await waitForToast(page, 'Please select vehicle');
+    await expect.poll(() => shownControls(page)).toBe('');
+
+    await screen.locator('.fleet-select').selectOption(YARD_TRACTOR);
+    await pickDay(page, await pickerDate(page, 1));
+    await screen.getByRole('button', { name: 'Submit' }).tap();
+    await page.locator('.leaflet-overlay-pane path').waitFor();
+
+    await screen.locator('.fleet-select').selectOption(SILENT_DEVICE);
+    await screen.getByRole('button', { name: 'Submit' }).tap();
+    await waitForToast(page, 'No route found !');
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    expect(await page.locator('.leaflet-overlay-pane path').count()).toBe(0);
+    expect(await page.locator('.leaflet-container').count()).toBe(1);
+    await expect.poll(() => shownControls(page)).toBe('');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'view-route-no-route');
+  });
+});
