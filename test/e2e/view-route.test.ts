@@ -72,6 +72,8 @@ describe('route replay', () => {
     await waitForRoute(page, 'app.view_route');
     await screenOf(page).locator('.fleet-select option').nth(1).waitFor({ state: 'attached' });
     await page.locator('.leaflet-tile-loaded').first().waitFor();
+    // The sign-in toast would cover the playback controls in the screenshots.
+    await page.locator('.toast').waitFor({ state: 'detached', timeout: 6000 });
     return page;
   }
 
