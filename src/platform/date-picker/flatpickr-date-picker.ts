@@ -56,7 +56,9 @@ class FlatpickrDatePicker implements DatePickerView {
       defaultDate: this.text === '' ? undefined : this.text,
       disableMobile: false,
       allowInput: false,
-      position: 'auto center',
+      // Left-aligned with the field, and right-aligned where it would run off the right edge: a centred
+      // calendar runs off the left edge for a field in the left column of a narrow screen.
+      position: 'auto',
       monthSelectorType: 'static',
       onChange: (dates) => this.picked(dates),
     });

@@ -5,7 +5,12 @@ import { member, memberText } from '../../services/json-reader';
 import { headerRequest, storedValue } from '../../services/request-styles';
 import { serverGeneration } from '../../services/server-generation';
 import { fuelSensorPage } from '../../templates/fuel_sensor';
-import { readRoster, rosterRequest, type VehicleRosterEntry } from '../tracking/vehicle-roster';
+import {
+  type RosterAnswer,
+  readRoster,
+  rosterRequest,
+  type VehicleRosterEntry,
+} from '../tracking/vehicle-roster';
 import { clockFields, isNoneChosen, NONE_CHOSEN } from './fuel-form-choices';
 import { AFTER_GRAPH_BODY_PX, fuelLevelRows, fuelLevelTableOptions } from './fuel-level-table';
 
@@ -102,7 +107,7 @@ export class FuelSensorCtrl {
     if (reply && !this.discarded) this.ProcessRequestVehicle(readRoster(reply));
   }
 
-  ProcessRequestVehicle(answer: ReturnType<typeof readRoster>): void {
+  ProcessRequestVehicle(answer: RosterAnswer): void {
     if (answer.kind === 'no-data') {
       this.services.factory.getToast(NO_ROSTER_MESSAGE);
       return;

@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pressBack, waitForRoute } from '../support/e2e/app-page';
+import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { useJourney } from '../support/e2e/journey';
+import { screenshot } from '../support/e2e/screenshot';
+
+const FUEL = 'section.page[data-route="app.fuel_sensor"]';
+const GRAPH = 'section.page[data-route="app.graph_view"]';
+const REPORT = 'section.page[data-route="app.fillDrop_report"]';
+// The demo customer's vehicle whose fuel the journeys follow.
+const VEHICLE = '41002';
+
+/** MM/DD/YYYY of the day `back` days before today, as the date fields write it. */
+function pickerDay(back: number): string {
+  const day = new Date(Date.now() - back * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`;
+}
+
+async function idle(page: Page): Promise<void> {
+  await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+}
+
+/** Sets a date field as the picker does when the user picks a day. */
+async function pickDay(page: Page, id: string, text: string): Promise<void> {
+  await page.locator(`${FUEL} #${id}`).evaluate((input, value) => {
+    const picker = (input as HTMLInputElement & { _flatpickr?: { setDate(d: string, fire: boolean): void } })
+      ._flatpickr;
+    if (!picker) throw new Error('no picker on the field');
+    picker.setDate(value, true);
+  }, text);
+}
+
+describe('fuel sensor', () => {
+  const journey = useJourney();
+
+  async function fuelSensor(): Promise<Page> {
+    const page = await journey.signedIn();
+    await page.locator('.home-tile', { hasText: 'Report' }).tap();
+    await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
+    await waitForRoute(page, 'app.fuel_sensor');
+    await page.locator(`${FUEL} .table-item`).first().waitFor();
+    await idle(page);
+    await page.locator('.toast').waitFor({ state: 'detached', timeout: 6000 });
+    return page;
+  }
+
+  it('shows the current fuel of the fleet and of one picked vehicle, and the two forms', async () => {
+    const page = await fuelSensor();
+    const errors = collectConsoleErrors(page);
+    const screen = page.locator(FUEL);
+    expect(await screen.locator('.fuel-tab').allInnerTexts()).toEqual([
+      'CURRENT FUEL',
+      'FUEL GRAPH',
+      'FILL & DROP',
+    ]);
+    expect(await screen.locator('th').allInnerTexts()).toEqual(['Fleet No', 'Current Fuel(Liter)']);
+    expect(await screen.locator('.table-item').count()).toBeGreaterThan(1);
+    await screenshot(page, 'fuel-current');
+
+    await screen.locator('#ddlvehicle').selectOption(VEHICLE);
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, `${FUEL} .table-item`);
+    await idle(page);
+
+    await screen.locator('#fuelGraph').tap();
+    await screen.locator('#fuelGraphC').waitFor();
+    expect(await screen.locator('#currentFuelC').isHidden()).toBe(true);
+    expect(await screen.locator('#ddlvehicle1 option').count()).toBe(26);
+    await page.waitForTimeout(700);
+    await screenshot(page, 'fuel-graph-form');
+
+    await screen.locator('#fillDrop').tap();
+    await screen.locator('#fillDropC').waitFor();
+    await page.waitForTimeout(700);
+    await screenshot(page, 'fuel-fill-drop-form');
+    await screen.locator('#fromDate1').tap();
+    await page.locator('.flatpickr-calendar.open').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'fuel-date-picker');
+    await page.keyboard.press('Escape');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await screen.locator('#fuelGraph').tap();
+    await page.waitForTimeout(700);
+    await screenshot(page, 'fuel-graph-form-320');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the graph in landscape, shows a reading in its balloon, and comes back to a 311 px table', async () => {
+    const page = await fuelSensor();
+    const screen = page.locator(FUEL);
+    await screen.locator('#fuelGraph').tap();
+    await screen.locator('#ddlvehicle1').selectOption(VEHICLE);
+    await pickDay(page, 'fromDate', pickerDay(2));
+    await pickDay(page, 'toDate', pickerDay(2));
+    await screen.locator('#frmHr').selectOption('06');
+    await screen.locator('#toHr').selectOption('20');
+    await screen.locator('#toMin').selectOption('00');
+    await screen.getByRole('button', { name: 'Show Graph' }).tap();
+    await waitForRoute(page, 'app.graph_view');
+    // The web has no orientation lock: the phone is turned as the app asks.
+    await page.setViewportSize({ width: 844, height: 390 });
+    const chart = page.locator(`${GRAPH} .chart-view canvas`);
+    await chart.waitFor();
+    await idle(page);
+    await page.waitForTimeout(1000);
+    const box = (await page.locator(`${GRAPH} .u-over`).boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.45, box.y + box.height / 2);
+    const balloon = page.locator(`${GRAPH} .chart-balloon`);
+    await balloon.waitFor();
+    expect(await balloon.innerText()).toMatch(/^\d+\.\d{2}$/);
+    await screenshot(page, 'fuel-graph-landscape');
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await pressBack(page);
+    await waitForRoute(page, 'app.fuel_sensor');
+    await page.locator(`${FUEL} .table-item`).first().waitFor();
+    await idle(page);
+    const scroller = page.locator(`${FUEL} .table-scroller`);
+    expect(await scroller.evaluate((element) => element.getBoundingClientRect().height)).toBe(311);
+  });
+
+  it('lists the fills of a week by day', async () => {
+    const page = await fuelSensor();
+    const screen = page.locator(FUEL);
+    await screen.locator('#fillDrop').tap();
+    await screen.locator('#ddlvehicle2').selectOption(VEHICLE);
+    await pickDay(page, 'fromDate1', pickerDay(7));
+    await screen.locator('#fuelType').selectOption('fill');
+    await screen.getByRole('button', { name: 'Show Report' }).tap();
+    await waitForRoute(page, 'app.fillDrop_report');
+    const report = page.locator(REPORT);
+    await report.locator('.fill-drop-day').first().waitFor();
+    await idle(page);
+    expect(await report.locator('.sub-header').innerText()).toBe('Fill & Drop Report');
+    expect(await report.locator('.fill-drop-date').first().innerText()).toMatch(
+      /^Date:- \d{2}\/\d{2}\/\d{4}$/,
+    );
+    expect(await report.locator('.fill-drop-card dt').allInnerTexts()).toEqual(
+      expect.arrayContaining(['Time:', 'Quantity:', 'Location:']),
+    );
+    await screenshot(page, 'fuel-fill-drop-report');
+  });
+});
