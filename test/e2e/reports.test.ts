@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { waitForRoute } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { pickDay } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
 
@@ -19,25 +20,6 @@ function pickerDate(page: Page, daysBack: number): Promise<string> {
     const two = (n: number) => String(n).padStart(2, '0');
     return `${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`;
   }, daysBack);
-}
-
-/** Taps the field and then the day in its calendar, a month back first if need be. */
-async function pickDay(page: Page, fieldId: string, text: string): Promise<void> {
-  await page.locator(`#${fieldId}`).tap();
-  const calendar = page.locator('.flatpickr-calendar.open');
-  const [month, day, year] = text.split('/').map(Number) as [number, number, number];
-  const label = new Date(year, month - 1, day).toLocaleDateString('en-US', {
-    month: 'long',
-    day: 'numeric',
-    year: 'numeric',
-  });
-  const target = calendar.locator(
-    `.flatpickr-day[aria-label="${label}"]:not(.prevMonthDay):not(.nextMonthDay)`,
-  );
-  if ((await target.count()) === 0) await calendar.locator('.flatpickr-prev-month').tap();
-  await target.tap();
-  await calendar.waitFor({ state: 'detached' }).catch(() => undefined);
-  await expect.poll(() => page.locator(`#${fieldId}`).inputValue()).toBe(text);
 }
 
 /** The report's table rows as the page draws them: fleet and value. */

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { waitForRoute, waitForToast } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { pickDay } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
 
@@ -21,24 +22,6 @@ function pickerDate(page: Page, daysBack: number): Promise<string> {
     const two = (n: number) => String(n).padStart(2, '0');
     return `${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`;
   }, daysBack);
-}
-
-/** Taps the date field and then the day in its calendar, a month back first if need be. */
-async function pickDay(page: Page, text: string): Promise<void> {
-  await page.locator('#view-route-date').tap();
-  const calendar = page.locator('.flatpickr-calendar.open');
-  const [month, day, year] = text.split('/').map(Number) as [number, number, number];
-  const label = new Date(year, month - 1, day).toLocaleDateString('en-US', {
-    month: 'long',
-    day: 'numeric',
-    year: 'numeric',
-  });
-  const target = calendar.locator(
-    `.flatpickr-day[aria-label="${label}"]:not(.prevMonthDay):not(.nextMonthDay)`,
-  );
-  if ((await target.count()) === 0) await calendar.locator('.flatpickr-prev-month').tap();
-  await target.tap();
-  await expect.poll(() => page.locator('#view-route-date').inputValue()).toBe(text);
 }
 
 /** The route's first and last info window texts, from the simulator itself. */
@@ -99,7 +82,7 @@ describe('route replay', () => {
     const yesterday = await pickerDate(page, 1);
     const [firstCaption, lastCaption] = await routeEnds(YARD_TRACTOR, yesterday);
     await screen.locator('.fleet-select').selectOption(YARD_TRACTOR);
-    await pickDay(page, yesterday);
+    await pickDay(page, 'view-route-date', yesterday);
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await page.locator('.leaflet-overlay-pane path').waitFor();
     expect(await page.locator('.leaflet-overlay-pane path').getAttribute('stroke')).toBe('blue');
@@ -140,7 +123,7 @@ describe('route replay', () => {
     await expect.poll(() => shownControls(page)).toBe('');
 
     await screen.locator('.fleet-select').selectOption(YARD_TRACTOR);
-    await pickDay(page, await pickerDate(page, 1));
+    await pickDay(page, 'view-route-date', await pickerDate(page, 1));
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await page.locator('.leaflet-overlay-pane path').waitFor();
 

@@ -6,6 +6,7 @@ import { headerRequest, storedValue } from '../../services/request-styles';
 import { serverGeneration } from '../../services/server-generation';
 import { fuelSensorPage } from '../../templates/fuel_sensor';
 import {
+  NO_ROSTER_MESSAGE,
   type RosterAnswer,
   readRoster,
   rosterRequest,
@@ -21,7 +22,6 @@ export const FUEL_LEVEL_ENDPOINT = 'API/xar_get_vehicles_tank_current_fuel_level
 export const REFUSED_MESSAGE = 'Oops something gets wrong! Please try after sometimes.';
 export const NO_VEHICLE_MESSAGE = 'Please select vehicle';
 export const NO_TYPE_MESSAGE = 'Please select type';
-const NO_ROSTER_MESSAGE = 'No Data Found !';
 /** A failed reply's body can be a whole error page; the alert shows its start. */
 export const ALERT_TEXT_LIMIT = 300;
 

@@ -8,7 +8,7 @@ import { CurrentLocationControl } from './current-location-control';
 import { LIVE_VIEW_MAP } from './map-settings';
 import { MarkerSet } from './marker-set';
 import { hasPosition, vehicleMarkerWithPanel } from './vehicle-marker';
-import { readRoster, rosterRequest, type VehicleRosterEntry } from './vehicle-roster';
+import { NO_ROSTER_MESSAGE, readRoster, rosterRequest, type VehicleRosterEntry } from './vehicle-roster';
 import {
   currentStatusRequest,
   readVehicleSnapshot,
@@ -20,7 +20,6 @@ export const REFRESH_PERIOD_MS = 60_000;
 export const SINGLE_VEHICLE_ZOOM = 15;
 /** The value behind "All Vehicles", the selector's fixed first entry. */
 export const ALL_VEHICLES_VALUE = '0';
-export const NO_ROSTER_MESSAGE = 'No Data Found !';
 export const NO_RECORD_MESSAGE = 'No record found';
 
 /** Every vehicle, or one chosen vehicle, on a map that is asked for again every 60 s. */

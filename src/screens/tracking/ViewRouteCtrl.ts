@@ -11,11 +11,10 @@ import { MarkerSet } from './marker-set';
 import { drawRoute } from './route-drawing';
 import { type PlaybackControls, RoutePlayback, type StopMode } from './route-playback';
 import { type RoutePoint, readRoute, routeRequest } from './route-points';
-import { readRoster, rosterRequest, type VehicleRosterEntry } from './vehicle-roster';
+import { NO_ROSTER_MESSAGE, readRoster, rosterRequest, type VehicleRosterEntry } from './vehicle-roster';
 
 export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle';
 export const NO_ROUTE_MESSAGE = 'No route found !';
-export const NO_ROSTER_MESSAGE = 'No Data Found !';
 export const DATE_FIELD_ID = 'view-route-date';
 
 /** One vehicle's route on one day, drawn on a map and played back point by point. */

@@ -10,6 +10,9 @@ export interface VehicleRosterEntry {
 }
 
 /** The roster, or the service's answer that the customer has no vehicles. */
+/** Shown when the customer's roster answers that there are no vehicles. */
+export const NO_ROSTER_MESSAGE = 'No Data Found !';
+
 export type RosterAnswer = { kind: 'roster'; entries: VehicleRosterEntry[] } | { kind: 'no-data' };
 
 const NO_DATA = 'No_Data';
