@@ -11,8 +11,27 @@ export interface CanvasMarker {
   y: number;
   drawn: boolean;
   /** Its own element while the layer draws elements. */
-  element: HTMLElement | undefined;
+  element: MarkerElement | undefined;
 }
+
+/**
+ * A marker's element with what was last written to it, so that a redraw writes only what changed: an
+ * unchanged element costs the frame no style, layout or paint.
+ */
+interface MarkerElement {
+  readonly root: HTMLElement;
+  readonly image: HTMLImageElement;
+  /** Read by the button's one listener, so that a reused button opens its new marker's panel. */
+  onTap: (() => void) | undefined;
+  url: string;
+  width: number;
+  height: number;
+  left: number;
+  top: number;
+}
+
+/** Elements are reused for markers of the same kind and title: a redrawn vehicle keeps its button. */
+const elementKey = (marker: CanvasMarker) => `${marker.onTap ? 'button' : 'image'}:${marker.title ?? ''}`;
 
 /**
  * Redrawn at the next frame after these: one change of view fires several of them, and the canvas moves
@@ -38,6 +57,11 @@ export const ELEMENT_MARKER_LIMIT = 200;
 export class CanvasMarkerLayer {
   private readonly markers = new Set<CanvasMarker>();
   private readonly images = new Map<string, HTMLImageElement>();
+  /**
+   * Elements of deleted markers, by key, left in place until the next drawing: a redraw that deletes
+   * and adds its markers again takes them back instead of making new ones. Dropped at that drawing.
+   */
+  private readonly released = new Map<string, MarkerElement[]>();
   private readonly canvas: HTMLCanvasElement;
   private readonly pane: HTMLElement;
   private readonly window: Window;
@@ -86,8 +110,13 @@ export class CanvasMarkerLayer {
 
   delete(marker: CanvasMarker): void {
     if (!this.markers.delete(marker)) return;
-    marker.element?.remove();
-    marker.element = undefined;
+    if (marker.element) {
+      const key = elementKey(marker);
+      const elements = this.released.get(key);
+      if (elements) elements.push(marker.element);
+      else this.released.set(key, [marker.element]);
+      marker.element = undefined;
+    }
     if (this.hovered === marker) this.hovered = undefined;
     this.schedule();
   }
@@ -99,6 +128,7 @@ export class CanvasMarkerLayer {
     this.map.off('click', this.tap, this);
     this.map.off('mousemove', this.hover, this);
     this.markers.clear();
+    this.released.clear();
     this.canvas.remove();
     this.pane.remove();
   }
@@ -124,7 +154,10 @@ export class CanvasMarkerLayer {
     this.window.cancelAnimationFrame(this.frame);
     this.frame = 0;
     const size = this.map.getSize();
-    if (size.x === 0 || size.y === 0) return;
+    if (size.x === 0 || size.y === 0) {
+      this.dropReleased();
+      return;
+    }
     const onCanvas = this.markers.size > ELEMENT_MARKER_LIMIT;
     if (onCanvas !== this.onCanvas) {
       this.onCanvas = onCanvas;
@@ -145,46 +178,99 @@ export class CanvasMarkerLayer {
 
   private dropElements(): void {
     this.pane.replaceChildren();
+    this.released.clear();
     for (const marker of this.markers) marker.element = undefined;
   }
 
-  /** Elements stand in the map's layer space, so only a zoom or a reset moves them. */
+  private dropReleased(): void {
+    for (const elements of this.released.values()) {
+      for (const element of elements) element.root.remove();
+    }
+    this.released.clear();
+  }
+
+  /**
+   * Elements stand in the map's layer space, so only a zoom or a reset moves them. They follow each
+   * other in the order the markers were added, the order the keyboard reaches them in.
+   */
   private place(): void {
     for (const marker of this.markers) {
-      const { icon } = marker;
-      const [anchorX, anchorY] = icon.anchor ?? [icon.width / 2, icon.height];
-      marker.element ??= this.pane.appendChild(this.markerElement(marker));
-      const point = this.map.latLngToLayerPoint(marker.latLng);
-      L.DomUtil.setPosition(
-        marker.element,
-        L.point(Math.round(point.x - anchorX), Math.round(point.y - anchorY)),
-      );
+      marker.element ??= this.released.get(elementKey(marker))?.shift() ?? this.markerElement(marker);
+    }
+    this.dropReleased();
+    // Moving an element takes the focus from it; the marker that had it keeps it.
+    const focused = this.document.activeElement;
+    let next = this.pane.firstChild;
+    for (const marker of this.markers) {
+      const element = marker.element as MarkerElement;
+      this.update(element, marker);
+      if (element.root === next) next = next.nextSibling;
+      else this.pane.insertBefore(element.root, next);
+    }
+    if (
+      focused instanceof HTMLElement &&
+      focused !== this.document.activeElement &&
+      this.pane.contains(focused)
+    ) {
+      focused.focus({ preventScroll: true });
     }
   }
 
-  private markerElement(marker: CanvasMarker): HTMLElement {
-    const { icon, title, onTap } = marker;
+  /** A new element; its image, size and place are written by `update`. */
+  private markerElement(marker: CanvasMarker): MarkerElement {
+    const { title, onTap } = marker;
     const image = this.document.createElement('img');
-    image.src = icon.url;
-    image.width = icon.width;
-    image.height = icon.height;
     image.draggable = false;
+    const element: MarkerElement = {
+      root: onTap ? this.document.createElement('button') : image,
+      image,
+      onTap,
+      url: '',
+      width: 0,
+      height: 0,
+      left: Number.NaN,
+      top: Number.NaN,
+    };
     if (!onTap) {
       image.className = 'map-marker-element';
       image.alt = title ?? '';
       if (title) image.title = title;
-      return image;
+      return element;
     }
     image.alt = '';
-    const button = this.document.createElement('button');
+    const button = element.root as HTMLButtonElement;
     button.type = 'button';
     button.className = 'map-marker-element map-marker-button';
     button.setAttribute('aria-label', title ?? '');
     if (title) button.title = title;
     button.append(image);
     L.DomEvent.disableClickPropagation(button);
-    button.addEventListener('click', onTap);
-    return button;
+    button.addEventListener('click', () => element.onTap?.());
+    return element;
+  }
+
+  private update(element: MarkerElement, marker: CanvasMarker): void {
+    const { icon } = marker;
+    element.onTap = marker.onTap;
+    if (element.url !== icon.url) {
+      element.url = icon.url;
+      element.image.src = icon.url;
+    }
+    if (element.width !== icon.width || element.height !== icon.height) {
+      element.width = icon.width;
+      element.height = icon.height;
+      element.image.width = icon.width;
+      element.image.height = icon.height;
+    }
+    const [anchorX, anchorY] = icon.anchor ?? [icon.width / 2, icon.height];
+    const point = this.map.latLngToLayerPoint(marker.latLng);
+    const left = Math.round(point.x - anchorX);
+    const top = Math.round(point.y - anchorY);
+    if (element.left !== left || element.top !== top) {
+      element.left = left;
+      element.top = top;
+      L.DomUtil.setPosition(element.root, L.point(left, top));
+    }
   }
 
   private paint(size: L.Point): void {
