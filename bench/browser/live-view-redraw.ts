@@ -19,6 +19,7 @@ import { readVehicleSnapshots, type VehicleSnapshot } from '../../src/screens/tr
 import { vehicleStatus } from '../../src/screens/tracking/vehicle-status';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
+import { painted } from './painted';
 import { registerFigure } from './registry';
 
 /** The live view's map area at 390×844: the screen less its header, selector row and footer. */
@@ -28,17 +29,6 @@ const TILE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8+/btfwAJ4gPnG8SPSwAAAABJRU5ErkJggg==';
 const DIRECTIONS_HOST = 'https://maps.example/';
 const PHONE_AT = '18.5204,73.8567';
-
-/** Resolves after the next frame has been painted. */
-function painted(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(undefined);
-    }),
-  );
-}
 
 function mapArea(): HTMLElement {
   const area = document.createElement('div');

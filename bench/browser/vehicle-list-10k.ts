@@ -9,22 +9,12 @@ import { readVehicleSnapshots } from '../../src/screens/tracking/vehicle-snapsho
 import { VEHICLE_TABLE_OPTIONS, vehicleRow } from '../../src/screens/tracking/vehicle-table';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
+import { painted } from './painted';
 import { registerFigure } from './registry';
 
 const VEHICLES = 10_000;
 /** The table area of the screen at 390 px: the page's padding on either side. */
 const TABLE_WIDTH_PX = 378;
-
-/** Resolves after the next frame has been painted. */
-function painted(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(undefined);
-    }),
-  );
-}
 
 function mountedTable(): TableView {
   const container = document.createElement('div');

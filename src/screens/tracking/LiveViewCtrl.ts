@@ -8,7 +8,7 @@ import { CurrentLocationControl } from './current-location-control';
 import { LIVE_VIEW_MAP } from './map-settings';
 import { MarkerSet } from './marker-set';
 import { hasPosition, vehicleMarkerWithPanel } from './vehicle-marker';
-import { NO_ROSTER_MESSAGE, readRoster, rosterRequest, type VehicleRosterEntry } from './vehicle-roster';
+import { rosterEntries, rosterRequest, type VehicleRosterEntry } from './vehicle-roster';
 import {
   currentStatusRequest,
   readVehicleSnapshot,
@@ -89,12 +89,8 @@ export class LiveViewCtrl {
   }
 
   getVehicleList(reply: XmlNodeReader): void {
-    const roster = readRoster(reply);
-    if (roster.kind === 'no-data') {
-      this.services.factory.getToast(NO_ROSTER_MESSAGE);
-      return;
-    }
-    if (!this.discarded) this.roster = roster.entries;
+    const entries = rosterEntries(reply, (message) => this.services.factory.getToast(message));
+    if (entries && !this.discarded) this.roster = entries;
   }
 
   async loadAllVehicleInfo(overlay = true): Promise<void> {

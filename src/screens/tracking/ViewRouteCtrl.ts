@@ -11,7 +11,7 @@ import { MarkerSet } from './marker-set';
 import { drawRoute } from './route-drawing';
 import { type PlaybackControls, RoutePlayback, type StopMode } from './route-playback';
 import { type RoutePoint, readRoute, routeRequest } from './route-points';
-import { NO_ROSTER_MESSAGE, readRoster, rosterRequest, type VehicleRosterEntry } from './vehicle-roster';
+import { rosterEntries, rosterRequest, type VehicleRosterEntry } from './vehicle-roster';
 
 export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle';
 export const NO_ROUTE_MESSAGE = 'No route found !';
@@ -87,12 +87,8 @@ export class ViewRouteCtrl {
   }
 
   getVehicleList(reply: XmlNodeReader): void {
-    const roster = readRoster(reply);
-    if (roster.kind === 'no-data') {
-      this.services.factory.getToast(NO_ROSTER_MESSAGE);
-      return;
-    }
-    if (!this.discarded) this.roster = roster.entries;
+    const entries = rosterEntries(reply, (message) => this.services.factory.getToast(message));
+    if (entries && !this.discarded) this.roster = entries;
   }
 
   submitform(): void {

@@ -40,3 +40,14 @@ export function readRoster(reply: XmlNodeReader): RosterAnswer {
     })),
   };
 }
+
+/** The entries of a roster reply; for the no-data answer, the message to the user and no entries. */
+export function rosterEntries(
+  reply: XmlNodeReader,
+  tell: (message: string) => void,
+): VehicleRosterEntry[] | undefined {
+  const roster = readRoster(reply);
+  if (roster.kind === 'roster') return roster.entries;
+  tell(NO_ROSTER_MESSAGE);
+  return undefined;
+}
