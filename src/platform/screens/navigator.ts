@@ -135,13 +135,19 @@ export class ScreenNavigator implements Navigator {
 
   private async obtain(route: RouteDefinition): Promise<ScreenInstance> {
     const shown = route === this.frame?.route ? this.frame : undefined;
-    const existing = shown ?? this.kept.get(route.name);
-    if (existing) return existing;
+    return shown ?? this.kept.get(route.name) ?? this.build(route);
+  }
+
+  private async build(route: RouteDefinition): Promise<ScreenInstance> {
     const factory = await route.load();
     const scope = new DisposableStore();
     const screen = factory({
       clock: scopedClock(this.clock, scope),
       own: (item) => scope.add(item),
+      slot: () => scope.slot(),
+      get discarded() {
+        return scope.isDisposed;
+      },
       route,
     });
     const instance = { route, screen, scope };
@@ -151,7 +157,11 @@ export class ScreenNavigator implements Navigator {
 
   private leave(instance: ScreenInstance, mode: Mode): void {
     if (instance.route.caching === 'default' && mode !== 'back') return;
-    this.kept.delete(instance.route.name);
+    this.discard(instance);
+  }
+
+  private discard(instance: ScreenInstance): void {
+    if (this.kept.get(instance.route.name) === instance) this.kept.delete(instance.route.name);
     instance.scope.dispose();
   }
 }
