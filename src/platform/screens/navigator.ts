@@ -15,7 +15,10 @@ type Mode = 'push' | 'fresh' | 'back';
 
 /**
  * Routes, history and screen caching. A screen with default caching is kept when the user moves on and
- * discarded when left by going back; a screen with caching off is discarded whenever it is left.
+ * discarded when left by going back; a screen with caching off is discarded whenever it is left. A fresh
+ * start (a new history) discards every kept screen and builds its target anew, so nothing typed or shown
+ * before it, such as the last user's login form or code screen, comes back. The frame stays when the
+ * fresh start is one of its own children.
  */
 export class ScreenNavigator implements Navigator {
   private readonly routesByName = new Map<string, RouteDefinition>();
@@ -117,11 +120,18 @@ export class ScreenNavigator implements Navigator {
     const targetParent = target.parent ? this.routesByName.get(target.parent) : undefined;
 
     // Build before anything is torn down, so a failed load leaves the screen as it was.
+    const keptBefore = [...this.kept.values()];
     const frame = targetParent ? await this.obtain(targetParent) : undefined;
-    const entered = await this.obtain(target);
+    const entered = mode === 'fresh' ? await this.build(target) : await this.obtain(target);
 
-    if (left) this.leave(left, mode);
-    if (this.frame && this.frame !== frame) this.leave(this.frame, mode);
+    if (mode === 'fresh') {
+      for (const instance of new Set([...keptBefore, left, this.frame])) {
+        if (instance && instance !== frame) this.discard(instance);
+      }
+    } else {
+      if (left) this.leave(left, mode);
+      if (this.frame && this.frame !== frame) this.leave(this.frame, mode);
+    }
 
     this.leaf = entered;
     this.frame = frame;
@@ -156,7 +166,7 @@ export class ScreenNavigator implements Navigator {
   }
 
   private leave(instance: ScreenInstance, mode: Mode): void {
-    if (instance.route.caching === 'default' && mode !== 'back') return;
+    if (instance.route.caching === 'default' && mode === 'push') return;
     this.discard(instance);
   }
 

@@ -45,6 +45,8 @@ export class ChangePassCtrl {
       const result = reply.text('Result');
       if (result === 'SUCCESS') {
         stores.credentials.set('savedpassword', newPassword);
+        // A remembered password follows the change, so the next start does not fill the old one.
+        if (stores.credentials.get('password') !== undefined) stores.credentials.set('password', newPassword);
         const confirmed = await popups.confirm(
           'Success Confirm!',
           'Your password has been changed successfully.',

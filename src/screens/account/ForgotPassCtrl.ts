@@ -6,7 +6,8 @@ import { SingleFlight } from '../../services/single-flight';
 import { forgotPassPage } from '../../templates/forgotPass';
 import { isNumericText } from './numeric-text';
 
-const MOBILE_DIGITS = 10;
+/** Exactly ten digits and nothing else; leading zeros are part of the number. */
+const MOBILE_NUMBER = /^\d{10}$/;
 
 export class ForgotPassCtrl {
   userId = '';
@@ -39,7 +40,7 @@ export class ForgotPassCtrl {
         factory.getToast('* Mobile number is required!');
         return;
       }
-      if (this.mobile.length !== MOBILE_DIGITS) {
+      if (!MOBILE_NUMBER.test(this.mobile)) {
         factory.getToast('* Mobile number must be 10 digit!');
         return;
       }
