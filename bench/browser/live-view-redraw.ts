@@ -15,8 +15,8 @@ import {
   vehicleInfoPanel,
   vehicleMarkerWithPanel,
 } from '../../src/screens/tracking/vehicle-marker';
-import { readVehicleSnapshots, type VehicleSnapshot } from '../../src/screens/tracking/vehicle-snapshot';
 import { vehicleStatus } from '../../src/screens/tracking/vehicle-status';
+import { readVehicleSnapshots, type VehicleSnapshot } from '../../src/services/api/fleet';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { painted } from './painted';

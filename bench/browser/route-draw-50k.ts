@@ -7,7 +7,7 @@ import type { MapView } from '../../src/platform/ports';
 import { ROUTE_REPLAY_MAP } from '../../src/screens/tracking/map-settings';
 import { MarkerSet } from '../../src/screens/tracking/marker-set';
 import { drawRoute } from '../../src/screens/tracking/route-drawing';
-import { readRoute } from '../../src/screens/tracking/route-points';
+import { readRoute } from '../../src/services/api/route-replay';
 import { readXml } from '../../src/services/xml-reader';
 import { registerFigure } from './registry';
 import { denseRouteBody, painted } from './route-fixture';

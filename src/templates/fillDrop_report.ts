@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { FillDropReportCtrl } from '../screens/reports/FillDropReportCtrl';
-import type { FuelDayGroup } from '../screens/reports/fill-drop-groups';
+import type { FuelDayGroup } from '../services/api/fuel';
 import { footer } from './parts/footer';
 import { subHeader } from './parts/sub-header';
 

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../app/app-services';
 import type { ScreenContext } from '../../platform/screens/screen';
-import { headerRequest, storedValue } from '../../services/request-styles';
+import { passwordChangeRequest } from '../../services/api/account';
 import { SingleFlight } from '../../services/single-flight';
 import { changePasswordPage } from '../../templates/change_password';
 
@@ -36,10 +36,7 @@ export class ChangePassCtrl {
         return;
       }
       const newPassword = this.newPassword;
-      const request = headerRequest(`${factory.getUrl()}XARAppUserChangePwd.aspx`, [
-        ['userid', storedValue(stores.local.get('useridcode'))],
-        ['pwd', newPassword],
-      ]);
+      const request = passwordChangeRequest(factory.getUrl(), stores.local.get('useridcode'), newPassword);
       const reply = await factory.sendXml(request, { overlay: true });
       if (!reply) return;
       const result = reply.text('Result');

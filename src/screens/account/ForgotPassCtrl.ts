@@ -1,7 +1,6 @@
 import type { AppServices } from '../../app/app-services';
 import type { ScreenContext } from '../../platform/screens/screen';
-import { memberText } from '../../services/json-reader';
-import { headerRequest } from '../../services/request-styles';
+import { passwordRecoveryRequest, readRecoveryResult } from '../../services/api/account';
 import { SingleFlight } from '../../services/single-flight';
 import { forgotPassPage } from '../../templates/forgotPass';
 import { isNumericText } from './numeric-text';
@@ -44,13 +43,10 @@ export class ForgotPassCtrl {
         factory.getToast('* Mobile number must be 10 digit!');
         return;
       }
-      const request = headerRequest(`${factory.getUrl()}XARAppUserForgetPassword.aspx`, [
-        ['username', this.userId],
-        ['mobileno', this.mobile],
-      ]);
+      const request = passwordRecoveryRequest(factory.getUrl(), this.userId, this.mobile);
       const reply = await factory.sendJson(request, { overlay: true });
       if (!reply) return;
-      const result = reply.kind === 'json' ? memberText(reply.value, 'data', 'result') : undefined;
+      const result = reply.kind === 'json' ? readRecoveryResult(reply.value) : undefined;
       if (result === 'Success') {
         const confirmed = await popups.confirm(
           'Success Confirm!',

@@ -1,7 +1,7 @@
 import type { AppServices } from '../../app/app-services';
 import type { ScreenContext } from '../../platform/screens/screen';
+import { signInRequest } from '../../services/api/account';
 import { telephoneLink } from '../../services/links';
-import { headerRequest, storedValue } from '../../services/request-styles';
 import { SingleFlight } from '../../services/single-flight';
 import { wait } from '../../services/wait';
 import type { XmlNodeReader } from '../../services/xml-reader';
@@ -68,13 +68,11 @@ export class LoginCtrl {
         return;
       }
       const sent: SentSignIn = { userId: this.userId.trim(), password: this.password, appType };
-      const request = headerRequest(`${factory.getUrl()}XARAppUserLogin.aspx`, [
-        ['username', sent.userId],
-        ['password', sent.password],
-        ['apptype', sent.appType],
-        ['token', storedValue(stores.local.get('deviceToken'))],
-        ['imeino', deviceId],
-      ]);
+      const request = signInRequest(factory.getUrl(), {
+        ...sent,
+        token: stores.local.get('deviceToken'),
+        deviceId,
+      });
       const reply = await factory.sendXml(request, { overlay: true });
       if (!reply) return;
       this.applyRememberMe();

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../app/app-services';
 import type { ScreenContext } from '../../platform/screens/screen';
-import { headerRequest, storedValue } from '../../services/request-styles';
+import { profileUpdateRequest } from '../../services/api/account';
 import { SingleFlight } from '../../services/single-flight';
 import { myProfilePage } from '../../templates/my_profile';
 import { contactDigits, profileProblem } from './profile-checks';
@@ -50,12 +50,7 @@ export class MyProfileCtrl {
         factory.getToast(problem);
         return;
       }
-      const request = headerRequest(`${factory.userBaseUrl()}XARAppProfileUpdate.aspx`, [
-        ['userid', storedValue(stores.local.get('cid'))],
-        ['contactname', fields.contactName],
-        ['mobile', fields.contactNumber],
-        ['email', fields.email],
-      ]);
+      const request = profileUpdateRequest(factory.userBaseUrl(), stores.local.get('cid'), fields);
       const reply = await factory.sendXml(request, { overlay: true });
       if (!reply) return;
       const result = reply.text('Result');

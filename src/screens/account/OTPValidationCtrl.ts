@@ -1,8 +1,7 @@
 import type { AppServices } from '../../app/app-services';
 import type { Disposable } from '../../platform/ports';
 import type { ScreenContext } from '../../platform/screens/screen';
-import { memberText } from '../../services/json-reader';
-import { headerRequest, storedValue } from '../../services/request-styles';
+import { codeResendRequest, codeVerificationRequest, readResentCode } from '../../services/api/account';
 import { SingleFlight } from '../../services/single-flight';
 import { otpvalidationPage } from '../../templates/otpvalidation';
 import { appTypeOf } from './app-type';
@@ -64,13 +63,13 @@ export class OTPValidationCtrl {
         return;
       }
       const { local } = stores;
-      const request = headerRequest(`${factory.getUrl()}XARAppUserOtpVerification_v2.aspx`, [
-        ['username', storedValue(local.get('useridcode'))],
-        ['otp', this.code],
-        ['token', storedValue(local.get('deviceToken'))],
-        ['imeino', storedValue(local.get('imei'))],
-        ['apptype', this.appType],
-      ]);
+      const request = codeVerificationRequest(factory.getUrl(), {
+        userId: local.get('useridcode'),
+        code: this.code,
+        token: local.get('deviceToken'),
+        deviceId: local.get('imei'),
+        appType: this.appType,
+      });
       const reply = await factory.sendXml(request, { overlay: true });
       if (!reply) return;
       const result = reply.text('Result');
@@ -90,14 +89,12 @@ export class OTPValidationCtrl {
   resentOTP(): Promise<void> {
     return this.sending.run(async () => {
       const { factory, stores, state } = this.services;
-      const request = headerRequest(`${factory.getUrl()}XARAppResendOTP.aspx`, [
-        ['username', storedValue(stores.local.get('useridcode'))],
-      ]);
+      const request = codeResendRequest(factory.getUrl(), stores.local.get('useridcode'));
       const reply = await factory.sendJson(request, { overlay: true });
       if (!reply) return;
-      const value = reply.kind === 'json' ? reply.value : undefined;
-      if (memberText(value, 'data', 'status') === 'ok') {
-        state.expectedOtp = memberText(value, 'data', 'otp') ?? '';
+      const newCode = readResentCode(reply.kind === 'json' ? reply.value : undefined);
+      if (newCode !== undefined) {
+        state.expectedOtp = newCode;
         factory.getToast('New OTP has been sent to mobile.');
       } else {
         factory.getToast('Error Occured! please try again.');

@@ -2,12 +2,11 @@ import type { AppServices } from '../../app/app-services';
 import type { ScreenContext } from '../../platform/screens/screen';
 import type { XmlNodeReader } from '../../services/xml-reader';
 import { SummaryReportCtrl } from './SummaryReportCtrl';
-import { DISTANCE_REPORT } from './summary-report-kind';
 
 /** The distance each vehicle covered over the chosen days, with the fleet's total. */
 export class DistanceCtrl extends SummaryReportCtrl {
   constructor(context: ScreenContext, services: AppServices) {
-    super(context, services, DISTANCE_REPORT);
+    super(context, services, 'distance');
   }
 
   DistanceData(): Promise<void> {

@@ -1,11 +1,8 @@
 import type { AppServices } from '../../app/app-services';
 import type { ScreenContext } from '../../platform/screens/screen';
-import { member, memberText } from '../../services/json-reader';
-import { headerRequest } from '../../services/request-styles';
+import { type FuelDayGroup, fillDropRequest, readFillDrop } from '../../services/api/fuel';
 import { fillDropReportPage } from '../../templates/fillDrop_report';
-import { type FuelDayGroup, populateData } from './fill-drop-groups';
 
-export const FILL_DROP_ENDPOINT = 'XARAppFuelFillnDropRpt.aspx';
 export const FILL_DROP_FAILURE = 'Oops! something went wrong. Please try after sometime';
 
 /** The fills or drops of one vehicle over a range of days, one date line per day and a card per event. */
@@ -25,12 +22,12 @@ export class FillDropReportCtrl {
 
   async loadFillDropData(): Promise<void> {
     const { factory, state } = this.services;
-    const request = headerRequest(factory.userBaseUrl() + FILL_DROP_ENDPOINT, [
-      ['dholderid', state.vehicle_id ?? ''],
-      ['fromdate', state.from_Date ?? ''],
-      ['todate', state.to_Date ?? ''],
-      ['type', state.fill_type ?? ''],
-    ]);
+    const request = fillDropRequest(factory.userBaseUrl(), {
+      deviceHolderId: state.vehicle_id ?? '',
+      fromDate: state.from_Date ?? '',
+      toDate: state.to_Date ?? '',
+      type: state.fill_type ?? '',
+    });
     let failed = false;
     const reply = await factory.sendJson(request, {
       overlay: true,
@@ -45,16 +42,12 @@ export class FillDropReportCtrl {
       if (failed) this.groups = [];
       return;
     }
-    const value = reply.kind === 'json' ? reply.value : undefined;
-    const result = memberText(value, 'Result');
-    if (result === 'Success') {
-      const details = member(value, 'Data', 'FuelDetails');
-      this.groups = populateData(Array.isArray(details) ? details : []);
+    const answer = readFillDrop(reply.kind === 'json' ? reply.value : undefined);
+    if (answer.kind === 'days') {
+      this.groups = answer.days;
       return;
     }
-    factory.getToast(
-      result === 'Failure' ? (memberText(value, 'Msg') ?? FILL_DROP_FAILURE) : FILL_DROP_FAILURE,
-    );
+    factory.getToast(answer.message ?? FILL_DROP_FAILURE);
     this.groups = [];
   }
 }

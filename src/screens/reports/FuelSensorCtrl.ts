@@ -2,25 +2,23 @@ import type { AppServices } from '../../app/app-services';
 import type { DatePickerView, HttpResult, TableView } from '../../platform/ports';
 import type { Slot } from '../../platform/screens/disposable-store';
 import type { ScreenContext } from '../../platform/screens/screen';
-import { member, memberText } from '../../services/json-reader';
-import { LatestRequest } from '../../services/latest-request';
-import { headerRequest, storedValue } from '../../services/request-styles';
-import { serverGeneration } from '../../services/server-generation';
-import { fuelSensorPage } from '../../templates/fuel_sensor';
 import {
-  NO_ROSTER_MESSAGE,
   type RosterAnswer,
   readRoster,
   rosterRequest,
   type VehicleRosterEntry,
-} from '../tracking/vehicle-roster';
+} from '../../services/api/fleet';
+import { fuelLevelRequest, readFuelLevels } from '../../services/api/fuel';
+import { LatestRequest } from '../../services/latest-request';
+import { NO_ROSTER_MESSAGE } from '../../services/messages';
+import { serverGeneration } from '../../services/server-generation';
+import { fuelSensorPage } from '../../templates/fuel_sensor';
 import { clockFields, isNoneChosen, NONE_CHOSEN } from './fuel-form-choices';
 import { AFTER_GRAPH_BODY_PX, fuelLevelRows, fuelLevelTableOptions } from './fuel-level-table';
 
 export const ROSTER_DELAY_MS = 1000;
 export const FUEL_LEVEL_DELAY_MS = 2000;
 export const FILL_DROP_DELAY_MS = 1000;
-export const FUEL_LEVEL_ENDPOINT = 'API/xar_get_vehicles_tank_current_fuel_level_api.aspx';
 export const REFUSED_MESSAGE = 'Oops something gets wrong! Please try after sometimes.';
 export const NO_VEHICLE_MESSAGE = 'Please select vehicle';
 export const NO_TYPE_MESSAGE = 'Please select type';
@@ -62,7 +60,7 @@ export class FuelSensorCtrl {
   area: FuelLevelArea = 'none';
   /** Made anew for every reply with a list. */
   private readonly tableSlot: Slot<TableView>;
-  private readonly fuelLevelUrl: string;
+  private readonly fuelLevelBaseUrl: string;
   private readonly fuelLevelRequests = new LatestRequest();
 
   constructor(
@@ -70,10 +68,10 @@ export class FuelSensorCtrl {
     private readonly services: AppServices,
   ) {
     const { settings, stores, views } = services;
-    this.fuelLevelUrl =
-      (serverGeneration(stores.local.get('serverstatus')) === 'old'
+    this.fuelLevelBaseUrl =
+      serverGeneration(stores.local.get('serverstatus')) === 'old'
         ? settings.FUEL_LEVEL_URL_OLD
-        : settings.FUEL_LEVEL_URL_NEW) + FUEL_LEVEL_ENDPOINT;
+        : settings.FUEL_LEVEL_URL_NEW;
     this.tableSlot = context.slot();
     const clock = context.clock;
     const picker = (label: string, id: string) =>
@@ -130,10 +128,7 @@ export class FuelSensorCtrl {
   async fuelReport(): Promise<void> {
     const holder = this.ddlvehicle;
     const { factory, popups, stores } = this.services;
-    const request = headerRequest(this.fuelLevelUrl, [
-      ['userid', storedValue(stores.local.get('cid'))],
-      ['dholderid', holder],
-    ]);
+    const request = fuelLevelRequest(this.fuelLevelBaseUrl, stores.local.get('cid'), holder);
     const reply = await factory.sendJson(request, {
       overlay: true,
       latest: this.fuelLevelRequests,
@@ -145,12 +140,12 @@ export class FuelSensorCtrl {
       },
     });
     if (!reply || this.context.discarded) return;
-    const value = reply.kind === 'json' ? reply.value : undefined;
-    if (memberText(value, 'status') !== 'ok') {
+    const levels = readFuelLevels(reply.kind === 'json' ? reply.value : undefined);
+    if (!levels) {
       factory.getToast(REFUSED_MESSAGE);
       return;
     }
-    this.bindFuelRptData(member(value, 'arr_vhicl_current_fuel_level'));
+    this.bindFuelRptData(levels.list);
   }
 
   bindFuelRptData(list: unknown): void {

@@ -1,14 +1,12 @@
 import type { AppServices } from '../../app/app-services';
 import type { ChartView } from '../../platform/ports';
 import type { ScreenContext } from '../../platform/screens/screen';
+import { fuelGraphRequest } from '../../services/api/fuel';
+import { fuelReadings } from '../../services/api/fuel-readings';
 import { member } from '../../services/json-reader';
 import { FAILURE_MESSAGE } from '../../services/messages';
-import { headerRequest } from '../../services/request-styles';
 import { serverGeneration } from '../../services/server-generation';
 import { graphViewPage } from '../../templates/graph_view';
-import { fuelReadings } from './fuel-readings';
-
-export const FUEL_GRAPH_ENDPOINT = 'xarapi_new/XARAppFuelGraphRpt.aspx';
 
 /** The fuel level of one vehicle over the window the graph form handed over, as one line. */
 export class GraphViewCtrl {
@@ -32,13 +30,13 @@ export class GraphViewCtrl {
       serverGeneration(stores.local.get('serverstatus')) === 'old'
         ? settings.FUEL_GRAPH_URL_OLD
         : settings.FUEL_GRAPH_URL_NEW;
-    const request = headerRequest(base + FUEL_GRAPH_ENDPOINT, [
-      ['dholderid', state.dhid ?? ''],
-      ['fromdate', state.fromDate ?? ''],
-      ['todate', state.toDate ?? ''],
-      ['fromtime', state.fromTime ?? ''],
-      ['totime', state.toTime ?? ''],
-    ]);
+    const request = fuelGraphRequest(base, {
+      deviceHolderId: state.dhid ?? '',
+      fromDate: state.fromDate ?? '',
+      toDate: state.toDate ?? '',
+      fromTime: state.fromTime ?? '',
+      toTime: state.toTime ?? '',
+    });
     const reply = await factory.sendJson(request, {
       overlay: true,
       onFailure: (failure) => {

@@ -1,12 +1,16 @@
 import type { AppServices } from '../../app/app-services';
-import type { DatePickerView, HttpRequest, TableRow, TableView } from '../../platform/ports';
+import type { DatePickerView, TableRow, TableView } from '../../platform/ports';
 import type { ScreenContext } from '../../platform/screens/screen';
+import {
+  hasTotal,
+  readSummaryReport,
+  type SummaryReport,
+  summaryReportRequest,
+} from '../../services/api/reports';
 import { LatestRequest } from '../../services/latest-request';
-import { queryRequest, storedValue } from '../../services/request-styles';
 import { SingleFlight } from '../../services/single-flight';
 import type { XmlNodeReader } from '../../services/xml-reader';
 import { summaryReportPage } from '../../templates/parts/summary-report';
-import type { SummaryReportKind } from './summary-report-kind';
 import { summaryRows, summaryTableOptions } from './summary-report-table';
 
 const FILL_DATES_DELAY_MS = 1000;
@@ -33,7 +37,7 @@ export class SummaryReportCtrl {
   constructor(
     private readonly context: ScreenContext,
     private readonly services: AppServices,
-    readonly kind: SummaryReportKind,
+    readonly report: SummaryReport,
   ) {
     const { views } = services;
     const clock = context.clock;
@@ -43,7 +47,7 @@ export class SummaryReportCtrl {
     this.endDate = context.own(
       views.datePicker({ clock, initial: 'empty', label: 'End Date', id: 'txtEndDate' }),
     );
-    this.table = context.own(views.table(summaryTableOptions(kind)));
+    this.table = context.own(views.table(summaryTableOptions(report)));
     // Timers made through the screen's clock end with the screen, also when it is left before they fire.
     void services.device.ready().then(() => {
       clock.setTimeout(() => {
@@ -58,9 +62,14 @@ export class SummaryReportCtrl {
     return summaryReportPage(this);
   }
 
+  /** The distance report has a total line; the overspeed report has none. */
+  get hasTotalLine(): boolean {
+    return hasTotal(this.report);
+  }
+
   /** The total line shows only beside a table. */
   get totalShown(): boolean {
-    return this.kind.totalElement !== undefined && this.area === 'table';
+    return this.hasTotalLine && this.area === 'table';
   }
 
   /** The entry load and the Submit; a Submit while a load is under way is ignored. */
@@ -76,7 +85,15 @@ export class SummaryReportCtrl {
       factory.getToast(MISSING_DATES_MESSAGE);
       return;
     }
-    const reply = await factory.sendXml(this.request(from, to), {
+    const { stores } = this.services;
+    const request = summaryReportRequest(
+      factory.userBaseUrl(),
+      this.report,
+      stores.local.get('cid'),
+      from,
+      to,
+    );
+    const reply = await factory.sendXml(request, {
       overlay: true,
       latest: this.reportRequests,
     });
@@ -86,28 +103,18 @@ export class SummaryReportCtrl {
   /** A reply that arrives after the screen was left still completes, but draws nothing. */
   bindReport(reply: XmlNodeReader): void {
     if (this.context.discarded) return;
-    if (!reply.hasRecords()) {
+    const answer = readSummaryReport(reply, this.report);
+    if (answer.kind === 'empty') {
       this.area = 'empty';
       return;
     }
-    const { totalElement } = this.kind;
-    if (totalElement !== undefined) this.total = reply.text(totalElement);
+    if (answer.total !== undefined) this.total = answer.total;
     this.area = 'table';
-    this.table.rebuild(this.loadData(reply));
+    this.table.rebuild(summaryRows(answer.records));
   }
 
   loadData(reply: XmlNodeReader): TableRow[] {
-    return summaryRows(reply, this.kind);
-  }
-
-  private request(from: string, to: string): HttpRequest {
-    const { factory, stores } = this.services;
-    return queryRequest(factory.userBaseUrl(), this.kind.endpoint, [
-      ['cid', storedValue(stores.local.get('cid'))],
-      ['fdate', from],
-      ['tdate', to],
-      ['ltype', 'XAR'],
-      ['mode', 'summary'],
-    ]);
+    const answer = readSummaryReport(reply, this.report);
+    return answer.kind === 'records' ? summaryRows(answer.records) : [];
   }
 }

@@ -2,12 +2,11 @@ import type { AppServices } from '../../app/app-services';
 import type { ScreenContext } from '../../platform/screens/screen';
 import type { XmlNodeReader } from '../../services/xml-reader';
 import { SummaryReportCtrl } from './SummaryReportCtrl';
-import { OVER_SPEED_REPORT } from './summary-report-kind';
 
 /** How many times each vehicle went over the speed limit on the chosen days. */
 export class overSpeedCtrl extends SummaryReportCtrl {
   constructor(context: ScreenContext, services: AppServices) {
-    super(context, services, OVER_SPEED_REPORT);
+    super(context, services, 'overspeed');
   }
 
   OverSpeedData(): Promise<void> {

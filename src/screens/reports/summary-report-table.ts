@@ -1,13 +1,17 @@
 import type { TableRow, TableViewOptions } from '../../platform/ports';
-import type { XmlNodeReader } from '../../services/xml-reader';
-import type { SummaryReportKind } from './summary-report-kind';
+import type { SummaryRecord, SummaryReport } from '../../services/api/reports';
+
+const VALUE_TITLES: Record<SummaryReport, string> = {
+  distance: 'Total Km',
+  overspeed: 'Overspeed Violation',
+};
 
 /** The two columns, first the fleet, then the value; both fit on a phone 320 px wide. */
-export function summaryTableOptions(kind: SummaryReportKind): TableViewOptions {
+export function summaryTableOptions(report: SummaryReport): TableViewOptions {
   return {
     columns: [
       { title: 'Fleet', sortAs: 'text', searchable: true, share: 0.55, minWidth: 136 },
-      { title: kind.valueTitle, sortAs: 'number', searchable: true, minWidth: 96 },
+      { title: VALUE_TITLES[report], sortAs: 'number', searchable: true, minWidth: 96 },
     ],
     pageSizes: [50, 100, 150, 'all'],
     pageSize: 50,
@@ -19,10 +23,10 @@ export function summaryTableOptions(kind: SummaryReportKind): TableViewOptions {
   };
 }
 
-/** One row per record in reply order; both texts exactly as received, a missing element as "". */
-export function summaryRows(reply: XmlNodeReader, kind: SummaryReportKind): TableRow[] {
-  return reply.records().map((record) => [
-    { kind: 'text', text: record.text('RegNo') },
-    { kind: 'text', text: record.text(kind.valueElement) },
+/** One row per record in reply order. */
+export function summaryRows(records: readonly SummaryRecord[]): TableRow[] {
+  return records.map((record) => [
+    { kind: 'text', text: record.registrationNumber },
+    { kind: 'text', text: record.value },
   ]);
 }

@@ -1,6 +1,15 @@
 import type { AppServices } from '../../app/app-services';
 import type { Clock, MapView } from '../../platform/ports';
 import type { ScreenContext } from '../../platform/screens/screen';
+import {
+  currentStatusRequest,
+  readVehicleSnapshot,
+  readVehicleSnapshots,
+  rosterEntries,
+  rosterRequest,
+  type VehicleRosterEntry,
+  type VehicleSnapshot,
+} from '../../services/api/fleet';
 import { LatestRequest } from '../../services/latest-request';
 import type { XmlNodeReader } from '../../services/xml-reader';
 import { liveViewPage } from '../../templates/live_view';
@@ -9,13 +18,6 @@ import { CurrentLocationControl } from './current-location-control';
 import { LIVE_VIEW_MAP } from './map-settings';
 import { MarkerSet } from './marker-set';
 import { hasPosition, vehicleMarkerWithPanel } from './vehicle-marker';
-import { rosterEntries, rosterRequest, type VehicleRosterEntry } from './vehicle-roster';
-import {
-  currentStatusRequest,
-  readVehicleSnapshot,
-  readVehicleSnapshots,
-  type VehicleSnapshot,
-} from './vehicle-snapshot';
 
 export const REFRESH_PERIOD_MS = 60_000;
 export const SINGLE_VEHICLE_ZOOM = 15;

@@ -1,9 +1,9 @@
 import type { AppServices } from '../../app/app-services';
 import type { TableRow, TableView } from '../../platform/ports';
 import type { ScreenContext } from '../../platform/screens/screen';
+import { currentStatusRequest, readVehicleSnapshots } from '../../services/api/fleet';
 import type { XmlNodeReader } from '../../services/xml-reader';
 import { vehicleListPage } from '../../templates/vehicle_list';
-import { currentStatusRequest, readVehicleSnapshots } from './vehicle-snapshot';
 import { VEHICLE_TABLE_OPTIONS, vehicleRow } from './vehicle-table';
 
 export const REFRESH_PERIOD_MS = 180_000;

@@ -2,6 +2,8 @@ import type { AppServices } from '../../app/app-services';
 import type { DatePickerView, MapRemovable, MapView } from '../../platform/ports';
 import { DisposableStore, type Slot } from '../../platform/screens/disposable-store';
 import type { ScreenContext } from '../../platform/screens/screen';
+import { rosterEntries, rosterRequest, type VehicleRosterEntry } from '../../services/api/fleet';
+import { type RoutePoint, readRoute, routeRequest } from '../../services/api/route-replay';
 import { LatestRequest } from '../../services/latest-request';
 import { FAILURE_MESSAGE } from '../../services/messages';
 import { SingleFlight } from '../../services/single-flight';
@@ -13,8 +15,6 @@ import { ROUTE_REPLAY_MAP } from './map-settings';
 import { MarkerSet } from './marker-set';
 import { drawRoute } from './route-drawing';
 import { type PlaybackControls, RoutePlayback, type StopMode } from './route-playback';
-import { type RoutePoint, readRoute, routeRequest } from './route-points';
-import { rosterEntries, rosterRequest, type VehicleRosterEntry } from './vehicle-roster';
 
 export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle';
 export const NO_ROUTE_MESSAGE = 'No route found !';

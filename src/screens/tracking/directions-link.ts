@@ -1,4 +1,4 @@
-import type { VehicleSnapshot } from './vehicle-snapshot';
+import type { VehicleSnapshot } from '../../services/api/fleet';
 
 const COORDINATE = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))\s*,\s*([+-]?(?:\d+\.?\d*|\.\d+))\s*$/;
 

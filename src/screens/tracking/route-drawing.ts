@@ -1,7 +1,7 @@
 import type { MapIcon, MapRemovable, MapView } from '../../platform/ports';
+import type { RoutePoint } from '../../services/api/route-replay';
 import type { MarkerSet } from './marker-set';
 import { ROUTE_LINE } from './route-playback';
-import type { RoutePoint } from './route-points';
 
 // Both flags stand on their pole's foot.
 const FLAG_ICON = { width: 32, height: 32, anchor: [16, 30] } as const;

@@ -1,5 +1,6 @@
 import type { Clock, MapIcon, MapMarker, MapRemovable, MapView, TimerHandle } from '../../platform/ports';
-import { pointCaption, type RoutePoint } from './route-points';
+import type { RoutePoint } from '../../services/api/route-replay';
+import { pointCaption } from './point-caption';
 
 export type PlaybackState = 'no-route' | 'ready' | 'playing' | 'paused';
 

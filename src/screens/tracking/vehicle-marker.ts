@@ -1,6 +1,6 @@
 import type { InfoPanelContent, InfoPanelLine, MapMarkerOptions } from '../../platform/ports';
+import type { VehicleSnapshot } from '../../services/api/fleet';
 import { directionsLink } from './directions-link';
-import type { VehicleSnapshot } from './vehicle-snapshot';
 import { vehicleStatus } from './vehicle-status';
 
 /** The status pins are drawn at this size, their tip at the bottom centre. */

@@ -1,6 +1,6 @@
 import type { TableCell, TableColumn, TableRow, TableViewOptions } from '../../platform/ports';
+import type { VehicleSnapshot } from '../../services/api/fleet';
 import { telephoneLink } from '../../services/links';
-import type { VehicleSnapshot } from './vehicle-snapshot';
 import { vehicleStatus } from './vehicle-status';
 
 export const NO_LOCATION = 'No location found.';

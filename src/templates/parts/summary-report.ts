@@ -13,7 +13,7 @@ function dateField(label: string, id: string, view: DatePickerView) {
 }
 
 function totalLine(ctrl: SummaryReportCtrl) {
-  if (ctrl.kind.totalElement === undefined) return nothing;
+  if (!ctrl.hasTotalLine) return nothing;
   return html`<p class="report-total" ?hidden=${!ctrl.totalShown}>
     <b>Total Distance : </b>${ctrl.total} Km
   </p>`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeQueryValue, headerRequest, queryRequest } from '../../../src/services/request-styles';
-import { serverGeneration } from '../../../src/services/server-generation';
+import { encodeQueryValue, headerRequest, queryRequest } from '../../../../src/services/api/request-styles';
+import { serverGeneration } from '../../../../src/services/server-generation';
 
 describe('query style', () => {
   it.each([

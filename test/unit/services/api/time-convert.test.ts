@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { timeConvert } from '../../../../src/screens/reports/time-convert';
+import { timeConvert } from '../../../../src/services/api/time-convert';
 
 describe('timeConvert', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { HeaderPair, HttpRequest } from '../platform/ports';
+import type { HeaderPair, HttpRequest } from '../../platform/ports';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 const EMPTY_JSON_BODY = '{}';

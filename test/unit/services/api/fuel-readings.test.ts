@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fuelReadings } from '../../../../src/screens/reports/fuel-readings';
+import { fuelReadings } from '../../../../src/services/api/fuel-readings';
 
 describe('fuelReadings', () => {
   it('reads levels as numbers exactly as Number() does, keeping the texts for the tooltip', () => {

@@ -1,6 +1,6 @@
 import type { GeoPosition, HttpRequest } from '../../platform/ports';
-import { queryRequest } from '../../services/request-styles';
-import type { XmlNodeReader } from '../../services/xml-reader';
+import type { XmlNodeReader } from '../xml-reader';
+import { queryRequest } from './request-styles';
 
 /** One recorded position of a replayed route. */
 export interface RoutePoint extends GeoPosition {
@@ -38,14 +38,4 @@ export function readRoute(reply: XmlNodeReader): RouteAnswer {
     points.push({ latitude, longitude, time: record.text('UT'), speed: record.text('SPD') });
   }
   return points.length === 0 ? { kind: 'no-route' } : { kind: 'route', points };
-}
-
-/**
- * What the playback's info window says for a point: the time of day is the text between the first and
- * the second space of the time; a time without a space is shown whole.
- */
-export function pointCaption(point: RoutePoint): string {
-  const parts = point.time.split(' ');
-  const timeOfDay = parts.length > 1 ? (parts[1] ?? '') : point.time;
-  return `Time : ${timeOfDay} ${point.speed}`;
 }
