@@ -6,7 +6,7 @@ import { createLeafletMapView } from '../../src/platform/map/leaflet-map-view';
 import type { MapView } from '../../src/platform/ports';
 import { ROUTE_REPLAY_MAP } from '../../src/screens/tracking/map-settings';
 import { MarkerSet } from '../../src/screens/tracking/marker-set';
-import { drawRoute } from '../../src/screens/tracking/route-drawing';
+import { drawRoute } from '../../src/screens/tracking/view-route/route-drawing';
 import { readRoute } from '../../src/services/api/route-replay';
 import { readXml } from '../../src/services/xml-reader';
 import { registerFigure } from './registry';

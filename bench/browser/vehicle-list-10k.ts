@@ -5,7 +5,7 @@ import '../../src/styles/app.css';
 import '../../src/styles/table.css';
 import type { TableView } from '../../src/platform/ports';
 import { createTableView } from '../../src/platform/table/dom-table-view';
-import { VEHICLE_TABLE_OPTIONS, vehicleRow } from '../../src/screens/tracking/vehicle-table';
+import { VEHICLE_TABLE_OPTIONS, vehicleRow } from '../../src/screens/tracking/vehicle-list/vehicle-table';
 import { readVehicleSnapshots } from '../../src/services/api/fleet';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';

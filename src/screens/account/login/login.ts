@@ -1,0 +1,54 @@
+import { html } from 'lit-html';
+import { footer } from '../../../ui/footer';
+import { screenHeader } from '../../../ui/screen-header';
+import { subHeader } from '../../../ui/sub-header';
+import { onSubmit, textField } from '../../../ui/text-field';
+import type { LoginCtrl } from './LoginCtrl';
+
+export function loginPage(ctrl: LoginCtrl) {
+  return html`${screenHeader(html`<button type="button" class="bar-button" @click=${() => ctrl.close()}>Close</button>`)}
+    ${subHeader('Login')}
+    <main class="page-content">
+      <form id="login-form" class="form" novalidate @submit=${onSubmit(() => ctrl.loginSubmit())}>
+        ${textField({
+          label: 'User ID',
+          name: 'userid',
+          autocomplete: 'username',
+          enterkeyhint: 'next',
+          value: ctrl.userId,
+          onInput: (text) => {
+            ctrl.userId = text;
+          },
+        })}
+        ${textField({
+          label: 'Password',
+          name: 'password',
+          type: 'password',
+          autocomplete: 'current-password',
+          enterkeyhint: 'go',
+          value: ctrl.password,
+          onInput: (text) => {
+            ctrl.password = text;
+          },
+        })}
+        <label class="checkbox">
+          <input
+            name="remember"
+            type="checkbox"
+            .checked=${ctrl.rememberMe}
+            @change=${(event: Event) => ctrl.LoginRemCheck((event.target as HTMLInputElement).checked)}
+          />
+          <span>Remember Me</span>
+        </label>
+        <button type="submit" class="button button-primary button-block">Login</button>
+        <div class="link-row">
+          <button type="button" class="link" @click=${() => ctrl.redirectPage()}>Forgot Password?</button>
+          <button type="button" class="link" @click=${() => ctrl.redirectTofaq()}>Login FAQs?</button>
+        </div>
+      </form>
+      <button type="button" class="help-line" @click=${() => ctrl.dialHelpLine()}>
+        <img src="img/helpLineNo.png" alt=${`Call the help line ${ctrl.helpLineNumber}`} />
+      </button>
+    </main>
+    ${footer()}`;
+}

@@ -1,0 +1,49 @@
+import { html } from 'lit-html';
+import { footer } from '../../../ui/footer';
+import { subHeader } from '../../../ui/sub-header';
+import { onSubmit, textField } from '../../../ui/text-field';
+import type { MyProfileCtrl } from './MyProfileCtrl';
+
+export function myProfilePage(ctrl: MyProfileCtrl) {
+  return html`${subHeader('My Profile')}
+    <main class="page-content">
+      <form class="form" novalidate @submit=${onSubmit(() => ctrl.profileUpdate())}>
+        ${textField({
+          label: 'Contact Name',
+          name: 'contactname',
+          autocomplete: 'organization',
+          enterkeyhint: 'next',
+          value: ctrl.contactName,
+          onInput: (text) => {
+            ctrl.contactName = text;
+          },
+        })}
+        ${textField({
+          label: 'Email',
+          name: 'email',
+          type: 'email',
+          inputmode: 'email',
+          autocomplete: 'email',
+          enterkeyhint: 'next',
+          value: ctrl.email,
+          onInput: (text) => {
+            ctrl.email = text;
+          },
+        })}
+        ${textField({
+          label: 'Contact Number',
+          name: 'contactnumber',
+          type: 'tel',
+          inputmode: 'numeric',
+          autocomplete: 'tel-national',
+          enterkeyhint: 'go',
+          value: ctrl.contactNumber,
+          onInput: (text) => {
+            ctrl.contactNumber = text;
+          },
+        })}
+        <button type="submit" class="button button-primary button-block">Submit</button>
+      </form>
+    </main>
+    ${footer()}`;
+}
