@@ -1,5 +1,10 @@
 import { html } from 'lit-html';
-import type { Choice } from '../screens/reports/fuel-sensor/fuel-form-choices';
+
+/** An entry of a choice list: what it shows and the value it stands for. */
+export interface Choice {
+  value: string;
+  label: string;
+}
 
 /** A choice list; `onPick` gets the value of the entry the user picks. */
 export function choiceSelect(

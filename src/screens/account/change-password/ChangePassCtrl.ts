@@ -2,9 +2,9 @@ import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/screens/screen';
 import { passwordChangeRequest } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
-import { changePasswordPage } from './change_password';
+import { type ChangePasswordField, type ChangePasswordView, changePasswordPage } from './change_password';
 
-export class ChangePassCtrl {
+export class ChangePassCtrl implements ChangePasswordView {
   oldPassword = '';
   newPassword = '';
   /** The form's request in flight; a second submit meanwhile is ignored. */
@@ -17,6 +17,10 @@ export class ChangePassCtrl {
 
   view() {
     return changePasswordPage(this);
+  }
+
+  setField(field: ChangePasswordField, text: string): void {
+    this[field] = text;
   }
 
   changePassword(): Promise<void> {

@@ -3,12 +3,12 @@ import type { ScreenContext } from '../../../platform/screens/screen';
 import { passwordRecoveryRequest, readRecoveryResult } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
 import { isNumericText } from '../numeric-text';
-import { forgotPassPage } from './forgotPass';
+import { type ForgotPassField, type ForgotPassView, forgotPassPage } from './forgotPass';
 
 /** Exactly ten digits and nothing else; leading zeros are part of the number. */
 const MOBILE_NUMBER = /^\d{10}$/;
 
-export class ForgotPassCtrl {
+export class ForgotPassCtrl implements ForgotPassView {
   userId = '';
   mobile = '';
   /** The form's request in flight; a second submit meanwhile is ignored. */
@@ -21,6 +21,10 @@ export class ForgotPassCtrl {
 
   view() {
     return forgotPassPage(this);
+  }
+
+  setField(field: ForgotPassField, text: string): void {
+    this[field] = text;
   }
 
   /** The header's "Close": back to the screen that opened this one. */

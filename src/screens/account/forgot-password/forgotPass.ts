@@ -3,9 +3,19 @@ import { footer } from '../../../ui/footer';
 import { screenHeader } from '../../../ui/screen-header';
 import { subHeader } from '../../../ui/sub-header';
 import { onSubmit, textField } from '../../../ui/text-field';
-import type { ForgotPassCtrl } from './ForgotPassCtrl';
 
-export function forgotPassPage(ctrl: ForgotPassCtrl) {
+export type ForgotPassField = 'userId' | 'mobile';
+
+/** What the page shows and what it can ask of its screen. */
+export interface ForgotPassView {
+  readonly userId: string;
+  readonly mobile: string;
+  close(): void;
+  forgotPass(): Promise<void>;
+  setField(field: ForgotPassField, text: string): void;
+}
+
+export function forgotPassPage(ctrl: ForgotPassView) {
   return html`${screenHeader(html`<button type="button" class="bar-button" @click=${() => ctrl.close()}>Close</button>`)}
     ${subHeader('Recover Password')}
     <main class="page-content">
@@ -16,9 +26,7 @@ export function forgotPassPage(ctrl: ForgotPassCtrl) {
           value: ctrl.userId,
           autocomplete: 'username',
           enterkeyhint: 'next',
-          onInput: (text) => {
-            ctrl.userId = text;
-          },
+          onInput: (text) => ctrl.setField('userId', text),
         })}
         ${textField({
           label: 'Enter Registered Mobile No.',
@@ -27,9 +35,7 @@ export function forgotPassPage(ctrl: ForgotPassCtrl) {
           inputmode: 'numeric',
           value: ctrl.mobile,
           enterkeyhint: 'go',
-          onInput: (text) => {
-            ctrl.mobile = text;
-          },
+          onInput: (text) => ctrl.setField('mobile', text),
         })}
         <button type="submit" class="button button-primary button-block">Recover Password</button>
       </form>

@@ -7,7 +7,7 @@ import { wait } from '../../../services/wait';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { appTypeOf } from '../app-type';
 import { expectedOtpFrom } from './expected-otp';
-import { loginPage } from './login';
+import { type LoginField, type LoginView, loginPage } from './login';
 
 export const SIGN_IN_REPLY_DELAY_MS = 1000;
 
@@ -23,7 +23,7 @@ const REFUSALS = new Map([
   ['RequiredFieldMissing', 'Required parameter missing'],
 ]);
 
-export class LoginCtrl {
+export class LoginCtrl implements LoginView {
   userId = '';
   password = '';
   rememberMe = false;
@@ -47,6 +47,10 @@ export class LoginCtrl {
 
   view() {
     return loginPage(this);
+  }
+
+  setField(field: LoginField, text: string): void {
+    this[field] = text;
   }
 
   LoginRemCheck(checked: boolean): void {

@@ -3,9 +3,25 @@ import { footer } from '../../../ui/footer';
 import { screenHeader } from '../../../ui/screen-header';
 import { subHeader } from '../../../ui/sub-header';
 import { onSubmit, textField } from '../../../ui/text-field';
-import type { LoginCtrl } from './LoginCtrl';
 
-export function loginPage(ctrl: LoginCtrl) {
+export type LoginField = 'userId' | 'password';
+
+/** What the page shows and what it can ask of its screen. */
+export interface LoginView {
+  readonly userId: string;
+  readonly password: string;
+  readonly rememberMe: boolean;
+  readonly helpLineNumber: string;
+  close(): void;
+  loginSubmit(): Promise<void>;
+  LoginRemCheck(checked: boolean): void;
+  redirectPage(): void;
+  redirectTofaq(): void;
+  dialHelpLine(): void;
+  setField(field: LoginField, text: string): void;
+}
+
+export function loginPage(ctrl: LoginView) {
   return html`${screenHeader(html`<button type="button" class="bar-button" @click=${() => ctrl.close()}>Close</button>`)}
     ${subHeader('Login')}
     <main class="page-content">
@@ -16,9 +32,7 @@ export function loginPage(ctrl: LoginCtrl) {
           autocomplete: 'username',
           enterkeyhint: 'next',
           value: ctrl.userId,
-          onInput: (text) => {
-            ctrl.userId = text;
-          },
+          onInput: (text) => ctrl.setField('userId', text),
         })}
         ${textField({
           label: 'Password',
@@ -27,9 +41,7 @@ export function loginPage(ctrl: LoginCtrl) {
           autocomplete: 'current-password',
           enterkeyhint: 'go',
           value: ctrl.password,
-          onInput: (text) => {
-            ctrl.password = text;
-          },
+          onInput: (text) => ctrl.setField('password', text),
         })}
         <label class="checkbox">
           <input

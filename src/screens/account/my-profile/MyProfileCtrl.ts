@@ -2,7 +2,7 @@ import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/screens/screen';
 import { profileUpdateRequest } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
-import { myProfilePage } from './my_profile';
+import { type MyProfileField, type MyProfileView, myProfilePage } from './my_profile';
 import { contactDigits, profileProblem } from './profile-checks';
 
 export const AFTER_UPDATE_DELAY_MS = 2000;
@@ -12,7 +12,7 @@ const REFUSALS = new Map([
   ['DuplicateEmail', 'Duplicate Email Id !'],
 ]);
 
-export class MyProfileCtrl {
+export class MyProfileCtrl implements MyProfileView {
   contactName = '';
   email = '';
   contactNumber = '';
@@ -28,6 +28,10 @@ export class MyProfileCtrl {
 
   view() {
     return myProfilePage(this);
+  }
+
+  setField(field: MyProfileField, text: string): void {
+    this[field] = text;
   }
 
   autoPopulateData(): void {

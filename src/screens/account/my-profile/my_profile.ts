@@ -2,9 +2,19 @@ import { html } from 'lit-html';
 import { footer } from '../../../ui/footer';
 import { subHeader } from '../../../ui/sub-header';
 import { onSubmit, textField } from '../../../ui/text-field';
-import type { MyProfileCtrl } from './MyProfileCtrl';
 
-export function myProfilePage(ctrl: MyProfileCtrl) {
+export type MyProfileField = 'contactName' | 'email' | 'contactNumber';
+
+/** What the page shows and what it can ask of its screen. */
+export interface MyProfileView {
+  readonly contactName: string;
+  readonly email: string;
+  readonly contactNumber: string;
+  profileUpdate(): Promise<void>;
+  setField(field: MyProfileField, text: string): void;
+}
+
+export function myProfilePage(ctrl: MyProfileView) {
   return html`${subHeader('My Profile')}
     <main class="page-content">
       <form class="form" novalidate @submit=${onSubmit(() => ctrl.profileUpdate())}>
@@ -14,9 +24,7 @@ export function myProfilePage(ctrl: MyProfileCtrl) {
           autocomplete: 'organization',
           enterkeyhint: 'next',
           value: ctrl.contactName,
-          onInput: (text) => {
-            ctrl.contactName = text;
-          },
+          onInput: (text) => ctrl.setField('contactName', text),
         })}
         ${textField({
           label: 'Email',
@@ -26,9 +34,7 @@ export function myProfilePage(ctrl: MyProfileCtrl) {
           autocomplete: 'email',
           enterkeyhint: 'next',
           value: ctrl.email,
-          onInput: (text) => {
-            ctrl.email = text;
-          },
+          onInput: (text) => ctrl.setField('email', text),
         })}
         ${textField({
           label: 'Contact Number',
@@ -38,9 +44,7 @@ export function myProfilePage(ctrl: MyProfileCtrl) {
           autocomplete: 'tel-national',
           enterkeyhint: 'go',
           value: ctrl.contactNumber,
-          onInput: (text) => {
-            ctrl.contactNumber = text;
-          },
+          onInput: (text) => ctrl.setField('contactNumber', text),
         })}
         <button type="submit" class="button button-primary button-block">Submit</button>
       </form>

@@ -5,7 +5,7 @@ import { codeResendRequest, codeVerificationRequest, readResentCode } from '../.
 import { SingleFlight } from '../../../services/single-flight';
 import { appTypeOf } from '../app-type';
 import { isNumericText } from '../numeric-text';
-import { otpvalidationPage } from './otpvalidation';
+import { type OtpValidationField, type OtpValidationView, otpvalidationPage } from './otpvalidation';
 
 export const COUNTDOWN_SECONDS = 60;
 export const SMS_CODE_FILL_DELAY_MS = 2000;
@@ -22,7 +22,7 @@ export function codeDigits(text: string): string {
   return /^\s*(\d*)/.exec(text)?.[1] ?? '';
 }
 
-export class OTPValidationCtrl {
+export class OTPValidationCtrl implements OtpValidationView {
   code = '';
   countdown = countdownText(COUNTDOWN_SECONDS);
   showResend = false;
@@ -49,6 +49,10 @@ export class OTPValidationCtrl {
 
   view() {
     return otpvalidationPage(this);
+  }
+
+  setField(field: OtpValidationField, text: string): void {
+    this[field] = text;
   }
 
   submitOTP(): Promise<void> {

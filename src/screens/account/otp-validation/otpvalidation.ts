@@ -3,9 +3,20 @@ import { footer } from '../../../ui/footer';
 import { screenHeader } from '../../../ui/screen-header';
 import { subHeader } from '../../../ui/sub-header';
 import { onSubmit, textField } from '../../../ui/text-field';
-import type { OTPValidationCtrl } from './OTPValidationCtrl';
 
-export function otpvalidationPage(ctrl: OTPValidationCtrl) {
+export type OtpValidationField = 'code';
+
+/** What the page shows and what it can ask of its screen. */
+export interface OtpValidationView {
+  readonly code: string;
+  readonly countdown: string;
+  readonly showResend: boolean;
+  submitOTP(): Promise<void>;
+  resentOTP(): Promise<void>;
+  setField(field: OtpValidationField, text: string): void;
+}
+
+export function otpvalidationPage(ctrl: OtpValidationView) {
   return html`${screenHeader()} ${subHeader('OTP')}
     <main class="page-content">
       <form class="form" novalidate @submit=${onSubmit(() => ctrl.submitOTP())}>
@@ -20,9 +31,7 @@ export function otpvalidationPage(ctrl: OTPValidationCtrl) {
           enterkeyhint: 'go',
           maxlength: 12,
           value: ctrl.code,
-          onInput: (text) => {
-            ctrl.code = text;
-          },
+          onInput: (text) => ctrl.setField('code', text),
         })}
         <button type="submit" class="button button-primary button-block">Submit</button>
         ${

@@ -2,7 +2,6 @@ import { html, nothing } from 'lit-html';
 import type { FuelDayGroup } from '../../../services/api/fuel';
 import { footer } from '../../../ui/footer';
 import { subHeader } from '../../../ui/sub-header';
-import type { FillDropReportCtrl } from './FillDropReportCtrl';
 
 function dayGroup(group: FuelDayGroup) {
   return html`<section class="fill-drop-day">
@@ -24,7 +23,8 @@ function body(groups: readonly FuelDayGroup[] | undefined) {
   return groups.map(dayGroup);
 }
 
-export function fillDropReportPage(ctrl: FillDropReportCtrl) {
+/** Undefined until the reply or failure was handled; empty shows the notice. */
+export function fillDropReportPage(ctrl: { readonly groups: readonly FuelDayGroup[] | undefined }) {
   return html`${subHeader('Fill & Drop Report')}
     <main class="page-content fill-drop-report">${body(ctrl.groups)}</main>
     ${footer()}`;

@@ -12,7 +12,13 @@ import { fuelLevelRequest, readFuelLevels } from '../../../services/api/fuel';
 import { LatestRequest } from '../../../services/latest-request';
 import { NO_ROSTER_MESSAGE } from '../../../services/messages';
 import { serverGeneration } from '../../../services/server-generation';
-import { fuelSensorPage } from './fuel_sensor';
+import {
+  type FuelFormChoice,
+  type FuelLevelArea,
+  type FuelSensorView,
+  type FuelTab,
+  fuelSensorPage,
+} from './fuel_sensor';
 import { clockFields, isNoneChosen, NONE_CHOSEN } from './fuel-form-choices';
 import { AFTER_GRAPH_BODY_PX, fuelLevelRows, fuelLevelTableOptions } from './fuel-level-table';
 
@@ -25,11 +31,6 @@ export const NO_TYPE_MESSAGE = 'Please select type';
 /** A failed reply's body can be a whole error page; the alert shows its start. */
 export const ALERT_TEXT_LIMIT = 300;
 
-export type FuelTab = 'currentFuel' | 'fuelGraph' | 'fillDrop';
-
-/** What the current-fuel area shows: nothing before the first reply, the table, or the empty panel. */
-export type FuelLevelArea = 'none' | 'table' | 'empty';
-
 /** The text of the alert for a failed fuel-level request: the reply's body, or "null" without one. */
 export function failureAlertText(failure: Extract<HttpResult, { ok: false }>): string {
   const body = failure.body ?? 'null';
@@ -41,7 +42,7 @@ export function failureAlertText(failure: Extract<HttpResult, { ok: false }>): s
  * graph and the form that opens the fill-and-drop report. The forms send nothing themselves: they hand
  * their values over in the app state.
  */
-export class FuelSensorCtrl {
+export class FuelSensorCtrl implements FuelSensorView {
   activeTab: FuelTab = 'currentFuel';
   /** The roster's vehicles, listed behind the no-vehicle entry of all three selectors. */
   vehicles: VehicleRosterEntry[] = [];
@@ -97,6 +98,10 @@ export class FuelSensorCtrl {
 
   get table(): TableView | undefined {
     return this.tableSlot.value;
+  }
+
+  choose(field: FuelFormChoice, value: string): void {
+    this[field] = value;
   }
 
   /** Tapping the active tab does nothing; the fields of hidden panels keep their contents. */

@@ -1,8 +1,4 @@
-/** An entry of a choice list: what it shows and the value it stands for. */
-export interface Choice {
-  value: string;
-  label: string;
-}
+import type { Choice } from '../../../ui/choice-field';
 
 /** The value of the entries that stand for no vehicle and no type. */
 export const NONE_CHOSEN = '0';

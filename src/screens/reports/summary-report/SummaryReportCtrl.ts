@@ -10,21 +10,18 @@ import {
 import { LatestRequest } from '../../../services/latest-request';
 import { SingleFlight } from '../../../services/single-flight';
 import type { XmlNodeReader } from '../../../services/xml-reader';
-import { summaryReportPage } from './summary-report';
+import { type ReportArea, type SummaryReportView, summaryReportPage } from './summary-report';
 import { summaryRows, summaryTableOptions } from './summary-report-table';
 
 const FILL_DATES_DELAY_MS = 1000;
 const FIRST_LOAD_DELAY_MS = 2000;
 const MISSING_DATES_MESSAGE = 'Must enter start date and end date.';
 
-/** What the report area shows: nothing before the first reply, the table, or the empty-reply panel. */
-export type ReportArea = 'none' | 'table' | 'empty';
-
 /**
  * A per-vehicle summary over a range of days, asked of the service and shown as it answers. The
  * distance and overspeed reports are this screen with their own kind.
  */
-export class SummaryReportCtrl {
+export class SummaryReportCtrl implements SummaryReportView {
   readonly startDate: DatePickerView;
   readonly endDate: DatePickerView;
   readonly table: TableView;

@@ -1,9 +1,23 @@
 import { html, nothing } from 'lit-html';
-import type { DatePickerView } from '../../../platform/ports';
+import type { DatePickerView, TableView } from '../../../platform/ports';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
 import { onSubmit } from '../../../ui/text-field';
-import type { SummaryReportCtrl } from './SummaryReportCtrl';
+
+/** What the report area shows: nothing before the first reply, the table, or the empty-reply panel. */
+export type ReportArea = 'none' | 'table' | 'empty';
+
+/** What the page shows and what it can ask of its screen. */
+export interface SummaryReportView {
+  readonly startDate: DatePickerView;
+  readonly endDate: DatePickerView;
+  readonly table: TableView;
+  readonly area: ReportArea;
+  readonly hasTotalLine: boolean;
+  readonly totalShown: boolean;
+  readonly total: string;
+  load(): Promise<void>;
+}
 
 function dateField(label: string, id: string, view: DatePickerView) {
   return html`<div class="report-date">
@@ -12,7 +26,7 @@ function dateField(label: string, id: string, view: DatePickerView) {
   </div>`;
 }
 
-function totalLine(ctrl: SummaryReportCtrl) {
+function totalLine(ctrl: SummaryReportView) {
   if (!ctrl.hasTotalLine) return nothing;
   return html`<p class="report-total" ?hidden=${!ctrl.totalShown}>
     <b>Total Distance : </b>${ctrl.total} Km
@@ -20,7 +34,7 @@ function totalLine(ctrl: SummaryReportCtrl) {
 }
 
 /** The page of both summary reports: the range, the total line where there is one, the report area. */
-export function summaryReportPage(ctrl: SummaryReportCtrl) {
+export function summaryReportPage(ctrl: SummaryReportView) {
   return html`<main class="page-content summary-report">
       <form class="report-range" @submit=${onSubmit(() => ctrl.load())}>
         ${dateField('Start Date:', 'txtStrtDate', ctrl.startDate)}

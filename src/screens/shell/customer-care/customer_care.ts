@@ -1,9 +1,18 @@
 import { html } from 'lit-html';
 import { footer } from '../../../ui/footer';
 import { subHeader } from '../../../ui/sub-header';
-import type { CustomerCarePage } from './CustomerCarePage';
 
-export function customerCarePage(page: CustomerCarePage) {
+/** What the page shows and what it can ask of its screen. */
+export interface CustomerCareView {
+  readonly mailAddress: string;
+  /** Undefined when the address cannot be mailed. */
+  readonly mailHref: string | undefined;
+  readonly helpLineNumber: string;
+  mailSupport(): void;
+  dialHelpLine(): void;
+}
+
+export function customerCarePage(page: CustomerCareView) {
   const href = page.mailHref;
   // The link keeps its address for long-press and screen readers; a tap goes through the device like the dial.
   const mail = href

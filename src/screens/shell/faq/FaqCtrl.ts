@@ -1,16 +1,10 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/screens/screen';
-import { faqPage } from './faq';
-import { FAQ_ENTRIES, type FaqEntry } from './faq-entries';
-
-export interface FaqEntryState {
-  entry: FaqEntry;
-  shown: boolean;
-  highlighted: boolean;
-}
+import { type FaqEntryState, type FaqView, faqPage } from './faq';
+import { FAQ_ENTRIES } from './faq-entries';
 
 /** The sign-in questions as an accordion; it is left only by going back, so every opening starts closed. */
-export class FaqCtrl {
+export class FaqCtrl implements FaqView {
   readonly entries: readonly FaqEntryState[] = FAQ_ENTRIES.map((entry) => ({
     entry,
     shown: false,

@@ -4,9 +4,22 @@ import { footer } from '../../../ui/footer';
 import { iconChevron, iconClose, iconQuestion } from '../../../ui/icons';
 import { screenHeader } from '../../../ui/screen-header';
 import { subHeader } from '../../../ui/sub-header';
-import type { FaqCtrl, FaqEntryState } from './FaqCtrl';
+import type { FaqEntry } from './faq-entries';
 
-function faqEntry(ctrl: FaqCtrl, state: FaqEntryState, index: number) {
+export interface FaqEntryState {
+  entry: FaqEntry;
+  shown: boolean;
+  highlighted: boolean;
+}
+
+/** What the page shows and what it can ask of its screen. */
+export interface FaqView {
+  readonly entries: readonly FaqEntryState[];
+  toggle(index: number): void;
+  closeLogin(): void;
+}
+
+function faqEntry(ctrl: FaqView, state: FaqEntryState, index: number) {
   const answerId = `faq-answer-${index}`;
   return html`<li class="faq-entry">
     <h3 class="faq-heading">
@@ -28,7 +41,7 @@ function faqEntry(ctrl: FaqCtrl, state: FaqEntryState, index: number) {
   </li>`;
 }
 
-export function faqPage(ctrl: FaqCtrl) {
+export function faqPage(ctrl: FaqView) {
   const close = html`<button type="button" class="icon-button" aria-label="Close FAQs" @click=${() => ctrl.closeLogin()}>
     ${iconClose()}
   </button>`;

@@ -1,12 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/screens/screen';
-import { homePage } from './home';
-
-export interface HomeTile {
-  label: string;
-  icon: 'list' | 'globe' | 'document' | 'telephone';
-  target: string;
-}
+import { type HomeTile, type HomeView, homePage } from './home';
 
 export const HOME_TILES: readonly HomeTile[] = [
   { label: 'Vehicle List', icon: 'list', target: 'vehicle_list' },
@@ -25,8 +19,9 @@ const TILE_PATHS = new Map([
 const UPGRADE = 'ok';
 const LEAVE = 'cancel';
 
-export class HomeCtrl {
+export class HomeCtrl implements HomeView {
   readonly userName: string;
+  readonly tiles = HOME_TILES;
 
   constructor(
     _context: ScreenContext,

@@ -1,16 +1,10 @@
 import type { AppServices } from '../../../app/app-services';
 import { signOut } from '../../../app/sign-out';
 import type { ScreenContext } from '../../../platform/screens/screen';
-import { menuPage } from './menu';
+import { type MenuItem, type MenuView, menuPage } from './menu';
 
 /** How far the content must be dragged sideways before the menu opens. */
 export const MENU_DRAG_OPEN_PX = 48;
-
-export interface MenuItem {
-  label: string;
-  icon: 'house' | 'list' | 'globe' | 'document' | 'telephone' | 'gear';
-  path: string;
-}
 
 export const MENU_ITEMS: readonly MenuItem[] = [
   { label: 'Home', icon: 'house', path: '/app/home' },
@@ -22,8 +16,9 @@ export const MENU_ITEMS: readonly MenuItem[] = [
 ];
 
 /** The side-menu frame around every screen of the signed-in user. */
-export class AppCtrl {
+export class AppCtrl implements MenuView {
   readonly companyName: string;
+  readonly menuItems = MENU_ITEMS;
   private dragStart: { x: number; y: number } | undefined;
 
   constructor(

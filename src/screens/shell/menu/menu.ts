@@ -11,7 +11,6 @@ import {
   iconMenu,
   iconTelephone,
 } from '../../../ui/icons';
-import { type AppCtrl, MENU_ITEMS } from './AppCtrl';
 
 const ICONS = {
   house: iconHouse,
@@ -22,9 +21,32 @@ const ICONS = {
   gear: iconGear,
 };
 
+export interface MenuItem {
+  label: string;
+  icon: keyof typeof ICONS;
+  path: string;
+}
+
+/** What the frame shows and what it can ask of its screen. */
+export interface MenuView {
+  readonly companyName: string;
+  readonly menuItems: readonly MenuItem[];
+  readonly isMenuOpen: boolean;
+  readonly showBackArrow: boolean;
+  toggleMenu(): void;
+  isMenuClose(): void;
+  goBack(): void;
+  redirectToHome(): void;
+  openItem(item: MenuItem): void;
+  doLogout(): void;
+  dragBegin(x: number, y: number): void;
+  dragMove(x: number, y: number): void;
+  dragEnd(): void;
+}
+
 const firstTouch = (event: TouchEvent) => event.touches[0];
 
-export function menuPage(ctrl: AppCtrl) {
+export function menuPage(ctrl: MenuView) {
   const open = ctrl.isMenuOpen;
   return html`<header class="bar-header">
       <span class="bar-side">
@@ -74,7 +96,7 @@ export function menuPage(ctrl: AppCtrl) {
         <p class="company-name">${ctrl.companyName}</p>
       </div>
       <ul class="side-menu-items">
-        ${MENU_ITEMS.map(
+        ${ctrl.menuItems.map(
           (item) =>
             html`<li>
               <button type="button" class="side-menu-item" @click=${() => ctrl.openItem(item)}>

@@ -1,6 +1,7 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/screens/screen';
-import { type HubTile, hubPath } from '../hub-tile';
+import type { HubTile } from '../../../ui/image-tiles';
+import { HubCtrl } from '../hub-ctrl';
 import { reportsPage } from './reports';
 
 export const REPORT_TILES: readonly HubTile[] = [
@@ -15,18 +16,16 @@ export const REPORT_TILES: readonly HubTile[] = [
   { image: 'img/fuel_sensor.png', label: 'Fuel Sensor', target: 'fuelPage', path: '/app/fuel_sensor' },
 ];
 
-export class ReportCtrl {
-  constructor(
-    _context: ScreenContext,
-    private readonly services: AppServices,
-  ) {}
+export class ReportCtrl extends HubCtrl {
+  constructor(_context: ScreenContext, services: AppServices) {
+    super(REPORT_TILES, services);
+  }
 
   view() {
     return reportsPage(this);
   }
 
   redirectToReportPage(target: string): void {
-    const path = hubPath(REPORT_TILES, target);
-    if (path) this.services.navigator.go(path);
+    this.openTile(target);
   }
 }

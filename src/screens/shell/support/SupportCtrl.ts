@@ -1,6 +1,7 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/screens/screen';
-import { type HubTile, hubPath } from '../hub-tile';
+import type { HubTile } from '../../../ui/image-tiles';
+import { HubCtrl } from '../hub-ctrl';
 import { supportPage } from './support';
 
 export const SUPPORT_TILES: readonly HubTile[] = [
@@ -13,18 +14,16 @@ export const SUPPORT_TILES: readonly HubTile[] = [
   { image: 'img/faq.png', label: 'FAQ', target: 'faq', path: '/faq' },
 ];
 
-export class SupportCtrl {
-  constructor(
-    _context: ScreenContext,
-    private readonly services: AppServices,
-  ) {}
+export class SupportCtrl extends HubCtrl {
+  constructor(_context: ScreenContext, services: AppServices) {
+    super(SUPPORT_TILES, services);
+  }
 
   view() {
     return supportPage(this);
   }
 
   redirectToSupportPage(target: string): void {
-    const path = hubPath(SUPPORT_TILES, target);
-    if (path) this.services.navigator.go(path);
+    this.openTile(target);
   }
 }

@@ -1,6 +1,7 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/screens/screen';
-import { type HubTile, hubPath } from '../hub-tile';
+import type { HubTile } from '../../../ui/image-tiles';
+import { HubCtrl } from '../hub-ctrl';
 import { userSettingsPage } from './user_settings';
 
 export const USER_SETTING_TILES: readonly HubTile[] = [
@@ -13,18 +14,16 @@ export const USER_SETTING_TILES: readonly HubTile[] = [
   },
 ];
 
-export class UserSettingCtrl {
-  constructor(
-    _context: ScreenContext,
-    private readonly services: AppServices,
-  ) {}
+export class UserSettingCtrl extends HubCtrl {
+  constructor(_context: ScreenContext, services: AppServices) {
+    super(USER_SETTING_TILES, services);
+  }
 
   view() {
     return userSettingsPage(this);
   }
 
   redirectToPage(target: string): void {
-    const path = hubPath(USER_SETTING_TILES, target);
-    if (path) this.services.navigator.go(path);
+    this.openTile(target);
   }
 }

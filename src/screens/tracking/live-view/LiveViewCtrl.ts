@@ -16,7 +16,7 @@ import { checkLocationStatus } from '../check-location-status';
 import { CurrentLocationControl } from '../current-location-control';
 import { LIVE_VIEW_MAP } from '../map-settings';
 import { MarkerSet } from '../marker-set';
-import { liveViewPage } from './live_view';
+import { type LiveViewView, liveViewPage } from './live_view';
 import { hasPosition, vehicleMarkerWithPanel } from './vehicle-marker';
 
 export const REFRESH_PERIOD_MS = 60_000;
@@ -26,7 +26,7 @@ export const ALL_VEHICLES_VALUE = '0';
 export const NO_RECORD_MESSAGE = 'No record found';
 
 /** Every vehicle, or one chosen vehicle, on a map that is asked for again every 60 s. */
-export class LiveViewCtrl {
+export class LiveViewCtrl implements LiveViewView {
   map!: MapView;
   /** The selector's entries after "All Vehicles". */
   roster: VehicleRosterEntry[] = [];

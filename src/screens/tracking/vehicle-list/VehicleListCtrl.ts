@@ -3,13 +3,10 @@ import type { TableRow, TableView } from '../../../platform/ports';
 import type { ScreenContext } from '../../../platform/screens/screen';
 import { currentStatusRequest, readVehicleSnapshots } from '../../../services/api/fleet';
 import type { XmlNodeReader } from '../../../services/xml-reader';
-import { vehicleListPage } from './vehicle_list';
+import { type TableArea, vehicleListPage } from './vehicle_list';
 import { VEHICLE_TABLE_OPTIONS, vehicleRow } from './vehicle-table';
 
 export const REFRESH_PERIOD_MS = 180_000;
-
-/** What the table area shows: nothing before the first reply, the table, or the empty-reply panel. */
-export type TableArea = 'none' | 'table' | 'alert';
 
 /** Every vehicle of the customer with its current status, asked for again every 180 s. */
 export class VehicleListCtrl {

@@ -1,9 +1,9 @@
 import { html, nothing } from 'lit-html';
+import type { TableView } from '../../../platform/ports';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
 import { subHeader } from '../../../ui/sub-header';
 import { vehicleStatus } from '../vehicle-status';
-import type { VehicleListCtrl } from './VehicleListCtrl';
 
 const LEGEND_ROWS = [
   ['moving', 'stationary', 'idle'],
@@ -28,7 +28,10 @@ function statusLegend() {
 </div>`;
 }
 
-export function vehicleListPage(ctrl: VehicleListCtrl) {
+/** What the list area shows: nothing before the first reply, the table, or the no-data alert. */
+export type TableArea = 'none' | 'table' | 'alert';
+
+export function vehicleListPage(ctrl: { readonly table: TableView; readonly area: TableArea }) {
   return html`${subHeader('Vehicle List')}
     <main class="page-content vehicle-list">
       ${statusLegend()}

@@ -14,14 +14,13 @@ import { ROUTE_REPLAY_MAP } from '../map-settings';
 import { MarkerSet } from '../marker-set';
 import { drawRoute } from './route-drawing';
 import { type PlaybackControls, RoutePlayback, type StopMode } from './route-playback';
-import { viewRoutePage } from './view_route';
+import { DATE_FIELD_ID, type ViewRouteView, viewRoutePage } from './view_route';
 
 export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle';
 export const NO_ROUTE_MESSAGE = 'No route found !';
-export const DATE_FIELD_ID = 'view-route-date';
 
 /** One vehicle's route on one day, drawn on a map and played back point by point. */
-export class ViewRouteCtrl {
+export class ViewRouteCtrl implements ViewRouteView {
   map!: MapView;
   datePicker!: DatePickerView;
   /** The selector's entries after "Select Vehicle". */

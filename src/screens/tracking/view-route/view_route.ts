@@ -1,8 +1,12 @@
 import { html } from 'lit-html';
+import type { DatePickerView, MapView } from '../../../platform/ports';
+import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
 import { subHeader } from '../../../ui/sub-header';
-import { DATE_FIELD_ID, type ViewRouteCtrl } from './ViewRouteCtrl';
+import type { PlaybackControls } from './route-playback';
+
+export const DATE_FIELD_ID = 'view-route-date';
 
 const FLEET_FIELD_ID = 'view-route-fleet';
 
@@ -20,8 +24,22 @@ function playbackControl(id: string, image: string, label: string, shown: boolea
   </button>`;
 }
 
-export function viewRoutePage(ctrl: ViewRouteCtrl) {
-  const choose = (event: Event) => ctrl.selectVehicle((event.target as HTMLSelectElement).selectedIndex);
+/** What the page shows and what it can ask of its screen. */
+export interface ViewRouteView {
+  readonly roster: readonly FleetEntry[];
+  readonly selectedIndex: number;
+  readonly datePicker: DatePickerView;
+  readonly map: MapView;
+  readonly controls: PlaybackControls;
+  selectVehicle(index: number): void;
+  submitform(): void;
+  routePlay(): void;
+  routePlayResume(): void;
+  routePause(): void;
+  routeStop(mode: 0): void;
+}
+
+export function viewRoutePage(ctrl: ViewRouteView) {
   const submit = (event: Event) => {
     event.preventDefault();
     ctrl.submitform();
@@ -31,15 +49,9 @@ export function viewRoutePage(ctrl: ViewRouteCtrl) {
     <main class="page-content view-route">
       <form class="route-query" @submit=${submit}>
         <label class="route-query-label" for=${FLEET_FIELD_ID}>Fleet:</label>
-        <select id=${FLEET_FIELD_ID} class="fleet-select" @change=${choose}>
-          <option value="0" ?selected=${ctrl.selectedIndex === 0}>Select Vehicle</option>
-          ${ctrl.roster.map(
-            (entry, index) =>
-              html`<option value=${entry.deviceHolderId} ?selected=${ctrl.selectedIndex === index + 1}>
-                ${entry.registrationNumber}
-              </option>`,
-          )}
-        </select>
+        ${fleetSelect(FLEET_FIELD_ID, 'Select Vehicle', ctrl.roster, ctrl.selectedIndex, (index) =>
+          ctrl.selectVehicle(index),
+        )}
         <label class="route-query-label" for=${DATE_FIELD_ID}>Date:</label>
         <div class="route-query-date" ${mount(ctrl.datePicker)}></div>
         <button type="submit" class="button button-primary route-query-submit">Submit</button>
