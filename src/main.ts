@@ -8,8 +8,8 @@ import { preloadScreens } from './app/route-table';
 import { createRealClock } from './platform/clock/real-clock';
 import { deferredViews } from './platform/deferred-views';
 import { createDevice } from './platform/device/device';
+import { ScreenRenderer } from './platform/framework/screen-renderer';
 import { createFetchHttp } from './platform/http/fetch-http';
-import { ScreenRenderer } from './platform/screens/screen-renderer';
 import { chooseStoreBackends } from './platform/stores/choose-store-backends';
 
 async function main(root: HTMLElement): Promise<void> {

@@ -15,7 +15,7 @@ const STEPS = 200;
 /** A clock whose one repeating timer is fired by hand. */
 function handClock(): Clock & { tick(): void } {
   let callback: (() => void) | undefined;
-  const handle: TimerHandle = { cancel: () => (callback = undefined) };
+  const handle: TimerHandle = { dispose: () => (callback = undefined) };
   return {
     now: () => performance.now(),
     setTimeout: () => handle,
@@ -34,7 +34,7 @@ registerFigure('playback-step', async () => {
   const map = mountedMap();
   const line = drawRoute(map, new MarkerSet(), route);
   const clock = handClock();
-  const playback = new RoutePlayback(clock, { map, route, removeRouteLine: () => line.remove() });
+  const playback = new RoutePlayback(clock, { map, route, removeRouteLine: () => line.dispose() });
   playback.setState('ready');
   playback.routePlay();
   // The first step makes the bus; the steps measured move it.

@@ -1,5 +1,5 @@
-import type { Clock, Device, Navigator, Popups, Toast, ViewFactories } from '../platform/ports';
-import type { SideMenu } from '../platform/screens/side-menu';
+import type { SideMenu } from '../platform/framework/side-menu';
+import type { Clock, Device, Navigation, Popups, Toast, ViewFactories } from '../platform/ports';
 import type { Factory } from '../services/factory';
 import type { Settings } from '../services/settings';
 import type { AppState } from './app-state';
@@ -12,7 +12,7 @@ export interface AppServices {
   stores: Stores;
   state: AppState;
   device: Device;
-  navigator: Navigator;
+  navigator: Navigation;
   popups: Popups;
   toast: Toast;
   sideMenu: SideMenu;

@@ -1,4 +1,4 @@
-import type { Clock, Navigator, Toast } from '../platform/ports';
+import type { Clock, Navigation, Toast } from '../platform/ports';
 import type { AppState } from './app-state';
 
 export const EXIT_PRESS_RESET_MS = 5000;
@@ -14,7 +14,7 @@ export class BackPolicy {
 
   constructor(
     private readonly state: AppState,
-    private readonly navigator: Navigator,
+    private readonly navigator: Navigation,
     private readonly toast: Toast,
     private readonly clock: Clock,
   ) {}

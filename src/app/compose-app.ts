@@ -1,10 +1,10 @@
+import { BackButtonDispatcher } from '../platform/framework/back-button-dispatcher';
+import { LoadingOverlay } from '../platform/framework/loading-overlay';
+import { ScreenNavigator } from '../platform/framework/navigator';
+import { PopupStack } from '../platform/framework/popups';
+import { SideMenu } from '../platform/framework/side-menu';
+import { ToastSlot } from '../platform/framework/toasts';
 import type { Clock, Device, Http, ViewFactories } from '../platform/ports';
-import { BackButtonDispatcher } from '../platform/screens/back-button-dispatcher';
-import { LoadingOverlay } from '../platform/screens/loading-overlay';
-import { ScreenNavigator } from '../platform/screens/navigator';
-import { PopupStack } from '../platform/screens/popups';
-import { SideMenu } from '../platform/screens/side-menu';
-import { ToastSlot } from '../platform/screens/toasts';
 import { Factory } from '../services/factory';
 import type { Settings } from '../services/settings';
 import type { AppServices } from './app-services';

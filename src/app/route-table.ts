@@ -4,7 +4,7 @@ import type {
   Screen,
   ScreenContext,
   ScreenFactory,
-} from '../platform/screens/screen';
+} from '../platform/framework/screen';
 import type { AppServices } from './app-services';
 
 type Controller = new (context: ScreenContext, services: AppServices) => Screen;

@@ -11,10 +11,10 @@ export function createScreenChangeHook(state: AppState, orientation: Orientation
     state.previousState = left;
     if (entered === 'app.graph_view' && left === 'app.fuel_sensor') void orientation.lock('landscape');
     if (left === 'app.graph_view') void orientation.lock('portrait');
-    if (left === 'app.vehicle_list') state.interValTimer?.cancel();
+    if (left === 'app.vehicle_list') state.interValTimer?.dispose();
     if (left === 'app.live_view') {
-      state.allVehicleLoadService?.cancel();
-      state.singleVehicleLoadService?.cancel();
+      state.allVehicleLoadService?.dispose();
+      state.singleVehicleLoadService?.dispose();
     }
   };
 }

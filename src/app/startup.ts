@@ -1,7 +1,7 @@
-import type { Clock, Device, Navigator, Popups, Toast } from '../platform/ports';
-import type { BackButtonDispatcher } from '../platform/screens/back-button-dispatcher';
-import { BACK_PRIORITY } from '../platform/screens/back-button-dispatcher';
-import type { ScreenChangeHook } from '../platform/screens/navigator';
+import type { BackButtonDispatcher } from '../platform/framework/back-button-dispatcher';
+import { BACK_PRIORITY } from '../platform/framework/back-button-dispatcher';
+import type { ScreenChangeHook } from '../platform/framework/navigator';
+import type { Clock, Device, Navigation, Popups, Toast } from '../platform/ports';
 import { OFFLINE_MESSAGE } from '../services/messages';
 import type { AppState } from './app-state';
 import { BackPolicy } from './back-policy';
@@ -12,7 +12,7 @@ export interface StartUpDependencies {
   device: Device;
   stores: Stores;
   state: AppState;
-  navigator: Navigator & { onScreenChange(hook: ScreenChangeHook): void };
+  navigator: Navigation & { onScreenChange(hook: ScreenChangeHook): void };
   backButton: BackButtonDispatcher;
   toast: Toast;
   popups: Popups;

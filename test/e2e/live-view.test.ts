@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LONG_TOAST_MS } from '../../src/platform/screens/toasts';
+import { LONG_TOAST_MS } from '../../src/platform/framework/toasts';
 import { waitForRoute } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { useJourney } from '../support/e2e/journey';

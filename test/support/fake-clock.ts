@@ -56,7 +56,7 @@ export class FakeClock implements Clock {
     const timer = { id: this.nextId++, due: this.time + delayMs, periodMs, callback };
     this.timers.push(timer);
     return {
-      cancel: () => {
+      dispose: () => {
         this.timers = this.timers.filter((t) => t !== timer);
       },
     };

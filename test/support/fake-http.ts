@@ -68,7 +68,7 @@ export class FakeHttp implements Http {
   releaseAt(index: number, result: HttpResult): void {
     const [entry] = this.held.splice(index, 1);
     if (!entry) throw new Error('no request is waiting for an answer there');
-    entry.timeout?.cancel();
+    entry.timeout?.dispose();
     entry.resolve(result);
   }
 

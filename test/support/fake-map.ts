@@ -5,7 +5,6 @@ import type {
   MapMarker,
   MapMarkerOptions,
   MapPolylineOptions,
-  MapRemovable,
   MapStripButton,
   MapStripButtonOptions,
   MapView,
@@ -30,7 +29,7 @@ export class FakeMarker implements MapMarker {
     this.options.position = position;
   }
 
-  remove(): void {
+  dispose(): void {
     this.onMap = false;
   }
 }
@@ -54,7 +53,7 @@ export class FakeStripButton implements MapStripButton {
     this.options.onTap();
   }
 
-  remove(): void {
+  dispose(): void {
     this.removed = true;
   }
 }
@@ -118,18 +117,18 @@ export class FakeMapView extends CountedDisposal implements MapView {
     return marker;
   }
 
-  addPolyline(options: MapPolylineOptions): MapRemovable {
+  addPolyline(options: MapPolylineOptions): Disposable {
     this.check('addPolyline');
     const line = { ...options };
     this.lines.push(line);
-    return { remove: () => this.removed.add(line) };
+    return { dispose: () => this.removed.add(line) };
   }
 
-  openInfoWindow(options: MapInfoWindowOptions): MapRemovable {
+  openInfoWindow(options: MapInfoWindowOptions): Disposable {
     this.check('openInfoWindow');
     const window = { ...options };
     this.infoWindows.push(window);
-    return { remove: () => this.removed.add(window) };
+    return { dispose: () => this.removed.add(window) };
   }
 
   /** The lines still drawn, in the order they were drawn. */

@@ -14,11 +14,11 @@ export function createRealClock(notify: () => void): Clock {
     now: () => Date.now(),
     setTimeout(callback, delayMs): TimerHandle {
       const id = globalThis.setTimeout(deliver(callback), delayMs);
-      return { cancel: () => globalThis.clearTimeout(id) };
+      return { dispose: () => globalThis.clearTimeout(id) };
     },
     setInterval(callback, periodMs): TimerHandle {
       const id = globalThis.setInterval(deliver(callback), periodMs);
-      return { cancel: () => globalThis.clearInterval(id) };
+      return { dispose: () => globalThis.clearInterval(id) };
     },
   };
 }

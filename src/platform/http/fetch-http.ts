@@ -44,7 +44,7 @@ export function createFetchHttp({ clock, notify, fetch = globalThis.fetch }: Fet
       // A refused header value (CR, LF) throws here as well as a failed connection does.
       return { ok: false, reason: timedOut ? 'timeout' : 'network' };
     } finally {
-      timer.cancel();
+      timer.dispose();
     }
   }
 

@@ -10,7 +10,6 @@ import type {
   MapMarker,
   MapMarkerOptions,
   MapPolylineOptions,
-  MapRemovable,
   MapStripButtonOptions,
   MapView,
   MapViewOptions,
@@ -101,7 +100,7 @@ class LeafletMapView implements MapView {
       : this.elementMarker(options, options.icon ?? DEFAULT_ICON);
   }
 
-  addPolyline(options: MapPolylineOptions): MapRemovable {
+  addPolyline(options: MapPolylineOptions): Disposable {
     const path = options.geodesic ? geodesicPath(options.path) : options.path;
     const line = L.polyline(path.map(latLng), {
       color: options.color,
@@ -109,15 +108,15 @@ class LeafletMapView implements MapView {
       weight: options.weight,
       interactive: false,
     }).addTo(this.map);
-    return { remove: () => line.remove() };
+    return { dispose: () => line.remove() };
   }
 
-  openInfoWindow(options: MapInfoWindowOptions): MapRemovable {
+  openInfoWindow(options: MapInfoWindowOptions): Disposable {
     const [x, y] = options.offset;
     const popup = this.popup(options.content, [x, y + POPUP_TIP_PX], false);
     this.roomFor(popup, Math.max(0, -y));
     popup.setLatLng(latLng(options.position)).addTo(this.map);
-    return { remove: () => popup.remove() };
+    return { dispose: () => popup.remove() };
   }
 
   addStripButton(options: MapStripButtonOptions) {
@@ -225,7 +224,7 @@ class LeafletMapView implements MapView {
         position = next;
         layer.move(drawn, next);
       },
-      remove() {
+      dispose() {
         panel.close();
         layer.delete(drawn);
       },
@@ -258,7 +257,7 @@ class LeafletMapView implements MapView {
         return { latitude: lat, longitude: lng };
       },
       moveTo: (next) => void marker.setLatLng(latLng(next)),
-      remove: () => {
+      dispose: () => {
         panel.close();
         marker.remove();
       },

@@ -30,6 +30,6 @@ export function addStripButton(
     showFrame: (offsetX) => {
       frame.style.backgroundPosition = `${offsetX}px 0px`;
     },
-    remove: () => control.remove(),
+    dispose: () => control.remove(),
   };
 }

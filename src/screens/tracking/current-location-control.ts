@@ -57,7 +57,7 @@ export class CurrentLocationControl implements Disposable {
       this.button.showFrame(blinking ? LOCATION_FRAMES.blink : LOCATION_FRAMES.idle);
     }, BLINK_PERIOD_MS);
     const stop = (frame: number) => {
-      blink.cancel();
+      blink.dispose();
       if (!this.disposed) this.button.showFrame(frame);
     };
     this.options.checkLocationStatus();
@@ -67,7 +67,7 @@ export class CurrentLocationControl implements Disposable {
     }
     geolocation.currentPosition().then(
       (position) => {
-        if (this.disposed) return blink.cancel();
+        if (this.disposed) return blink.dispose();
         const { map, markers, dropMarker } = this.options;
         map.setCenter(position);
         markers.deleteMarkers();

@@ -14,7 +14,7 @@ export class MarkerSet {
 
   /** Takes every marker of the set off the map and keeps the set. */
   clearMarkers(): void {
-    for (const marker of this.markers) marker.remove();
+    for (const marker of this.markers) marker.dispose();
   }
 
   /** Takes every marker off the map and forgets them. */

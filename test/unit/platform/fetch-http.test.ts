@@ -11,9 +11,9 @@ function manualClock() {
     setTimeout(callback, delayMs) {
       const timer = { callback, delayMs, cancelled: false };
       pending.push(timer);
-      return { cancel: () => (timer.cancelled = true) };
+      return { dispose: () => (timer.cancelled = true) };
     },
-    setInterval: () => ({ cancel() {} }),
+    setInterval: () => ({ dispose() {} }),
   };
   const live = () => pending.filter((timer) => !timer.cancelled);
   const fireAll = () => {

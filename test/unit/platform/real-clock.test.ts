@@ -15,7 +15,7 @@ describe('the real clock', () => {
     clock.setTimeout(() => events.push('once'), 1000);
     const interval = clock.setInterval(() => events.push('tick'), 400);
     vi.advanceTimersByTime(1000);
-    interval.cancel();
+    interval.dispose();
     vi.advanceTimersByTime(2000);
     expect(events).toEqual(['tick', 'notify', 'tick', 'notify', 'once', 'notify']);
   });
@@ -33,11 +33,11 @@ describe('the real clock', () => {
     const fired = vi.fn();
     const clock = createRealClock(() => {});
     const cancelled = clock.setTimeout(fired, 10);
-    cancelled.cancel();
-    cancelled.cancel();
+    cancelled.dispose();
+    cancelled.dispose();
     const done = clock.setTimeout(fired, 10);
     vi.advanceTimersByTime(10);
-    done.cancel();
+    done.dispose();
     expect(fired).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/screens/screen';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import { passwordRecoveryRequest, readRecoveryResult } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
 import { isNumericText } from '../numeric-text';

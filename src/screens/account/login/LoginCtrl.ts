@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/screens/screen';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import { signInRequest } from '../../../services/api/account';
 import { telephoneLink } from '../../../services/links';
 import { SingleFlight } from '../../../services/single-flight';

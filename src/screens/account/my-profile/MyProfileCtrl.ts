@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/screens/screen';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import { profileUpdateRequest } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
 import { type MyProfileField, type MyProfileView, myProfilePage } from './my_profile';

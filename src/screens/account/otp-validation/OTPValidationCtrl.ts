@@ -1,6 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import type { Disposable } from '../../../platform/ports';
-import type { ScreenContext } from '../../../platform/screens/screen';
 import { codeResendRequest, codeVerificationRequest, readResentCode } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
 import { appTypeOf } from '../app-type';

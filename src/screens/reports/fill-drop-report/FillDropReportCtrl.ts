@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/screens/screen';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import { type FuelDayGroup, fillDropRequest, readFillDrop } from '../../../services/api/fuel';
 import { fillDropReportPage } from './fillDrop_report';
 

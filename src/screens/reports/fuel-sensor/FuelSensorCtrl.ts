@@ -1,7 +1,7 @@
 import type { AppServices } from '../../../app/app-services';
+import type { Slot } from '../../../platform/framework/disposable-store';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import type { DatePickerView, HttpResult, TableView } from '../../../platform/ports';
-import type { Slot } from '../../../platform/screens/disposable-store';
-import type { ScreenContext } from '../../../platform/screens/screen';
 import {
   type RosterAnswer,
   readRoster,

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import type { ChartView } from '../../../platform/ports';
-import type { ScreenContext } from '../../../platform/screens/screen';
 import { fuelGraphRequest } from '../../../services/api/fuel';
 import { fuelReadings } from '../../../services/api/fuel-readings';
 import { member } from '../../../services/json-reader';

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import type { DatePickerView, TableRow, TableView } from '../../../platform/ports';
-import type { ScreenContext } from '../../../platform/screens/screen';
 import {
   hasTotal,
   readSummaryReport,

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/screens/screen';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import { mailLink, telephoneLink } from '../../../services/links';
 import { customerCarePage } from './customer_care';
 

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/screens/screen';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import { type FaqEntryState, type FaqView, faqPage } from './faq';
 import { FAQ_ENTRIES } from './faq-entries';
 

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/screens/screen';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import { type HomeTile, type HomeView, homePage } from './home';
 
 export const HOME_TILES: readonly HomeTile[] = [

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
 import { signOut } from '../../../app/sign-out';
-import type { ScreenContext } from '../../../platform/screens/screen';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import { type MenuItem, type MenuView, menuPage } from './menu';
 
 /** How far the content must be dragged sideways before the menu opens. */

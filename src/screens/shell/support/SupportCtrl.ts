@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/screens/screen';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import type { HubTile } from '../../../ui/image-tiles';
 import { HubCtrl } from '../hub-ctrl';
 import { supportPage } from './support';

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import type { Clock, MapView } from '../../../platform/ports';
-import type { ScreenContext } from '../../../platform/screens/screen';
 import {
   currentStatusRequest,
   readVehicleSnapshot,
@@ -150,7 +150,7 @@ export class LiveViewCtrl implements LiveViewView {
   }
 
   stopAllVehicleLoadservice(): void {
-    this.services.state.allVehicleLoadService?.cancel();
+    this.services.state.allVehicleLoadService?.dispose();
     this.services.state.allVehicleLoadService = null;
   }
 
@@ -163,7 +163,7 @@ export class LiveViewCtrl implements LiveViewView {
   }
 
   stopSingleVehicleLoadservice(): void {
-    this.services.state.singleVehicleLoadService?.cancel();
+    this.services.state.singleVehicleLoadService?.dispose();
     this.services.state.singleVehicleLoadService = null;
   }
 

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/framework/screen';
 import type { TableRow, TableView } from '../../../platform/ports';
-import type { ScreenContext } from '../../../platform/screens/screen';
 import { currentStatusRequest, readVehicleSnapshots } from '../../../services/api/fleet';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { type TableArea, vehicleListPage } from './vehicle_list';

@@ -1,7 +1,7 @@
 import type { AppServices } from '../../../app/app-services';
-import type { DatePickerView, MapRemovable, MapView } from '../../../platform/ports';
-import { DisposableStore, type Slot } from '../../../platform/screens/disposable-store';
-import type { ScreenContext } from '../../../platform/screens/screen';
+import { DisposableStore, type Slot } from '../../../platform/framework/disposable-store';
+import type { ScreenContext } from '../../../platform/framework/screen';
+import type { DatePickerView, Disposable, MapView } from '../../../platform/ports';
 import { rosterEntries, rosterRequest, type VehicleRosterEntry } from '../../../services/api/fleet';
 import { type RoutePoint, readRoute, routeRequest } from '../../../services/api/route-replay';
 import { LatestRequest } from '../../../services/latest-request';
@@ -33,7 +33,7 @@ export class ViewRouteCtrl implements ViewRouteView {
   private markers = new MarkerSet();
   /** The map shown now with its location control; a blank map replaces it after a no-route answer. */
   private readonly mapScene: Slot<DisposableStore>;
-  private routeLine: MapRemovable | undefined;
+  private routeLine: Disposable | undefined;
   private readonly baseUrl: string;
   private readonly routeRequests = new LatestRequest();
   readonly sending = new SingleFlight();
@@ -191,7 +191,7 @@ export class ViewRouteCtrl implements ViewRouteView {
   }
 
   private removeRouteLine(): void {
-    this.routeLine?.remove();
+    this.routeLine?.dispose();
     this.routeLine = undefined;
   }
 }

@@ -1,4 +1,4 @@
-import type { MapIcon, MapRemovable, MapView } from '../../../platform/ports';
+import type { Disposable, MapIcon, MapView } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import type { MarkerSet } from '../marker-set';
 import { ROUTE_LINE } from './route-playback';
@@ -12,7 +12,7 @@ export const END_ICON: MapIcon = { url: 'img/endPoint.png', ...FLAG_ICON };
  * Draws a loaded route: the line through every point, the start and end flags as the only markers of
  * the set, and the view fitted to the whole route. Returns the line.
  */
-export function drawRoute(map: MapView, markers: MarkerSet, points: readonly RoutePoint[]): MapRemovable {
+export function drawRoute(map: MapView, markers: MarkerSet, points: readonly RoutePoint[]): Disposable {
   const line = map.addPolyline({ path: points, ...ROUTE_LINE });
   markers.deleteMarkers();
   const first = points[0];

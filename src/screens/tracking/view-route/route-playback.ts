@@ -1,4 +1,4 @@
-import type { Clock, MapIcon, MapMarker, MapRemovable, MapView, TimerHandle } from '../../../platform/ports';
+import type { Clock, Disposable, MapIcon, MapMarker, MapView, TimerHandle } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import { pointCaption } from './point-caption';
 
@@ -52,8 +52,8 @@ export class RoutePlayback {
   private markerMade = false;
   private timer: TimerHandle | undefined;
   private vehicleMarker: MapMarker | undefined;
-  private infoWindow: MapRemovable | undefined;
-  private line: MapRemovable | undefined;
+  private infoWindow: Disposable | undefined;
+  private line: Disposable | undefined;
 
   constructor(
     private readonly clock: Clock,
@@ -78,9 +78,9 @@ export class RoutePlayback {
     const route = this.stage.route;
     if (this.state !== 'ready' || !route) return;
     this.stage.removeRouteLine();
-    this.line?.remove();
+    this.line?.dispose();
     this.closeInfoWindow();
-    this.vehicleMarker?.remove();
+    this.vehicleMarker?.dispose();
     this.vehicleMarker = undefined;
     this.line = this.stage.map.addPolyline({ path: route, ...ROUTE_LINE });
     this.state = 'playing';
@@ -129,10 +129,10 @@ export class RoutePlayback {
     this.cancelTimer();
     this.stepPosition = 0;
     this.markerMade = false;
-    this.line?.remove();
+    this.line?.dispose();
     this.line = undefined;
     this.closeInfoWindow();
-    this.vehicleMarker?.remove();
+    this.vehicleMarker?.dispose();
     this.vehicleMarker = undefined;
   }
 
@@ -166,12 +166,12 @@ export class RoutePlayback {
   }
 
   private closeInfoWindow(): void {
-    this.infoWindow?.remove();
+    this.infoWindow?.dispose();
     this.infoWindow = undefined;
   }
 
   private cancelTimer(): void {
-    this.timer?.cancel();
+    this.timer?.dispose();
     this.timer = undefined;
   }
 }

@@ -148,7 +148,7 @@ describe('refresh', () => {
     const timer = t.app.state.interValTimer!;
     t.app.frame<AppCtrl>().openItem({ label: 'Home', icon: 'house', path: '/app/home' });
     await t.app.idle();
-    expect(() => timer.cancel()).not.toThrow();
+    expect(() => timer.dispose()).not.toThrow();
     t.app.clock.advance(3 * REFRESH_PERIOD_MS);
     expect(t.statusRequests()).toHaveLength(1);
   });

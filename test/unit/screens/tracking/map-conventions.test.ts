@@ -23,7 +23,7 @@ describe('MarkerSet', () => {
     const marker = (name: string) => ({
       position: { latitude: 0, longitude: 0 },
       moveTo: () => undefined,
-      remove: () => void removed.push(name),
+      dispose: () => void removed.push(name),
     });
     const set = new MarkerSet();
     set.add(marker('a'));

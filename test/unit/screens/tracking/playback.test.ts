@@ -23,7 +23,7 @@ function playbackOf(points: RoutePoint[]) {
   const playback = new RoutePlayback(clock, {
     map,
     route: points,
-    removeRouteLine: () => routeLine.remove(),
+    removeRouteLine: () => routeLine.dispose(),
   });
   playback.setState('ready');
   const act = (event: Event) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LONG_TOAST_MS, ToastSlot } from '../../../../src/platform/screens/toasts';
+import { LONG_TOAST_MS, ToastSlot } from '../../../../src/platform/framework/toasts';
 import { FakeClock } from '../../../support/fake-clock';
 
 describe('toast', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ScreenNavigator } from '../../../../src/platform/screens/navigator';
-import type { Caching, RouteDefinition, ScreenContext } from '../../../../src/platform/screens/screen';
+import { ScreenNavigator } from '../../../../src/platform/framework/navigator';
+import type { Caching, RouteDefinition, ScreenContext } from '../../../../src/platform/framework/screen';
 import { FakeClock } from '../../../support/fake-clock';
 
 interface TestScreen {

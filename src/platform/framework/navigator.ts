@@ -1,4 +1,4 @@
-import type { Clock, Navigator } from '../ports';
+import type { Clock, Navigation } from '../ports';
 import { DisposableStore } from './disposable-store';
 import { scopedClock } from './scoped-clock';
 import type { RouteDefinition, Screen } from './screen';
@@ -20,7 +20,7 @@ type Mode = 'push' | 'fresh' | 'back';
  * before it, such as the last user's login form or code screen, comes back. The frame stays when the
  * fresh start is one of its own children.
  */
-export class ScreenNavigator implements Navigator {
+export class ScreenNavigator implements Navigation {
   private readonly routesByName = new Map<string, RouteDefinition>();
   private readonly routesByPath = new Map<string, RouteDefinition>();
   private readonly kept = new Map<string, ScreenInstance>();
@@ -48,10 +48,6 @@ export class ScreenNavigator implements Navigator {
 
   goFresh(path: string): void {
     this.enqueue(this.routesByPath.get(path), 'fresh');
-  }
-
-  goToRoute(name: string): void {
-    this.enqueue(this.routesByName.get(name), 'push');
   }
 
   back(): void {

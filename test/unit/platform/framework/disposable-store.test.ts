@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DisposableStore } from '../../../../src/platform/screens/disposable-store';
-import { scopedClock } from '../../../../src/platform/screens/scoped-clock';
+import { DisposableStore } from '../../../../src/platform/framework/disposable-store';
+import { scopedClock } from '../../../../src/platform/framework/scoped-clock';
 import { FakeClock } from '../../../support/fake-clock';
 
 /** A disposable that notes each disposal in `log`, and throws when told to. */
@@ -62,7 +62,7 @@ describe('scoped clock', () => {
     const scoped = scopedClock(clock, store);
     const fired: string[] = [];
     for (let i = 0; i < 100; i++) scoped.setTimeout(() => fired.push('once'), 10);
-    scoped.setTimeout(() => fired.push('cancelled'), 10).cancel();
+    scoped.setTimeout(() => fired.push('cancelled'), 10).dispose();
     scoped.setInterval(() => fired.push('tick'), 10);
     clock.advance(10);
     expect([store.size, clock.pending]).toEqual([1, 1]);

@@ -22,7 +22,7 @@ export class ToastSlot implements Toast {
   }
 
   show(message: string): void {
-    this.timer?.cancel();
+    this.timer?.dispose();
     this.showing = message;
     this.timer = this.clock.setTimeout(() => this.hide(), LONG_TOAST_MS);
     this.changed();

@@ -1,0 +1,23 @@
+import type { Clock } from './clock';
+import type { MountedView } from './mounted-view';
+
+export interface DatePickerOptions {
+  /** Where "today" comes from: the days offered are the 44 before it and today itself. */
+  clock: Clock;
+  /** What the field holds at first. */
+  initial: 'today' | 'empty';
+  /** The field's accessible name. */
+  label: string;
+  /** The field's element id, for a label that points at it. */
+  id?: string;
+  /** Called when the user picks another day, with the field's new text. */
+  onChange?: (value: string) => void;
+}
+
+/** A read-only date field: nothing can be typed, tapping it opens the picker. */
+export interface DatePickerView extends MountedView {
+  /** The day shown, MM/DD/YYYY, or "" while the field is empty. */
+  readonly value: string;
+  /** Shows today, as the clock has it now. */
+  setToday(): void;
+}

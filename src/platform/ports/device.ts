@@ -1,0 +1,95 @@
+import type { Disposable } from './disposable';
+
+export interface NetworkService {
+  connected(): Promise<boolean>;
+  onChange(listener: (connected: boolean) => void): Disposable;
+}
+
+export interface SimInfo {
+  deviceId: string;
+}
+
+export interface SimService {
+  hasReadPermission(): Promise<boolean>;
+  requestReadPermission(): Promise<boolean>;
+  /** Rejects when the SIM cannot be read (no permission, no SIM, no such service). */
+  read(): Promise<SimInfo>;
+}
+
+export interface PushService {
+  /**
+   * Asks for this device's push token. A platform without a push service never calls back.
+   */
+  register(onToken: (token: string) => void, onError: (message: string) => void): void;
+}
+
+export interface KeyboardService {
+  hideAccessoryBar(): Promise<void>;
+  disableScroll(): Promise<void>;
+}
+
+export interface StatusBarService {
+  setBackgroundColor(color: string): Promise<void>;
+  setLightContent(): Promise<void>;
+}
+
+export interface OrientationService {
+  lock(orientation: 'portrait' | 'landscape'): Promise<void>;
+}
+
+export interface ExternalLinks {
+  /** Opens an address outside the app (system browser, mail program, dialler). */
+  open(url: string): void;
+}
+
+export interface SmsCodeOptions {
+  /** The text after which the code stands in the message. */
+  delimiter: string;
+  length: number;
+  /** The sender whose messages are read. */
+  origin: string;
+}
+
+export interface SmsCodeReader {
+  /**
+   * Watches incoming messages and calls back once: with the code, or with a failure (also at once where
+   * the device cannot read messages). Disposing stops the watch.
+   */
+  start(options: SmsCodeOptions, onCode: (code: string) => void, onFailure: () => void): Disposable;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+export type LocationStatus = 'on' | 'off' | 'refused';
+
+export interface GeolocationService {
+  /** Whether the device's location service is switched on and the app may use it. */
+  status(): Promise<LocationStatus>;
+  /** One position with the service's defaults; rejects when none can be had. */
+  currentPosition(): Promise<GeoPosition>;
+}
+
+export interface Device {
+  platform(): string;
+  appVersion(): string;
+  /** Resolves once the platform reports that its services can be used. */
+  ready(): Promise<void>;
+  network: NetworkService;
+  sim: SimService;
+  push: PushService;
+  /** Absent where the platform has none. */
+  keyboard?: KeyboardService;
+  statusBar?: StatusBarService;
+  orientation: OrientationService;
+  links: ExternalLinks;
+  smsCodeReader: SmsCodeReader;
+  /** Absent where the platform offers no geolocation. */
+  geolocation?: GeolocationService;
+  /** The hardware back button (on the web: the browser's back button). */
+  onBackButton(listener: () => void): Disposable;
+  /** Leaves the app: the platform's exit, or a closed state where there is none. */
+  exit(): void;
+}

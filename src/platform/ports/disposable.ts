@@ -1,0 +1,4 @@
+/** Anything that holds on to something until told to let go. Disposing twice is harmless. */
+export interface Disposable {
+  dispose(): void;
+}

@@ -1,0 +1,15 @@
+// The ports that the app, the services and the screens see. Adapters implement them and are wired only
+// in main.ts; tests hand fakes to the same interfaces.
+
+export type * from './chart';
+export type * from './clock';
+export type * from './date-picker';
+export type * from './device';
+export type * from './disposable';
+export type * from './framework';
+export type * from './http';
+export type * from './map';
+export type * from './mounted-view';
+export type * from './stores';
+export type * from './table';
+export type * from './views';

@@ -1,0 +1,93 @@
+import type { GeoPosition } from './device';
+import type { Disposable } from './disposable';
+import type { MountedView } from './mounted-view';
+
+/** An image of the app's own, drawn with its bottom centre on the position unless an anchor says otherwise. */
+export interface MapIcon {
+  url: string;
+  width: number;
+  height: number;
+  /** The point of the image that stands on the position, in px from its top left. */
+  anchor?: readonly [x: number, y: number];
+}
+
+/** One line of an info panel: a label, then a value with an optional unit, or a link. */
+export interface InfoPanelLine {
+  label: string;
+  value: string;
+  unit?: string;
+  link?: { text: string; url: string; open(): void };
+}
+
+/** What an info panel shows; every text is shown as text, never read as markup. */
+export type InfoPanelContent =
+  | { kind: 'text'; text: string }
+  /** Labelled lines separated by rules. */
+  | { kind: 'lines'; lines: readonly InfoPanelLine[] };
+
+export interface MapMarkerOptions {
+  position: GeoPosition;
+  /** The map view's own marker image when absent. */
+  icon?: MapIcon;
+  title?: string;
+  /** Falls in from above when placed. */
+  drop?: boolean;
+  /** Opened, anchored to the marker, when the marker is tapped. */
+  info?: InfoPanelContent;
+}
+
+export interface MapMarker {
+  readonly position: GeoPosition;
+  moveTo(position: GeoPosition): void;
+  /** Takes the marker and its open panel off the map; harmless twice. */
+  dispose(): void;
+}
+
+export interface MapPolylineOptions {
+  path: readonly GeoPosition[];
+  color: string;
+  opacity: number;
+  weight: number;
+  /** Follows the great circles between the points rather than straight lines on the map. */
+  geodesic: boolean;
+}
+
+export interface MapInfoWindowOptions {
+  position: GeoPosition;
+  content: InfoPanelContent;
+  /** Px from the position; negative y is above it. */
+  offset: readonly [x: number, y: number];
+}
+
+/** A button drawn from one frame of an image strip. */
+export interface MapStripButtonOptions {
+  title: string;
+  strip: { url: string; width: number; height: number };
+  /** The frame's size, and the button's padding around it. */
+  frame: { width: number; height: number };
+  onTap(): void;
+}
+
+export interface MapStripButton extends Disposable {
+  /** Shows the frame at this horizontal offset of the strip, in px (0 or negative). */
+  showFrame(offsetX: number): void;
+}
+
+export interface MapViewOptions {
+  center: GeoPosition;
+  zoom: number;
+}
+
+export interface MapView extends MountedView {
+  setCenter(position: GeoPosition): void;
+  setZoom(zoom: number): void;
+  /** Fits the view to the positions; nothing happens for none. */
+  fitBounds(positions: readonly GeoPosition[]): void;
+  addMarker(options: MapMarkerOptions): MapMarker;
+  addPolyline(options: MapPolylineOptions): Disposable;
+  openInfoWindow(options: MapInfoWindowOptions): Disposable;
+  /** A button in the bottom-right control area. */
+  addStripButton(options: MapStripButtonOptions): MapStripButton;
+  /** Called after every change of the centre, whoever made it. */
+  onCenterChanged(listener: () => void): Disposable;
+}

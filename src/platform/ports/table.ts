@@ -1,0 +1,61 @@
+import type { MountedView } from './mounted-view';
+
+/** What one cell shows. Every text is shown as text, never read as markup. */
+export type TableCell =
+  | { kind: 'text'; text: string }
+  | { kind: 'image'; src: string; alt: string }
+  /** A text followed by a dial link; `label` names the link for screen readers. */
+  | { kind: 'dial'; text: string; href: string; icon: string; label: string };
+
+export type TableRow = readonly TableCell[];
+
+export interface TableColumn {
+  title: string;
+  /**
+   * How the column orders: by its cells' texts without regard to letter case (an image by its
+   * alternative text), or by the numbers the texts hold.
+   */
+  sortAs: 'text' | 'number';
+  /** Whether the search box looks into this column. */
+  searchable: boolean;
+  /** Part of the table's width, from 0 to 1; columns without one share what the others leave. */
+  share?: number;
+  /** The narrowest width in px at which the column stays legible; below it the column collapses. */
+  minWidth: number;
+}
+
+/** A number of rows per page, or every row on one page. */
+export type TablePageSize = number | 'all';
+
+export type SortDirection = 'ascending' | 'descending';
+
+export interface TableOrder {
+  /** Index into the columns. */
+  column: number;
+  direction: SortDirection;
+}
+
+export type TableBodyHeight =
+  /** The screen's height less this many px. */
+  | { kind: 'screen-less'; px: number }
+  | { kind: 'fixed'; px: number }
+  /** Whatever height the table's container gives it. */
+  | { kind: 'fill' };
+
+export interface TableViewOptions {
+  columns: readonly TableColumn[];
+  pageSizes: readonly TablePageSize[];
+  pageSize: TablePageSize;
+  search: boolean;
+  /** The line that tells which rows of how many are shown. */
+  summary: boolean;
+  order: TableOrder;
+  bodyHeight: TableBodyHeight;
+  /** Hide the columns that do not fit, last first, behind an expander in the first cell. */
+  collapse: boolean;
+}
+
+export interface TableView extends MountedView {
+  /** Throws away everything of the table before: ordering, search text, page size and page start again. */
+  rebuild(rows: readonly TableRow[]): void;
+}
