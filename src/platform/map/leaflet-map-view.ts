@@ -14,9 +14,9 @@ import type {
   MapView,
   MapViewOptions,
 } from '../ports';
-import { CanvasMarkerLayer } from './canvas-marker-layer';
 import { geodesicPath } from './geodesic-path';
 import { infoPanelNodes } from './info-panel-nodes';
+import { MarkerLayer } from './markers/marker-layer';
 import { addStripButton } from './strip-button';
 import { tileTemplate } from './tile-template';
 
@@ -49,7 +49,7 @@ const latLng = (position: GeoPosition) => L.latLng(position.latitude, position.l
 class LeafletMapView implements MapView {
   private readonly element: HTMLElement;
   private readonly map: L.Map;
-  private readonly canvasMarkers: CanvasMarkerLayer;
+  private readonly markerLayer: MarkerLayer;
   private readonly resizes: ResizeObserver;
   /** Bounds asked for before the map had a size; fitted once it has one. */
   private pendingFit: L.LatLngBounds | undefined;
@@ -69,7 +69,7 @@ class LeafletMapView implements MapView {
       attributionControl: false,
     });
     L.tileLayer(tileTemplate(tiles.url, tiles.key), { maxZoom: MAX_ZOOM }).addTo(this.map);
-    this.canvasMarkers = new CanvasMarkerLayer(this.map, document);
+    this.markerLayer = new MarkerLayer(this.map, document);
     this.resizes = new ResizeObserver(() => this.resized());
     this.resizes.observe(this.element);
   }
@@ -133,7 +133,7 @@ class LeafletMapView implements MapView {
     if (this.disposed) return;
     this.disposed = true;
     this.resizes.disconnect();
-    this.canvasMarkers.dispose();
+    this.markerLayer.dispose();
     this.map.remove();
     this.element.remove();
   }
@@ -212,7 +212,7 @@ class LeafletMapView implements MapView {
   }
 
   private canvasMarker(options: MapMarkerOptions, icon: MapIcon): MapMarker {
-    const layer = this.canvasMarkers;
+    const layer = this.markerLayer;
     let position = options.position;
     const panel = this.panelOpener(options, icon, () => latLng(position));
     const drawn = layer.add(position, icon, options.title, panel.open);
