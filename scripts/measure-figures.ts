@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import type { FigureContext, FigureRun, NodeFigure } from '../bench/figures/node-figure';
-import { startSimulator } from '../simulator/server';
+import { startSimulator } from '../simulator/http/server';
 import { launchBrowser, newPhonePage } from '../test/support/e2e/browser';
 import { collectConsoleErrors } from '../test/support/e2e/console-errors';
 import { BENCH_SIMULATOR_PORT } from './build-app.mjs';

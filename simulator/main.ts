@@ -1,8 +1,9 @@
 // Runs the simulated tracking service: npm run simulator -- [--port N] [--host H] [--test-mode]
 // [--offer-update] [--seed N]; the same settings come from PORT, SIM_HOST, SIM_TEST_MODE=1,
 // SIM_OFFER_UPDATE=1 and SIM_SEED.
-import { accountListing, demoAccounts } from './accounts';
-import { DEFAULT_SEED, startSimulator } from './server';
+
+import { DEFAULT_SEED, startSimulator } from './http/server';
+import { accountListing, demoAccounts } from './model/accounts';
 
 const DEFAULT_PORT = 8787;
 

@@ -1,8 +1,9 @@
 // The densest simulated day as the service sends it, built in the page from the simulator's own model.
-import { demoAccounts } from '../../simulator/accounts';
-import { DENSE_DAY_VEHICLE, dayRoute } from '../../simulator/day-routes';
+
 import { routePointXml } from '../../simulator/endpoints/route-replay';
-import { buildFleet } from '../../simulator/fleet';
+import { demoAccounts } from '../../simulator/model/accounts';
+import { DENSE_DAY_VEHICLE, dayRoute } from '../../simulator/model/day-routes';
+import { buildFleet } from '../../simulator/model/fleet';
 
 export function denseRouteBody(): string {
   const account = demoAccounts().find((candidate) => candidate.userId === 'bigfleet');

@@ -1,9 +1,9 @@
-import type { DemoAccount } from '../accounts';
-import { issueOneTimeCode } from '../one-time-codes';
-import { xmlReply } from '../reply';
-import { headerValue, isBlank } from '../request-values';
-import type { Endpoint, EndpointContext } from '../routing';
-import { element, type XmlElement } from '../xml-writer';
+import type { Endpoint, EndpointContext } from '../http/endpoint-table';
+import { xmlReply } from '../http/reply';
+import { headerValue, isBlank } from '../http/request-values';
+import { element, type XmlElement } from '../http/xml-writer';
+import type { DemoAccount } from '../model/accounts';
+import { issueOneTimeCode } from '../model/one-time-codes';
 
 function signInResult({ headers, state, log }: EndpointContext): { result: string; account?: DemoAccount } {
   const userId = headerValue(headers, 'username');

@@ -1,9 +1,9 @@
-import type { Vehicle } from '../fleet';
-import { xmlReply } from '../reply';
-import { isBlank } from '../request-values';
-import type { Endpoint, EndpointContext } from '../routing';
-import { snapshotAt } from '../vehicle-snapshot';
-import { element, textElementXml, type XmlElement } from '../xml-writer';
+import type { Endpoint, EndpointContext } from '../http/endpoint-table';
+import { xmlReply } from '../http/reply';
+import { isBlank } from '../http/request-values';
+import { element, textElementXml, type XmlElement } from '../http/xml-writer';
+import type { Vehicle } from '../model/fleet';
+import { snapshotAt } from '../model/vehicle-snapshot';
 
 const ALL_VEHICLES = 'all';
 const LIST_TYPE = 'XAR';

@@ -1,6 +1,6 @@
-import { dayRoute, routeLengthKm, type SimulatedRoutePoint } from '../day-routes';
-import type { Vehicle } from '../fleet';
-import { createRandom, deriveSeed, pick, randomInt } from '../random';
+import { dayRoute, routeLengthKm, type SimulatedRoutePoint } from '../model/day-routes';
+import type { Vehicle } from '../model/fleet';
+import { createRandom, deriveSeed, pick, randomInt } from '../model/random';
 
 // One vehicle's tank over one day (Indian time): the level falls with every km driven along the day's
 // route, jumps at a fill and falls at once at a drop. The graph and the fill-and-drop report are both

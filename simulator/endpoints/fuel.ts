@@ -1,7 +1,7 @@
-import type { Vehicle } from '../fleet';
-import { jsonReply, type Reply } from '../reply';
-import { headerValue, isBlank } from '../request-values';
-import type { Endpoint, EndpointContext } from '../routing';
+import type { Endpoint, EndpointContext } from '../http/endpoint-table';
+import { jsonReply, type Reply } from '../http/reply';
+import { headerValue, isBlank } from '../http/request-values';
+import type { Vehicle } from '../model/fleet';
 import { dayStartMs, type FuelEventKind, fuelDay } from './fuel-day';
 
 const HOUR_MS = 3_600_000;

@@ -1,8 +1,8 @@
-import { issueOneTimeCode, redeemOneTimeCode } from '../one-time-codes';
-import { jsonReply, xmlReply } from '../reply';
-import { headerValue, isBlank } from '../request-values';
-import type { Endpoint, EndpointContext } from '../routing';
-import { element } from '../xml-writer';
+import type { Endpoint, EndpointContext } from '../http/endpoint-table';
+import { jsonReply, xmlReply } from '../http/reply';
+import { headerValue, isBlank } from '../http/request-values';
+import { element } from '../http/xml-writer';
+import { issueOneTimeCode, redeemOneTimeCode } from '../model/one-time-codes';
 
 function verificationResult({ headers, state }: EndpointContext): string {
   const userId = headerValue(headers, 'username');

@@ -1,7 +1,7 @@
-import { jsonReply, xmlReply } from '../reply';
-import { headerValue, isBlank } from '../request-values';
-import type { Endpoint, EndpointContext } from '../routing';
-import { element } from '../xml-writer';
+import type { Endpoint, EndpointContext } from '../http/endpoint-table';
+import { jsonReply, xmlReply } from '../http/reply';
+import { headerValue, isBlank } from '../http/request-values';
+import { element } from '../http/xml-writer';
 
 // The app shows any result but "Success" to the user as it stands, so refusals are whole sentences.
 function recoveryResult({ headers, state, log }: EndpointContext): string {

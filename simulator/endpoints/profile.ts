@@ -1,7 +1,7 @@
-import { xmlReply } from '../reply';
-import { headerValue, isBlank } from '../request-values';
-import type { Endpoint, EndpointContext } from '../routing';
-import { element } from '../xml-writer';
+import type { Endpoint, EndpointContext } from '../http/endpoint-table';
+import { xmlReply } from '../http/reply';
+import { headerValue, isBlank } from '../http/request-values';
+import { element } from '../http/xml-writer';
 
 function updateResult({ headers, state, generation }: EndpointContext): string {
   const cid = headerValue(headers, 'userid');

@@ -1,10 +1,10 @@
-import { dayRoute, routeLengthKm, type SimulatedRoutePoint } from '../day-routes';
-import type { Vehicle } from '../fleet';
-import { xmlReply } from '../reply';
-import { isBlank } from '../request-values';
-import type { Endpoint, EndpointContext } from '../routing';
-import { serviceDayStart } from '../service-time';
-import { element, textElementXml, type XmlElement } from '../xml-writer';
+import type { Endpoint, EndpointContext } from '../http/endpoint-table';
+import { xmlReply } from '../http/reply';
+import { isBlank } from '../http/request-values';
+import { element, textElementXml, type XmlElement } from '../http/xml-writer';
+import { dayRoute, routeLengthKm, type SimulatedRoutePoint } from '../model/day-routes';
+import type { Vehicle } from '../model/fleet';
+import { serviceDayStart } from '../model/service-time';
 
 /** Above this the device's reports count as speeding. */
 export const SPEED_LIMIT_KMH = 80;

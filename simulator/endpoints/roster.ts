@@ -1,8 +1,8 @@
-import type { Vehicle } from '../fleet';
-import { xmlReply } from '../reply';
-import { isBlank } from '../request-values';
-import type { Endpoint } from '../routing';
-import { element } from '../xml-writer';
+import type { Endpoint } from '../http/endpoint-table';
+import { xmlReply } from '../http/reply';
+import { isBlank } from '../http/request-values';
+import { element } from '../http/xml-writer';
+import type { Vehicle } from '../model/fleet';
 
 // The app takes a first "DHID" of "No_Data" for "this customer has no vehicles".
 const NO_DATA = element('NewDataSet', [element('Obj', [element('DHID', 'No_Data')])]);

@@ -1,9 +1,9 @@
-import { dayRoute, type SimulatedRoutePoint } from '../day-routes';
-import type { Vehicle } from '../fleet';
-import { xmlReply } from '../reply';
-import type { Endpoint, EndpointContext } from '../routing';
-import { formatServiceTime } from '../service-time';
-import { element, textElementXml, type XmlElement } from '../xml-writer';
+import type { Endpoint, EndpointContext } from '../http/endpoint-table';
+import { xmlReply } from '../http/reply';
+import { element, textElementXml, type XmlElement } from '../http/xml-writer';
+import { dayRoute, type SimulatedRoutePoint } from '../model/day-routes';
+import type { Vehicle } from '../model/fleet';
+import { formatServiceTime } from '../model/service-time';
 
 const NO_ROUTE = element('NewDataSet', [element('Error', 'No_Data')]);
 /** The longest span one request may ask for; the app asks for one day. */

@@ -1,8 +1,8 @@
-import { isLowerVersion, LATEST_APP_VERSION } from '../app-version';
-import { jsonReply, xmlReply } from '../reply';
-import { headerValue, isBlank } from '../request-values';
-import type { Endpoint } from '../routing';
-import { element } from '../xml-writer';
+import type { Endpoint } from '../http/endpoint-table';
+import { jsonReply, xmlReply } from '../http/reply';
+import { headerValue, isBlank } from '../http/request-values';
+import { element } from '../http/xml-writer';
+import { isLowerVersion, LATEST_APP_VERSION } from '../model/app-version';
 
 // header style: "username" = the user's mail address, "userid" = the customer id
 const serverCheck: Endpoint = {

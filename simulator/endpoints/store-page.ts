@@ -1,4 +1,4 @@
-import { HTML_TYPE, type Reply } from '../reply';
+import { HTML_TYPE, type Reply } from '../http/reply';
 
 // Stands in for the app's page in the phone's app store, which the update offer opens.
 const PAGE = `<!DOCTYPE html>

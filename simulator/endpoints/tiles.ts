@@ -1,5 +1,5 @@
-import type { Reply } from '../reply';
-import type { Route, RouteTable } from '../routing';
+import type { EndpointTable, PathHandler } from '../http/endpoint-table';
+import type { Reply } from '../http/reply';
 
 const TILE_PATH = /^\/tiles\/\d{1,2}\/\d+\/\d+\.png$/;
 
@@ -13,13 +13,13 @@ const TILE = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" v
 
 const TILE_REPLY: Reply = { status: 200, contentType: 'image/svg+xml', body: TILE };
 
-const tileRoute: Route = { methods: ['GET'], handle: () => TILE_REPLY };
+const tileHandler: PathHandler = { methods: ['GET'], handle: () => TILE_REPLY };
 
 /**
  * Serves /tiles/{z}/{x}/{y}.png. The table routes by exact path and tile addresses are countless, so
  * a tile address is looked up after every exact one.
  */
-export function addTileRoutes(table: RouteTable): void {
+export function addTileHandlers(table: EndpointTable): void {
   const exact = table.find.bind(table);
-  table.find = (path) => exact(path) ?? (TILE_PATH.test(path) ? tileRoute : undefined);
+  table.find = (path) => exact(path) ?? (TILE_PATH.test(path) ? tileHandler : undefined);
 }

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { E2E_SIMULATOR_PORT } from '../../../scripts/build-app.mjs';
 import { startStaticServer } from '../../../scripts/static-server.mjs';
-import { startSimulator } from '../../../simulator/server';
+import { startSimulator } from '../../../simulator/http/server';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator } from '../../../simulator/server';
+import { startSimulator } from '../../../simulator/http/server';
 import { PRIMARY, useSimulator } from './simulator-fixture';
 
 const SIGN_IN = `${PRIMARY}XARAppUserLogin.aspx`;

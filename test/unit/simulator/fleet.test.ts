@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../../simulator/accounts';
-import { buildFleet, KNOWN_STATUSES } from '../../../simulator/fleet';
-import { formatServiceTime } from '../../../simulator/service-time';
-import { snapshotAt } from '../../../simulator/vehicle-snapshot';
+import { demoAccounts } from '../../../simulator/model/accounts';
+import { buildFleet, KNOWN_STATUSES } from '../../../simulator/model/fleet';
+import { formatServiceTime } from '../../../simulator/model/service-time';
+import { snapshotAt } from '../../../simulator/model/vehicle-snapshot';
 
 const NOW = Date.UTC(2026, 11, 23, 8, 35, 9);
 const recipeOf = (userId: string) => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { routeLengthKm, type SimulatedRoutePoint } from '../../../simulator/day-routes';
 import { SPEED_LIMIT_KMH, violationCount } from '../../../simulator/endpoints/reports';
+import { routeLengthKm, type SimulatedRoutePoint } from '../../../simulator/model/day-routes';
 import { readXml, type XmlNodeReader } from '../../../src/services/xml-reader';
 import { NEW_SERVER, PRIMARY, useSimulator } from './simulator-fixture';
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../../simulator/accounts';
+import { DEFAULT_SEED } from '../../../simulator/http/server';
+import { demoAccounts } from '../../../simulator/model/accounts';
 import {
   DENSE_DAY_POINTS,
   DENSE_DAY_VEHICLE,
@@ -7,10 +8,9 @@ import {
   routeLengthKm,
   type SimulatedRoutePoint,
   YARD_VEHICLE,
-} from '../../../simulator/day-routes';
-import { buildFleet, type Vehicle } from '../../../simulator/fleet';
-import { DEFAULT_SEED } from '../../../simulator/server';
-import { formatServiceTime } from '../../../simulator/service-time';
+} from '../../../simulator/model/day-routes';
+import { buildFleet, type Vehicle } from '../../../simulator/model/fleet';
+import { formatServiceTime } from '../../../simulator/model/service-time';
 import { readXml } from '../../../src/services/xml-reader';
 import { NEW_SERVER, PRIMARY, useSimulator } from './simulator-fixture';
 

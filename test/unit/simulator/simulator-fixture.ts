@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import { type RunningSimulator, type SimulatorOptions, startSimulator } from '../../../simulator/server';
+import { type RunningSimulator, type SimulatorOptions, startSimulator } from '../../../simulator/http/server';
 
 export const PRIMARY = '/primary/mobapp/XARAPI/';
 export const NEW_SERVER = '/newserver/mobapp/XARAPI/';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../../../simulator/accounts';
-import { buildFleet } from '../../../simulator/fleet';
-import { DEFAULT_SEED } from '../../../simulator/server';
+import { DEFAULT_SEED } from '../../../simulator/http/server';
+import { demoAccounts } from '../../../simulator/model/accounts';
+import { buildFleet } from '../../../simulator/model/fleet';
 import { readXml, type XmlNodeReader } from '../../../src/services/xml-reader';
 import { NEW_SERVER, PRIMARY, useSimulator } from './simulator-fixture';
 

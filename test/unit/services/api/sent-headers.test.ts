@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ALLOWED_REQUEST_HEADERS } from '../../../../simulator/cors';
+import { ALLOWED_REQUEST_HEADERS } from '../../../../simulator/http/cors';
 import type { HttpRequest } from '../../../../src/platform/ports';
 import * as account from '../../../../src/services/api/account';
 import * as fleet from '../../../../src/services/api/fleet';

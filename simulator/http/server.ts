@@ -1,13 +1,13 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { Fault } from '../model/faults';
+import { SimulatorState } from '../model/state';
+import { buildEndpointTable } from './all-endpoints';
 import { corsHeaders } from './cors';
+import type { PathHandler, RequestContext } from './endpoint-table';
 import { applyFault } from './fault-reply';
-import type { Fault } from './faults';
 import { type Reply, textReply } from './reply';
-import { buildRoutes } from './routes';
-import type { RequestContext, Route } from './routing';
-import { SimulatorState } from './state';
 
 export interface SimulatorOptions {
   /** 0 picks any free port. */
@@ -59,18 +59,20 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     seed: options.seed ?? DEFAULT_SEED,
     offerUpdate: options.offerUpdate ?? false,
   });
-  const routes = buildRoutes({ testMode: options.testMode });
+  const handlers = buildEndpointTable({ testMode: options.testMode });
   // Ends the latency waits of faults when the simulator closes.
   const closing = new AbortController();
 
-  async function outcomeOf(request: IncomingMessage, url: URL, route: Route): Promise<Outcome> {
+  async function outcomeOf(request: IncomingMessage, url: URL, handler: PathHandler): Promise<Outcome> {
     const method = request.method ?? 'GET';
     if (method === 'OPTIONS') return { kind: 'answered', reply: { status: 204, contentType: '', body: '' } };
-    if (!route.methods.includes(method))
+    if (!handler.methods.includes(method))
       return { kind: 'answered', reply: textReply(405, 'Method not allowed') };
 
     const body = await readBody(request);
-    const fault: Fault | undefined = route.endpointName ? state.faults.take(route.endpointName) : undefined;
+    const fault: Fault | undefined = handler.endpointName
+      ? state.faults.take(handler.endpointName)
+      : undefined;
     if (fault?.latencyMs) await sleep(fault.latencyMs, undefined, { signal: closing.signal });
     if (fault?.noAnswer) return { kind: 'no-answer' };
 
@@ -85,7 +87,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     };
     let reply: Reply;
     try {
-      reply = await route.handle(context);
+      reply = await handler.handle(context);
     } catch (error) {
       const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
       return { kind: 'answered', reply: textReply(500, 'Internal server error'), note: reason };
@@ -106,13 +108,13 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     });
 
     let outcome: Outcome;
-    let route: Route | undefined;
+    let handler: PathHandler | undefined;
     try {
       const url = new URL(rawUrl, 'http://simulator.invalid');
       path = url.pathname;
-      route = routes.find(path);
-      outcome = route
-        ? await outcomeOf(request, url, route)
+      handler = handlers.find(path);
+      outcome = handler
+        ? await outcomeOf(request, url, handler)
         : { kind: 'answered', reply: textReply(404, 'Not found') };
     } catch (error) {
       if (closing.signal.aborted) return;
@@ -124,7 +126,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     note = outcome.note;
     const { reply } = outcome;
     const headers: Record<string, string | number> = {
-      ...corsHeaders(request.headers.origin, route?.methods ?? ['POST']),
+      ...corsHeaders(request.headers.origin, handler?.methods ?? ['POST']),
       'Cache-Control': 'no-store',
     };
     if (reply.status !== 204) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PRIMARY, useSimulator } from './simulator-fixture';
+import { PRIMARY, useSimulator } from '../simulator-fixture';
 
 // Every header the app sends on some request; a browser refuses a request whose preflight omits one.
 const APP_REQUEST_HEADERS = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { element, xmlDocument } from '../../../simulator/xml-writer';
+import { element, xmlDocument } from '../../../../simulator/http/xml-writer';
 
 describe('xml writer', () => {
   it.each([

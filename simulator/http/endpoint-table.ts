@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { ServerGeneration } from './accounts';
+import type { ServerGeneration } from '../model/accounts';
+import type { SimulatorState } from '../model/state';
 import type { Reply } from './reply';
-import type { SimulatorState } from './state';
 
 export interface RequestContext {
   method: string;
@@ -28,7 +28,7 @@ export interface Endpoint {
   handle(context: EndpointContext): Reply;
 }
 
-export interface Route {
+export interface PathHandler {
   methods: readonly string[];
   /** Set for service endpoints: the name faults are keyed by. */
   endpointName?: string;
@@ -52,14 +52,14 @@ const SERVICE_BASES: readonly ServiceBase[] = [
   { path: '/fuelgraph/new/xarapi_new/', service: 'fuel-graph', generation: 'new' },
 ];
 
-/** Routes by exact path: endpoint names are matched letter for letter. */
-export class RouteTable {
-  private readonly routes = new Map<string, Route>();
+/** Handlers by exact path: endpoint names are matched letter for letter. */
+export class EndpointTable {
+  private readonly handlers = new Map<string, PathHandler>();
   private readonly names = new Set<string>();
 
-  add(path: string, route: Route): void {
-    if (this.routes.has(path)) throw new Error(`two routes for ${path}`);
-    this.routes.set(path, route);
+  add(path: string, handler: PathHandler): void {
+    if (this.handlers.has(path)) throw new Error(`two handlers for ${path}`);
+    this.handlers.set(path, handler);
   }
 
   addEndpoints(endpoints: readonly Endpoint[]): void {
@@ -76,8 +76,8 @@ export class RouteTable {
     }
   }
 
-  find(path: string): Route | undefined {
-    return this.routes.get(path);
+  find(path: string): PathHandler | undefined {
+    return this.handlers.get(path);
   }
 
   endpointNames(): ReadonlySet<string> {

@@ -1,6 +1,6 @@
-import { parseFault } from './faults';
-import { jsonReply, type Reply } from './reply';
-import type { RequestContext, RouteTable } from './routing';
+import type { EndpointTable, RequestContext } from '../http/endpoint-table';
+import { jsonReply, type Reply } from '../http/reply';
+import { parseFault } from '../model/faults';
 
 function readJson(body: string): { value: unknown } | undefined {
   try {
@@ -48,7 +48,7 @@ function settings({ body, state }: RequestContext): Reply {
 }
 
 /** Test controls; only a simulator started in test mode has them. */
-export function addAdminRoutes(table: RouteTable): void {
+export function addAdminHandlers(table: EndpointTable): void {
   const endpointNames = table.endpointNames();
   table.add('/__admin/otp', { methods: ['GET'], handle: lastCode });
   table.add('/__admin/faults', {

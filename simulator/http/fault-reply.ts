@@ -1,4 +1,4 @@
-import type { Fault } from './faults';
+import type { Fault } from '../model/faults';
 import { HTML_TYPE, JSON_TYPE, type Reply } from './reply';
 
 const ERROR_PAGE =
