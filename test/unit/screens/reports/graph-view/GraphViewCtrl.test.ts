@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpResult } from '../../../../../src/platform/ports';
+import { FAILURE_MESSAGE, OFFLINE_MESSAGE } from '../../../../../src/services/messages';
+import { byEndpoint, FakeHttp, jsonReply, networkFailure, xmlReply } from '../../../../support/fake-http';
+import { startTestApp } from '../../../../support/test-app';
+
+const SIGNED_IN = { loginStatus: '1', cid: '10231', typeid: '9' };
+const GRAPH = 'XARAppFuelGraphRpt.aspx';
+
+/** The graph screen opened with the hand-over of the graph form. */
+async function openGraph(reply: HttpResult | 'hold', local: Record<string, string> = SIGNED_IN) {
+  const http = new FakeHttp(byEndpoint({ 'XARAppVersionCheck.aspx': xmlReply('<r/>') }));
+  const app = await startTestApp({ http, local });
+  await app.idle();
+  Object.assign(app.state, {
+    dhid: '41002',
+    fromDate: '12/21/2026',
+    toDate: '12/22/2026',
+    fromTime: '06:00',
+    toTime: '18:30',
+  });
+  app.http.responder = reply === 'hold' ? 'hold' : byEndpoint({ [GRAPH]: reply });
+  app.navigator.go('/app/graph_view');
+  await app.idle();
+  return { app, chart: app.views.charts[app.views.charts.length - 1]! };
+}
+
+describe('loading the graph', () => {
+  it('asks the fuel-graph service with the handed-over window under the overlay', async () => {
+    const t = await openGraph('hold', { ...SIGNED_IN, serverstatus: 'new' });
+    expect(t.app.loader.shown).toBe(true);
+    expect(t.app.http.last()).toEqual({
+      url: 'http://localhost:8787/fuelgraph/new/xarapi_new/XARAppFuelGraphRpt.aspx',
+      headers: [
+        ['dholderid', '41002'],
+        ['fromdate', '12/21/2026'],
+        ['todate', '12/22/2026'],
+        ['fromtime', '06:00'],
+        ['totime', '18:30'],
+      ],
+      body: '{}',
+      timeoutMs: 30_000,
+    });
+  });
+
+  it('draws the readings in reply order at their times of day, the levels as received', async () => {
+    const t = await openGraph(
+      jsonReply({
+        FuelDetails: [
+          { Time: ' 11:55:00 PM ', Fuel: '52.50' },
+          { Time: '12:00:00 AM', Fuel: 51 },
+          { Time: '1:05:09 PM', Fuel: '' },
+        ],
+      }),
+    );
+    expect(t.app.loader.shown).toBe(false);
+    expect(t.chart.draws).toHaveLength(1);
+    const [series] = t.chart.draws;
+    expect(Array.from(series!.times)).toEqual([86_100, 0, 13 * 3600 + 5 * 60 + 9]);
+    expect(Array.from(series!.values)).toEqual([52.5, 51, Number.NaN]);
+    expect(series!.labels).toEqual(['52.50', '51', '']);
+  });
+
+  it('draws the axes alone for an empty list', async () => {
+    const t = await openGraph(jsonReply({ FuelDetails: [] }));
+    expect(t.chart.draws.map((s) => s.times.length)).toEqual([0]);
+  });
+
+  it.each([
+    ['no "FuelDetails"', jsonReply({ Result: 'Success' })],
+    [
+      'a time that cannot be read',
+      jsonReply({
+        FuelDetails: [
+          { Time: '1:05:09 PM', Fuel: '1' },
+          { Time: '13:05 PM', Fuel: '2' },
+        ],
+      }),
+    ],
+    ['a body that is not JSON', { ok: true, status: 200, body: '{oops', contentType: 'application/json' }],
+  ])('draws nothing and says nothing for %s', async (_, reply) => {
+    const t = await openGraph(reply as HttpResult);
+    expect([t.chart.draws, t.app.toasts, t.app.loader.shown]).toEqual([[], [], false]);
+  });
+
+  it.each([
+    ['a transport failure', networkFailure],
+    ['an error status', { ok: false, reason: 'status', status: 500, body: 'down' }],
+  ])('toasts the failure message after %s, chart empty', async (_, failure) => {
+    const t = await openGraph(failure as HttpResult);
+    expect([t.chart.draws, t.app.toasts]).toEqual([[], [FAILURE_MESSAGE]]);
+  });
+
+  it('sends nothing offline', async () => {
+    const http = new FakeHttp(byEndpoint({ 'XARAppVersionCheck.aspx': xmlReply('<r/>') }));
+    const app = await startTestApp({ http, local: SIGNED_IN });
+    await app.idle();
+    app.device.setConnected(false);
+    app.toasts.length = 0;
+    app.navigator.go('/app/graph_view');
+    await app.idle();
+    expect(app.http.requests.some((r) => r.url.includes(GRAPH))).toBe(false);
+    expect(app.toasts).toEqual([OFFLINE_MESSAGE]);
+  });
+
+  it('releases its chart and returns to portrait when left', async () => {
+    const t = await openGraph(jsonReply({ FuelDetails: [] }));
+    t.app.navigator.go('/app/home');
+    await t.app.idle();
+    expect(t.chart.disposeCount).toBe(1);
+    expect(t.app.device.orientationLocks).toEqual(['portrait']);
+  });
+});
