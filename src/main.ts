@@ -9,6 +9,7 @@ import { createRealClock } from './platform/clock/real-clock';
 import { deferredViews } from './platform/deferred-views';
 import { createDevice } from './platform/device/device';
 import { createFetchHttp } from './platform/http/fetch-http';
+import { createNativeHttp } from './platform/http/native-http';
 import { ScreenRenderer } from './platform/screens/screen-renderer';
 import { chooseStoreBackends } from './platform/stores/choose-store-backends';
 
@@ -34,7 +35,10 @@ async function main(root: HTMLElement): Promise<void> {
   const app = composeApp({
     settings,
     clock,
-    http: createFetchHttp({ clock, notify }),
+    // A phone sends through its own HTTP stack, which needs no CORS from the service; a browser, fetch.
+    http: Capacitor.isNativePlatform()
+      ? createNativeHttp({ clock, notify })
+      : createFetchHttp({ clock, notify }),
     device,
     stores: { local, credentials, launch: BackedStore.inMemory() },
     views: deferred.views,
