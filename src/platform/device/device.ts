@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { Device as DevicePlugin } from '@capacitor/device';
 import { Keyboard } from '@capacitor/keyboard';
 import { type ConnectionStatus, Network } from '@capacitor/network';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -13,9 +14,8 @@ import { createGeolocationService } from './geolocation';
 import { createHistoryBackButton } from './history-back-button';
 import { listenToPlugin } from './plugin-listener';
 import { createNativePushService, createWebPushService } from './push-service';
-import { registerSimPlugin } from './sim-plugin';
 import { createSimService } from './sim-service';
-import { createSmsCodeReader } from './sms-code-reader';
+import { createSmsCodeReader, findSmsRetriever } from './sms-code-reader';
 
 export interface DeviceOptions {
   notify: () => void;
@@ -64,7 +64,7 @@ export function createDevice({ notify, appVersion, window = globalThis.window }:
           notify,
         ),
     },
-    sim: createSimService(registerSimPlugin(), notify),
+    sim: createSimService(native ? DevicePlugin : undefined, notify),
     push: native ? createNativePushService(notify) : createWebPushService(),
     ...(native ? { keyboard, statusBar } : {}),
     orientation: {
@@ -76,7 +76,7 @@ export function createDevice({ notify, appVersion, window = globalThis.window }:
         : (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
       navigate: (url) => window.location.assign(url),
     }),
-    smsCodeReader: createSmsCodeReader(window, notify),
+    smsCodeReader: createSmsCodeReader(window, notify, native ? findSmsRetriever() : undefined),
     ...(native || 'geolocation' in window.navigator
       ? { geolocation: createGeolocationService(native, notify) }
       : {}),

@@ -2,15 +2,22 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { Disposable, SmsCodeOptions, SmsCodeReader } from '../ports';
 
 /**
- * A native SMS-retriever plugin, where the phone build includes one: `startWatch` resolves with the
- * first message that arrives (its text and sender), `stopWatch` ends the watch.
+ * The app's native SMS-retriever plugin "OrvaneSmsRetriever", where the Android build includes one:
+ * `startWatch` resolves with the first message that arrives (its text, and its sender where the
+ * platform tells it) and rejects when the watch fails or gives up; `stopWatch` ends the watch.
  */
 export interface SmsRetrieverPlugin {
   startWatch(): Promise<{ message: string; sender?: string }>;
   stopWatch(): Promise<void>;
 }
 
-export const SMS_RETRIEVER_PLUGIN = 'OrvaneSmsRetriever';
+const SMS_RETRIEVER_PLUGIN = 'OrvaneSmsRetriever';
+
+/** The retriever plugin where this phone build includes one. */
+export function findSmsRetriever(): SmsRetrieverPlugin | undefined {
+  if (!Capacitor.isPluginAvailable(SMS_RETRIEVER_PLUGIN)) return undefined;
+  return registerPlugin<SmsRetrieverPlugin>(SMS_RETRIEVER_PLUGIN);
+}
 
 /** The `length` characters after the delimiter, or undefined when the message holds no such code. */
 export function codeInMessage(message: string, options: SmsCodeOptions): string | undefined {
@@ -79,10 +86,7 @@ function nativeReader(plugin: SmsRetrieverPlugin, notify: () => void): SmsCodeRe
     start(options, onCode, onFailure): Disposable {
       const callbacks = once(onCode, onFailure, notify);
       plugin.startWatch().then(({ message, sender }) => {
-        const code =
-          sender === undefined || sender.includes(options.origin)
-            ? codeInMessage(message, options)
-            : undefined;
+        const code = sentBy(sender, options.origin) ? codeInMessage(message, options) : undefined;
         if (code === undefined) callbacks.failure();
         else callbacks.code(code);
       }, callbacks.failure);
@@ -96,10 +100,23 @@ function nativeReader(plugin: SmsRetrieverPlugin, notify: () => void): SmsCodeRe
   };
 }
 
-/** The phone's SMS retriever where one is built in, the browser's WebOTP where it has it, else nothing. */
-export function createSmsCodeReader(window: Window, notify: () => void): SmsCodeReader {
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(SMS_RETRIEVER_PLUGIN)) {
-    return nativeReader(registerPlugin<SmsRetrieverPlugin>(SMS_RETRIEVER_PLUGIN), notify);
-  }
-  return webOtpReader(window, notify);
+/**
+ * Carriers show an alphanumeric sender with a prefix of their own and in any letter case ("VM-KELVRA").
+ * A platform that does not tell the sender has checked it itself, or bound the message to the app.
+ */
+function sentBy(sender: string | undefined, origin: string): boolean {
+  return sender === undefined || sender.toLowerCase().includes(origin.toLowerCase());
+}
+
+/**
+ * The phone's SMS retriever where the build includes one; otherwise the browser's WebOTP where it has
+ * it (a phone's WebView has not), else a reader that fails at once. On iOS the system offers the code
+ * from the message above the keyboard of the code field, which is marked for one-time codes.
+ */
+export function createSmsCodeReader(
+  window: Window,
+  notify: () => void,
+  retriever?: SmsRetrieverPlugin,
+): SmsCodeReader {
+  return retriever ? nativeReader(retriever, notify) : webOtpReader(window, notify);
 }
