@@ -1,6 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { settleThenNotify } from '../clock/settle-then-notify';
-import type { Clock, Http, HttpRequest, HttpResult, TimerHandle } from '../ports';
+import type { Clock, Http, HttpRequest, HttpResult } from '../ports';
 import { JSON_CONTENT_TYPE } from './json-content-type';
 import { nativeHeaders } from './native-headers';
 
@@ -31,17 +31,16 @@ export function createNativeHttp({ clock, notify, plugin = CapacitorHttp }: Nati
     const started = clock.now();
 
     return new Promise((resolve) => {
-      let timer: TimerHandle | undefined;
       let settled = false;
       const finish = (result: HttpResult) => {
         if (settled) return;
         settled = true;
-        timer?.cancel();
+        timer.cancel();
         resolve(result);
       };
       // The native call cannot be cancelled: once our time is up, its late answer is dropped. Its own
       // time-outs (the same length, but reset by every chunk read) let the phone give up as well.
-      if (timeoutMs !== null) timer = clock.setTimeout(() => finish(TIMEOUT), timeoutMs);
+      const timer = clock.setTimeout(() => finish(TIMEOUT), timeoutMs);
       plugin
         .request({
           url: request.url,
@@ -49,13 +48,14 @@ export function createNativeHttp({ clock, notify, plugin = CapacitorHttp }: Nati
           headers,
           data: request.body,
           responseType: 'text',
-          ...(timeoutMs === null ? {} : { connectTimeout: timeoutMs, readTimeout: timeoutMs }),
+          connectTimeout: timeoutMs,
+          readTimeout: timeoutMs,
         })
         .then(
           (response) => finish(resultOf(response)),
           // Our timer may run late (a WebView in the background slows its timers) while the phone's own
           // time-out is on time: a failure after the deadline is the time-out.
-          () => finish(timeoutMs !== null && clock.now() - started >= timeoutMs ? TIMEOUT : NETWORK_FAILURE),
+          () => finish(clock.now() - started >= timeoutMs ? TIMEOUT : NETWORK_FAILURE),
         );
     });
   }

@@ -148,12 +148,12 @@ describe('native http: results', () => {
     expect(await pending).toEqual({ ok: false, reason: 'timeout' });
   });
 
-  it('leaves no timer behind once the reply is in, and sets none when told not to', async () => {
+  it('leaves no timer behind once the reply or the failure is in', async () => {
     const { clock, plugin, http } = setUp();
+    plugin.script({ status: 200, body: xml }, 'unreachable');
     await http.post(request());
-    await http.post(request({ timeoutMs: null }));
+    await http.post(request());
     expect(clock.pending).toBe(0);
-    expect(plugin.calls[1]).not.toHaveProperty('readTimeout');
   });
 
   it('notifies once after the caller has seen the result', async () => {
