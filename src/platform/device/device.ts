@@ -15,7 +15,7 @@ import { createHistoryBackButton } from './history-back-button';
 import { listenToPlugin } from './plugin-listener';
 import { createNativePushService, createWebPushService } from './push-service';
 import { createSimService } from './sim-service';
-import { createSmsCodeReader, findSmsRetriever } from './sms-code-reader';
+import { createSmsCodeReader } from './sms-code-reader';
 
 export interface DeviceOptions {
   notify: () => void;
@@ -76,7 +76,7 @@ export function createDevice({ notify, appVersion, window = globalThis.window }:
         : (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
       navigate: (url) => window.location.assign(url),
     }),
-    smsCodeReader: createSmsCodeReader(window, notify, native ? findSmsRetriever() : undefined),
+    smsCodeReader: createSmsCodeReader(window, notify),
     ...(native || 'geolocation' in window.navigator
       ? { geolocation: createGeolocationService(native, notify) }
       : {}),

@@ -12,7 +12,6 @@ vi.mock('@capacitor/core', async (importOriginal) => {
       ...core.Capacitor,
       getPlatform: () => 'android',
       isNativePlatform: () => true,
-      isPluginAvailable: () => false,
     },
   };
 });

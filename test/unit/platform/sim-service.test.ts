@@ -1,3 +1,4 @@
+import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { createSimService } from '../../../src/platform/device/sim-service';
 
@@ -12,9 +13,24 @@ describe('the device id of a phone', () => {
     ['an empty id', '', 'refused'],
     ['a blank id', '  ', 'refused'],
     ['no id at all', null, 'refused'],
+    ['a build without the Device plugin', 'unimplemented', 'refused'],
   ])('%s', async (_, identifier, expected) => {
     const notify = vi.fn();
-    const sim = createSimService({ getId: async () => ({ identifier: identifier as string }) }, notify);
+    const sim = createSimService(
+      {
+        getId: async () => {
+          // What Capacitor's bridge answers for a plugin the native build does not include.
+          if (identifier === 'unimplemented') {
+            throw new CapacitorException(
+              '"Device" plugin is not implemented on android',
+              ExceptionCode.Unimplemented,
+            );
+          }
+          return { identifier: identifier as string };
+        },
+      },
+      notify,
+    );
     const read = sim.read();
     if (expected === 'refused') await expect(read).rejects.toThrow();
     else await expect(read).resolves.toEqual(expected);

@@ -1,71 +1,100 @@
-import { describe, expect, it, vi } from 'vitest';
-import { createSmsCodeReader, type SmsRetrieverPlugin } from '../../../src/platform/device/sms-code-reader';
+import { describe, expect, it } from 'vitest';
+import { createSmsCodeReader } from '../../../src/platform/device/sms-code-reader';
 import type { SmsCodeOptions } from '../../../src/platform/ports';
 
 const OPTIONS: SmsCodeOptions = { delimiter: ', use ', length: 6, origin: 'Kelvra' };
 
-/** A retriever with one watch at a time, as the phone's: stopping it rejects the watch still waiting. */
-class FakeRetriever implements SmsRetrieverPlugin {
-  stops = 0;
-  private watch:
-    | { resolve: (sms: { message: string; sender?: string }) => void; reject: () => void }
+/**
+ * A browser's WebOTP as it behaves: one request at a time, answered when a message bound to the origin
+ * arrives, refused when the user dismisses the prompt, and rejected with an AbortError once its signal
+ * is aborted.
+ */
+class FakeWebOtp {
+  private pending:
+    | { resolve: (credential: { code?: string } | null) => void; reject: (error: Error) => void }
     | undefined;
 
-  startWatch() {
-    if (this.watch) return Promise.reject(new Error('already watching'));
-    return new Promise<{ message: string; sender?: string }>((resolve, reject) => {
-      this.watch = { resolve, reject: () => reject(new Error('stopped')) };
-    });
+  readonly window = {
+    OTPCredential: class {},
+    navigator: {
+      credentials: {
+        get: ({ otp, signal }: { otp: { transport: string[] }; signal: AbortSignal }) => {
+          if (!otp.transport.includes('sms')) return Promise.reject(new TypeError('no transport'));
+          if (this.pending) return Promise.reject(new DOMException('pending', 'InvalidStateError'));
+          return new Promise<{ code?: string } | null>((resolve, reject) => {
+            this.pending = { resolve, reject };
+            signal.addEventListener('abort', () => {
+              this.pending = undefined;
+              reject(new DOMException('aborted', 'AbortError'));
+            });
+          });
+        },
+      },
+    },
+  } as unknown as Window;
+
+  get waiting(): boolean {
+    return this.pending !== undefined;
   }
 
-  async stopWatch() {
-    this.stops++;
-    this.watch?.reject();
-    this.watch = undefined;
+  arrive(credential: { code?: string } | null): void {
+    this.take().resolve(credential);
   }
 
-  arrive(message: string, sender?: string) {
-    const watch = this.watch;
-    this.watch = undefined;
-    watch?.resolve({ message, sender });
+  dismiss(): void {
+    this.take().reject(new DOMException('dismissed', 'NotAllowedError'));
+  }
+
+  private take() {
+    const pending = this.pending;
+    if (!pending) throw new Error('no request is waiting');
+    this.pending = undefined;
+    return pending;
   }
 }
 
-function startReading() {
-  const retriever = new FakeRetriever();
+function startReading(window: Window) {
   const heard: string[] = [];
-  const reader = createSmsCodeReader({} as Window, () => heard.push('notify'), retriever);
+  const reader = createSmsCodeReader(window, () => heard.push('notify'));
   const watch = reader.start(
     OPTIONS,
     (code) => heard.push(`code ${code}`),
     () => heard.push('failure'),
   );
-  return { retriever, heard, watch };
+  return { heard, watch };
 }
 
-describe("the phone's SMS retriever", () => {
-  it.each([
-    ['the code after the delimiter', 'Dear user, use 042917 to sign in to ORVANE.', undefined, 'code 042917'],
-    [
-      'a sender with a carrier prefix, in capitals',
-      'Dear user, use 042917 to sign in.',
-      'VM-KELVRA',
-      'code 042917',
-    ],
-    ['a message from another sender', 'Dear user, use 042917 to sign in.', 'AD-OTHERS', 'failure'],
-    ['a message without the delimiter', 'Your code is 042917', undefined, 'failure'],
-    ['a code cut short', 'Dear user, use 0429', undefined, 'failure'],
-  ])('%s', async (_, message, sender, outcome) => {
-    const { retriever, heard } = startReading();
-    retriever.arrive(message, sender);
-    await vi.waitFor(() => expect(heard).toEqual([outcome, 'notify']));
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the one-time code from the SMS', () => {
+  it.each<[string, (otp: FakeWebOtp) => void, string]>([
+    ['a bound message gives its code', (otp) => otp.arrive({ code: '042917' }), 'code 042917'],
+    ['an answer without a code fails', (otp) => otp.arrive({}), 'failure'],
+    ['no answer at all fails', (otp) => otp.arrive(null), 'failure'],
+    ['a dismissed prompt fails', (otp) => otp.dismiss(), 'failure'],
+  ])('in a browser with WebOTP: %s', async (_, answer, outcome) => {
+    const otp = new FakeWebOtp();
+    const { heard } = startReading(otp.window);
+    answer(otp);
+    await settle();
+    expect(heard).toEqual([outcome, 'notify']);
   });
 
-  it('stays silent once the screen has stopped the watch', async () => {
-    const { retriever, heard, watch } = startReading();
+  it('fails at once where there is no WebOTP, as in a phone’s WebView', async () => {
+    const { heard } = startReading({ navigator: {} } as Window);
+    await settle();
+    expect(heard).toEqual(['failure', 'notify']);
+  });
+
+  it('ends the request and stays silent once the screen stops the watch', async () => {
+    const otp = new FakeWebOtp();
+    const { heard, watch } = startReading(otp.window);
     watch.dispose();
-    expect(retriever.stops).toBe(1);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
+    expect(otp.waiting).toBe(false);
     expect(heard).toEqual([]);
+    // A new screen can read again: nothing is left pending.
+    startReading(otp.window);
+    expect(otp.waiting).toBe(true);
   });
 });
