@@ -52,9 +52,13 @@ export function createDevice({ notify, appVersion, window = globalThis.window }:
     appVersion: () => appVersion,
     ready: () => settleThenNotify(native ? documentLoaded(window.document) : Promise.resolve(), notify),
     network: {
+      // A platform that cannot tell is taken as connected: the first request then finds out.
       connected: () =>
         settleThenNotify(
-          Network.getStatus().then((status) => status.connected),
+          Network.getStatus().then(
+            (status) => status.connected,
+            () => true,
+          ),
           notify,
         ),
       onChange: (listener) =>
@@ -92,7 +96,7 @@ export function createDevice({ notify, appVersion, window = globalThis.window }:
     },
     exit() {
       if (platform === 'android') {
-        void App.exitApp();
+        void App.exitApp().catch(ignoreRefusal);
         return;
       }
       exited = true;
