@@ -2,7 +2,7 @@
 // chart, reading the JSON and converting every time included.
 import '../../src/styles/app.css';
 import { createChartView } from '../../src/platform/chart/uplot-chart-view';
-import { fuelReadings } from '../../src/screens/reports/fuel-readings';
+import { fuelReadings } from '../../src/services/api/fuel-readings';
 import { member, readJson } from '../../src/services/json-reader';
 import { registerFigure } from './registry';
 

@@ -7,16 +7,16 @@ import * as L from 'leaflet';
 import { infoPanelNodes } from '../../src/platform/map/info-panel-nodes';
 import { createLeafletMapView } from '../../src/platform/map/leaflet-map-view';
 import type { MapView } from '../../src/platform/ports';
-import { LIVE_VIEW_MAP } from '../../src/screens/tracking/map-settings';
-import { MarkerSet } from '../../src/screens/tracking/marker-set';
 import {
   hasPosition,
   VEHICLE_PIN,
   vehicleInfoPanel,
   vehicleMarkerWithPanel,
-} from '../../src/screens/tracking/vehicle-marker';
-import { readVehicleSnapshots, type VehicleSnapshot } from '../../src/screens/tracking/vehicle-snapshot';
+} from '../../src/screens/tracking/live-view/vehicle-marker';
+import { LIVE_VIEW_MAP } from '../../src/screens/tracking/map-settings';
+import { MarkerSet } from '../../src/screens/tracking/marker-set';
 import { vehicleStatus } from '../../src/screens/tracking/vehicle-status';
+import { readVehicleSnapshots, type VehicleSnapshot } from '../../src/services/api/fleet';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { painted } from './painted';

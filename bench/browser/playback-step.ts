@@ -2,9 +2,9 @@
 // and moving the bus, with the layout that they cause. The figure is the mean of many steps.
 import type { Clock, TimerHandle } from '../../src/platform/ports';
 import { MarkerSet } from '../../src/screens/tracking/marker-set';
-import { drawRoute } from '../../src/screens/tracking/route-drawing';
-import { RoutePlayback } from '../../src/screens/tracking/route-playback';
-import { readRoute } from '../../src/screens/tracking/route-points';
+import { drawRoute } from '../../src/screens/tracking/view-route/route-drawing';
+import { RoutePlayback } from '../../src/screens/tracking/view-route/route-playback';
+import { readRoute } from '../../src/services/api/route-replay';
 import { readXml } from '../../src/services/xml-reader';
 import { registerFigure } from './registry';
 import { mountedMap } from './route-draw-50k';

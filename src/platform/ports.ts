@@ -45,10 +45,10 @@ export interface Http {
 // ---------------------------------------------------------------- stores
 
 /** A synchronous key-value store of texts. Absent (undefined) is not the empty text. */
-export interface KeyValueStore {
-  get(key: string): string | undefined;
-  set(key: string, value: string): void;
-  remove(key: string): void;
+export interface KeyValueStore<Key extends string = string> {
+  get(key: Key): string | undefined;
+  set(key: Key, value: string): void;
+  remove(key: Key): void;
 }
 
 /**

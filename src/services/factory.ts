@@ -1,9 +1,15 @@
 import type { AppState } from '../app/app-state';
+import type { LaunchKey, LocalKey } from '../app/store-keys';
 import type { Http, HttpRequest, HttpResult, KeyValueStore, Loader, Toast } from '../platform/ports';
+import {
+  readServerStatus,
+  readVersionCheck,
+  serverCheckRequest,
+  versionCheckRequest,
+} from './api/server-checks';
 import { type JsonReply, readJson } from './json-reader';
 import type { LatestRequest } from './latest-request';
 import { FAILURE_MESSAGE, OFFLINE_MESSAGE } from './messages';
-import { headerRequest, queryRequest, storedValue } from './request-styles';
 import { serverGeneration } from './server-generation';
 import type { Settings } from './settings';
 import { readXml, type XmlNodeReader } from './xml-reader';
@@ -11,8 +17,8 @@ import { readXml, type XmlNodeReader } from './xml-reader';
 export interface FactoryDependencies {
   settings: Settings;
   http: Http;
-  local: KeyValueStore;
-  launch: KeyValueStore;
+  local: KeyValueStore<LocalKey>;
+  launch: KeyValueStore<LaunchKey>;
   state: AppState;
   loader: Loader;
   toast: Toast;
@@ -32,8 +38,6 @@ export interface SendOptions {
 
 /** A JSON reply that parsed, or a body that stays text. */
 export type ReceivedJson = Exclude<JsonReply, { kind: 'invalid' }>;
-
-const UPDATE_ANSWER = 'update';
 
 /**
  * The service object every screen receives: base addresses, the sending conventions (online gate,
@@ -94,29 +98,19 @@ export class Factory {
     mail: string | undefined,
     customerId: string | undefined,
   ): Promise<void> {
-    const result = await this.deps.http.post(
-      headerRequest(`${baseUrl}servercheck.aspx`, [
-        ['username', storedValue(mail)],
-        ['userid', storedValue(customerId)],
-      ]),
-    );
+    const result = await this.deps.http.post(serverCheckRequest(baseUrl, mail, customerId));
     if (!result.ok) return;
     const reply = readJson(result.body, result.contentType);
     if (reply.kind === 'invalid') return;
     this.deps.launch.set('flag', '1');
-    const status = reply.kind === 'json' ? firstServerStatus(reply.value) : undefined;
+    const status = reply.kind === 'json' ? readServerStatus(reply.value) : undefined;
     if (status !== undefined) this.deps.local.set('serverstatus', status);
   }
 
   /** The version check: true when the service offers a newer version. No online gate, no overlay. */
   async GetVersionCheck(baseUrl: string, version: string | undefined): Promise<boolean> {
-    const result = await this.deps.http.post(
-      queryRequest(baseUrl, 'XARAppVersionCheck.aspx', [
-        ['version', version ?? ''],
-        ['type', 'android'],
-      ]),
-    );
-    return result.ok && readXml(result.body).text('response') === UPDATE_ANSWER;
+    const result = await this.deps.http.post(versionCheckRequest(baseUrl, version));
+    return result.ok && readVersionCheck(readXml(result.body));
   }
 
   private async send(
@@ -142,14 +136,4 @@ export class Factory {
     if (options.onFailure) options.onFailure(failure);
     else this.getToast(FAILURE_MESSAGE);
   }
-}
-
-/** "serverstatus" of the first element of an array reply, as text; undefined when absent or null. */
-function firstServerStatus(value: unknown): string | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const first: unknown = value[0];
-  if (typeof first !== 'object' || first === null || !('serverstatus' in first)) return undefined;
-  const status = (first as { serverstatus: unknown }).serverstatus;
-  if (status === null || status === undefined) return undefined;
-  return typeof status === 'object' ? JSON.stringify(status) : String(status);
 }

@@ -1,2 +1,4 @@
 export const OFFLINE_MESSAGE = 'No Internet Connection Available!';
 export const FAILURE_MESSAGE = 'Oops something went wrong! Please try after sometime.';
+/** Shown when the customer's roster answers that there are no vehicles. */
+export const NO_ROSTER_MESSAGE = 'No Data Found !';

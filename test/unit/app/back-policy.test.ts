@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppCtrl } from '../../../src/screens/shell/AppCtrl';
-import type { HomeCtrl } from '../../../src/screens/shell/HomeCtrl';
+import type { HomeCtrl } from '../../../src/screens/shell/home/HomeCtrl';
+import type { AppCtrl } from '../../../src/screens/shell/menu/AppCtrl';
 import { startTestApp } from '../../support/test-app';
 
 const SIGNED_IN = { loginStatus: '1', username: 'Sahyadri Logistics', cid: '10231' };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../../../src/platform/ports';
-import type { LoginCtrl } from '../../../src/screens/account/LoginCtrl';
-import type { OTPValidationCtrl } from '../../../src/screens/account/OTPValidationCtrl';
-import type { AppCtrl } from '../../../src/screens/shell/AppCtrl';
+import type { LoginCtrl } from '../../../src/screens/account/login/LoginCtrl';
+import type { OTPValidationCtrl } from '../../../src/screens/account/otp-validation/OTPValidationCtrl';
+import type { AppCtrl } from '../../../src/screens/shell/menu/AppCtrl';
 import { byEndpoint, FakeHttp, jsonReply, loginReply, xmlReply } from '../../support/fake-http';
 import { startTestApp, type TestApp } from '../../support/test-app';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppState } from '../../../src/app/app-state';
 import { BackedStore } from '../../../src/app/key-value-store';
 import type { HttpResult } from '../../../src/platform/ports';
+import { headerRequest, queryRequest } from '../../../src/services/api/request-styles';
 import { Factory } from '../../../src/services/factory';
-import { headerRequest, queryRequest } from '../../../src/services/request-styles';
 import { defaultSettings } from '../../../src/services/settings';
 import { FakeHttp, jsonReply, networkFailure, xmlReply } from '../../support/fake-http';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contactDigits } from '../../../src/screens/account/profile-checks';
+import { contactDigits } from '../../../src/screens/account/my-profile/profile-checks';
 import { telephoneLink } from '../../../src/services/links';
 
 describe('dial links and the profile number', () => {

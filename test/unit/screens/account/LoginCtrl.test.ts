@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appTypeOf } from '../../../../src/screens/account/app-type';
-import { expectedOtpFrom } from '../../../../src/screens/account/expected-otp';
-import type { LoginCtrl } from '../../../../src/screens/account/LoginCtrl';
+import { expectedOtpFrom } from '../../../../src/screens/account/login/expected-otp';
+import type { LoginCtrl } from '../../../../src/screens/account/login/LoginCtrl';
 import { FakeDevice } from '../../../support/fake-device';
 import { byEndpoint, FakeHttp, jsonReply, loginReply, networkFailure } from '../../../support/fake-http';
 import { startTestApp, type TestApp } from '../../../support/test-app';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { MyProfileCtrl } from '../../../../src/screens/account/MyProfileCtrl';
-import { profileProblem } from '../../../../src/screens/account/profile-checks';
-import type { UserSettingCtrl } from '../../../../src/screens/shell/UserSettingCtrl';
+import type { MyProfileCtrl } from '../../../../src/screens/account/my-profile/MyProfileCtrl';
+import { profileProblem } from '../../../../src/screens/account/my-profile/profile-checks';
+import type { UserSettingCtrl } from '../../../../src/screens/shell/user-settings/UserSettingCtrl';
 import { byEndpoint, FakeHttp, loginReply } from '../../../support/fake-http';
 import { startTestApp } from '../../../support/test-app';
 

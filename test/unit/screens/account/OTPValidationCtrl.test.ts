@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResult } from '../../../../src/platform/ports';
-import { codeDigits, type OTPValidationCtrl } from '../../../../src/screens/account/OTPValidationCtrl';
+import {
+  codeDigits,
+  type OTPValidationCtrl,
+} from '../../../../src/screens/account/otp-validation/OTPValidationCtrl';
 import {
   byEndpoint,
   FakeHttp,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ChangePassCtrl } from '../../../../src/screens/account/ChangePassCtrl';
-import type { ForgotPassCtrl } from '../../../../src/screens/account/ForgotPassCtrl';
-import type { MyProfileCtrl } from '../../../../src/screens/account/MyProfileCtrl';
-import type { OTPValidationCtrl } from '../../../../src/screens/account/OTPValidationCtrl';
+import type { ChangePassCtrl } from '../../../../src/screens/account/change-password/ChangePassCtrl';
+import type { ForgotPassCtrl } from '../../../../src/screens/account/forgot-password/ForgotPassCtrl';
+import type { MyProfileCtrl } from '../../../../src/screens/account/my-profile/MyProfileCtrl';
+import type { OTPValidationCtrl } from '../../../../src/screens/account/otp-validation/OTPValidationCtrl';
 import { FakeHttp } from '../../../support/fake-http';
 import { startTestApp, type TestApp } from '../../../support/test-app';
 

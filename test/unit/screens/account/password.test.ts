@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResult } from '../../../../src/platform/ports';
-import type { ChangePassCtrl } from '../../../../src/screens/account/ChangePassCtrl';
-import type { ForgotPassCtrl } from '../../../../src/screens/account/ForgotPassCtrl';
-import type { UserSettingCtrl } from '../../../../src/screens/shell/UserSettingCtrl';
+import type { ChangePassCtrl } from '../../../../src/screens/account/change-password/ChangePassCtrl';
+import type { ForgotPassCtrl } from '../../../../src/screens/account/forgot-password/ForgotPassCtrl';
+import type { UserSettingCtrl } from '../../../../src/screens/shell/user-settings/UserSettingCtrl';
 import { byEndpoint, FakeHttp, jsonReply, loginReply, networkFailure } from '../../../support/fake-http';
 import { startTestApp } from '../../../support/test-app';
 

@@ -3,7 +3,7 @@ import type { HttpResult } from '../../../../src/platform/ports';
 import {
   FILL_DROP_FAILURE,
   type FillDropReportCtrl,
-} from '../../../../src/screens/reports/FillDropReportCtrl';
+} from '../../../../src/screens/reports/fill-drop-report/FillDropReportCtrl';
 import { OFFLINE_MESSAGE } from '../../../../src/services/messages';
 import { byEndpoint, FakeHttp, jsonReply, networkFailure, xmlReply } from '../../../support/fake-http';
 import { startTestApp } from '../../../support/test-app';

@@ -6,7 +6,7 @@ import {
   NO_TYPE_MESSAGE,
   NO_VEHICLE_MESSAGE,
   REFUSED_MESSAGE,
-} from '../../../../src/screens/reports/FuelSensorCtrl';
+} from '../../../../src/screens/reports/fuel-sensor/FuelSensorCtrl';
 import { FAILURE_MESSAGE } from '../../../../src/services/messages';
 import { byEndpoint, FakeHttp, jsonReply, networkFailure, xmlReply } from '../../../support/fake-http';
 import type { FakeTableView } from '../../../support/fake-views';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResult, TableCell } from '../../../../src/platform/ports';
-import type { DistanceCtrl } from '../../../../src/screens/reports/DistanceCtrl';
-import type { overSpeedCtrl } from '../../../../src/screens/reports/overSpeedCtrl';
-import type { SummaryReportCtrl } from '../../../../src/screens/reports/SummaryReportCtrl';
-import type { AppCtrl } from '../../../../src/screens/shell/AppCtrl';
+import type { DistanceCtrl } from '../../../../src/screens/reports/summary-report/DistanceCtrl';
+import type { overSpeedCtrl } from '../../../../src/screens/reports/summary-report/overSpeedCtrl';
+import type { SummaryReportCtrl } from '../../../../src/screens/reports/summary-report/SummaryReportCtrl';
+import type { AppCtrl } from '../../../../src/screens/shell/menu/AppCtrl';
 import { readXml } from '../../../../src/services/xml-reader';
 import { byEndpoint, FakeHttp, networkFailure, xmlReply } from '../../../support/fake-http';
 import { startTestApp } from '../../../support/test-app';

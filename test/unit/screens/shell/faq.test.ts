@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { LoginCtrl } from '../../../../src/screens/account/LoginCtrl';
-import type { CustomerCarePage } from '../../../../src/screens/shell/CustomerCarePage';
-import type { FaqCtrl } from '../../../../src/screens/shell/FaqCtrl';
-import type { SupportCtrl } from '../../../../src/screens/shell/SupportCtrl';
+import type { LoginCtrl } from '../../../../src/screens/account/login/LoginCtrl';
+import type { CustomerCarePage } from '../../../../src/screens/shell/customer-care/CustomerCarePage';
+import type { FaqCtrl } from '../../../../src/screens/shell/faq/FaqCtrl';
+import type { SupportCtrl } from '../../../../src/screens/shell/support/SupportCtrl';
 import { defaultSettings } from '../../../../src/services/settings';
 import { byEndpoint, FakeHttp, jsonReply, xmlReply } from '../../../support/fake-http';
 import { startTestApp } from '../../../support/test-app';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AppCtrl } from '../../../../src/screens/shell/AppCtrl';
-import type { HomeCtrl } from '../../../../src/screens/shell/HomeCtrl';
-import type { ReportCtrl } from '../../../../src/screens/shell/ReportCtrl';
-import type { SupportCtrl } from '../../../../src/screens/shell/SupportCtrl';
-import type { UserSettingCtrl } from '../../../../src/screens/shell/UserSettingCtrl';
+import type { HomeCtrl } from '../../../../src/screens/shell/home/HomeCtrl';
+import type { AppCtrl } from '../../../../src/screens/shell/menu/AppCtrl';
+import type { ReportCtrl } from '../../../../src/screens/shell/reports-hub/ReportCtrl';
+import type { SupportCtrl } from '../../../../src/screens/shell/support/SupportCtrl';
+import type { UserSettingCtrl } from '../../../../src/screens/shell/user-settings/UserSettingCtrl';
 import { byEndpoint, FakeHttp, jsonReply, networkFailure, xmlReply } from '../../../support/fake-http';
 import { startTestApp } from '../../../support/test-app';
 

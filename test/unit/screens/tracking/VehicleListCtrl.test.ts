@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { TableCell } from '../../../../src/platform/ports';
-import type { AppCtrl } from '../../../../src/screens/shell/AppCtrl';
-import type { HomeCtrl } from '../../../../src/screens/shell/HomeCtrl';
-import { REFRESH_PERIOD_MS, type VehicleListCtrl } from '../../../../src/screens/tracking/VehicleListCtrl';
+import type { HomeCtrl } from '../../../../src/screens/shell/home/HomeCtrl';
+import type { AppCtrl } from '../../../../src/screens/shell/menu/AppCtrl';
+import {
+  REFRESH_PERIOD_MS,
+  type VehicleListCtrl,
+} from '../../../../src/screens/tracking/vehicle-list/VehicleListCtrl';
 import { readXml } from '../../../../src/services/xml-reader';
 import { byEndpoint, FakeHttp, networkFailure, xmlReply } from '../../../support/fake-http';
 import { startTestApp } from '../../../support/test-app';

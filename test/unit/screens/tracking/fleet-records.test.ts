@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { readRoster, rosterRequest } from '../../../../src/screens/tracking/vehicle-roster';
+import { vehicleStatus } from '../../../../src/screens/tracking/vehicle-status';
 import {
   currentStatusRequest,
+  readRoster,
   readVehicleSnapshot,
   readVehicleSnapshots,
-} from '../../../../src/screens/tracking/vehicle-snapshot';
-import { vehicleStatus } from '../../../../src/screens/tracking/vehicle-status';
+  rosterRequest,
+} from '../../../../src/services/api/fleet';
 import { readXml } from '../../../../src/services/xml-reader';
 
 const BASE = 'http://service.test/mobapp/XARAPI/';

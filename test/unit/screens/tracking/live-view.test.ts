@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpRequest, HttpResult, InfoPanelContent } from '../../../../src/platform/ports';
-import { type AppCtrl, MENU_ITEMS } from '../../../../src/screens/shell/AppCtrl';
-import type { HomeCtrl } from '../../../../src/screens/shell/HomeCtrl';
+import type { HomeCtrl } from '../../../../src/screens/shell/home/HomeCtrl';
+import { type AppCtrl, MENU_ITEMS } from '../../../../src/screens/shell/menu/AppCtrl';
 import { LOCATION_OFF_MESSAGE } from '../../../../src/screens/tracking/check-location-status';
 import { BLINK_PERIOD_MS, LOCATION_FRAMES } from '../../../../src/screens/tracking/current-location-control';
-import { type LiveViewCtrl, REFRESH_PERIOD_MS } from '../../../../src/screens/tracking/LiveViewCtrl';
+import {
+  type LiveViewCtrl,
+  REFRESH_PERIOD_MS,
+} from '../../../../src/screens/tracking/live-view/LiveViewCtrl';
 import { FakeDevice, type FakeGeolocation } from '../../../support/fake-device';
 import { byEndpoint, FakeHttp, networkFailure, xmlReply } from '../../../support/fake-http';
 import { startTestApp } from '../../../support/test-app';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { directionsLink } from '../../../../src/screens/tracking/directions-link';
+import { directionsLink } from '../../../../src/screens/tracking/live-view/directions-link';
 import { MarkerSet } from '../../../../src/screens/tracking/marker-set';
 
 const HOST = 'https://maps.example/';

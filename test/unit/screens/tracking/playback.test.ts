@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_REPLAY_MAP } from '../../../../src/screens/tracking/map-settings';
-import { RoutePlayback, STEP_PERIOD_MS } from '../../../../src/screens/tracking/route-playback';
-import type { RoutePoint } from '../../../../src/screens/tracking/route-points';
+import { RoutePlayback, STEP_PERIOD_MS } from '../../../../src/screens/tracking/view-route/route-playback';
+import type { RoutePoint } from '../../../../src/services/api/route-replay';
 import { FakeClock } from '../../../support/fake-clock';
 import { FakeMapView } from '../../../support/fake-map';
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpRequest, HttpResult } from '../../../../src/platform/ports';
-import type { AppCtrl } from '../../../../src/screens/shell/AppCtrl';
-import { STEP_PERIOD_MS } from '../../../../src/screens/tracking/route-playback';
-import { pointCaption, readRoute } from '../../../../src/screens/tracking/route-points';
-import type { ViewRouteCtrl } from '../../../../src/screens/tracking/ViewRouteCtrl';
+import type { AppCtrl } from '../../../../src/screens/shell/menu/AppCtrl';
+import { pointCaption } from '../../../../src/screens/tracking/view-route/point-caption';
+import { STEP_PERIOD_MS } from '../../../../src/screens/tracking/view-route/route-playback';
+import type { ViewRouteCtrl } from '../../../../src/screens/tracking/view-route/ViewRouteCtrl';
+import { readRoute } from '../../../../src/services/api/route-replay';
 import { readXml } from '../../../../src/services/xml-reader';
 import { FakeDevice } from '../../../support/fake-device';
 import { byEndpoint, FakeHttp, networkFailure, xmlReply } from '../../../support/fake-http';

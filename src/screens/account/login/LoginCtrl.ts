@@ -1,0 +1,174 @@
+import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import { signInRequest } from '../../../services/api/account';
+import { telephoneLink } from '../../../services/links';
+import { SingleFlight } from '../../../services/single-flight';
+import { wait } from '../../../services/wait';
+import type { XmlNodeReader } from '../../../services/xml-reader';
+import { appTypeOf } from '../app-type';
+import { expectedOtpFrom } from './expected-otp';
+import { type LoginField, type LoginView, loginPage } from './login';
+
+export const SIGN_IN_REPLY_DELAY_MS = 1000;
+
+interface SentSignIn {
+  userId: string;
+  password: string;
+  appType: string;
+}
+
+const REFUSALS = new Map([
+  ['InvalidCredential', 'Invalid Credential !'],
+  ['No Data Found', 'Please enter valid credentials.'],
+  ['RequiredFieldMissing', 'Required parameter missing'],
+]);
+
+export class LoginCtrl implements LoginView {
+  userId = '';
+  password = '';
+  rememberMe = false;
+  /** The form's request in flight; a second submit meanwhile is ignored. */
+  readonly sending = new SingleFlight();
+
+  constructor(
+    private readonly context: ScreenContext,
+    private readonly services: AppServices,
+  ) {
+    this.readDeviceId();
+    const { credentials } = services.stores;
+    const rememberedId = credentials.get('userid');
+    const rememberedPassword = credentials.get('password');
+    if (rememberedId !== undefined && rememberedPassword !== undefined) {
+      this.userId = rememberedId;
+      this.password = rememberedPassword;
+      this.rememberMe = true;
+    }
+  }
+
+  view() {
+    return loginPage(this);
+  }
+
+  setField(field: LoginField, text: string): void {
+    this[field] = text;
+  }
+
+  LoginRemCheck(checked: boolean): void {
+    this.rememberMe = checked;
+    this.applyRememberMe();
+  }
+
+  loginSubmit(): Promise<void> {
+    return this.sending.run(async () => {
+      const { factory, stores } = this.services;
+      const appType = appTypeOf(stores.local.get('platform'));
+      const deviceId = await this.deviceIdForSignIn();
+      if (this.userId === '') {
+        factory.getToast('* User Id is required!');
+        return;
+      }
+      if (this.password === '') {
+        factory.getToast('* Password is required!');
+        return;
+      }
+      const sent: SentSignIn = { userId: this.userId.trim(), password: this.password, appType };
+      const request = signInRequest(factory.getUrl(), {
+        ...sent,
+        token: stores.local.get('deviceToken'),
+        deviceId,
+      });
+      const reply = await factory.sendXml(request, { overlay: true });
+      if (!reply) return;
+      this.applyRememberMe();
+      await wait(this.context.clock, SIGN_IN_REPLY_DELAY_MS);
+      this.ProcessRequest(reply, sent);
+    });
+  }
+
+  ProcessRequest(reply: XmlNodeReader, sent: SentSignIn): void {
+    const { factory, stores, state, navigator, settings } = this.services;
+    const result = reply.text('Result');
+    if (result !== 'SUCCESS_Verified' && result.split(':')[0] !== 'SUCCESS') {
+      factory.getToast(REFUSALS.get(result) ?? 'Error Occurred! Please try again.');
+      return;
+    }
+    const signedInAtOnce = result === 'SUCCESS_Verified';
+    if (!signedInAtOnce) state.expectedOtp = expectedOtpFrom(result);
+    const { local } = stores;
+    local.set('username', reply.text('ContactName'));
+    local.set('contactNo', reply.text('Mobile'));
+    local.set('usermailId', reply.text('Email'));
+    local.set('cid', reply.text('CID'));
+    local.set('typeid', '9');
+    if (signedInAtOnce) local.set('loginStatus', '1');
+    local.set('useridcode', sent.userId);
+    stores.credentials.set('savedpassword', sent.password);
+    local.set('platform', sent.appType);
+
+    void factory.getuser_server_type(
+      settings.SERVER_CHECK_BASE_URL,
+      local.get('usermailId'),
+      local.get('cid'),
+    );
+    if (signedInAtOnce) {
+      factory.getToast('You have successfully logged in.');
+      navigator.goFresh('/app/home');
+    } else {
+      factory.getToast('OTP has been sent to your mobile no.');
+      navigator.go('/otpvalidation');
+    }
+  }
+
+  /** The header's "Close": leaves the app, as the button says. */
+  close(): void {
+    this.services.navigator.exitApp();
+  }
+
+  redirectPage(): void {
+    this.services.navigator.go('/forgotpassword');
+  }
+
+  redirectTofaq(): void {
+    this.services.navigator.go('/faq');
+  }
+
+  dialHelpLine(): void {
+    const link = telephoneLink(this.services.settings.SUPPORT_PHONE);
+    if (link) this.services.device.links.open(link);
+  }
+
+  get helpLineNumber(): string {
+    return this.services.settings.SUPPORT_PHONE;
+  }
+
+  private applyRememberMe(): void {
+    const { credentials } = this.services.stores;
+    if (this.rememberMe) {
+      credentials.set('userid', this.userId);
+      credentials.set('password', this.password);
+    } else {
+      credentials.remove('userid');
+      credentials.remove('password');
+    }
+  }
+
+  private readDeviceId(): void {
+    this.services.device.sim.read().then(
+      (sim) => this.services.stores.local.set('imei', sim.deviceId),
+      () => {},
+    );
+  }
+
+  private async deviceIdForSignIn(): Promise<string> {
+    const { local } = this.services.stores;
+    const stored = local.get('imei');
+    if (stored !== undefined) return stored;
+    try {
+      const sim = await this.services.device.sim.read();
+      local.set('imei', sim.deviceId);
+      return sim.deviceId;
+    } catch {
+      return '0';
+    }
+  }
+}

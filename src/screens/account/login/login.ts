@@ -1,0 +1,66 @@
+import { html } from 'lit-html';
+import { footer } from '../../../ui/footer';
+import { screenHeader } from '../../../ui/screen-header';
+import { subHeader } from '../../../ui/sub-header';
+import { onSubmit, textField } from '../../../ui/text-field';
+
+export type LoginField = 'userId' | 'password';
+
+/** What the page shows and what it can ask of its screen. */
+export interface LoginView {
+  readonly userId: string;
+  readonly password: string;
+  readonly rememberMe: boolean;
+  readonly helpLineNumber: string;
+  close(): void;
+  loginSubmit(): Promise<void>;
+  LoginRemCheck(checked: boolean): void;
+  redirectPage(): void;
+  redirectTofaq(): void;
+  dialHelpLine(): void;
+  setField(field: LoginField, text: string): void;
+}
+
+export function loginPage(ctrl: LoginView) {
+  return html`${screenHeader(html`<button type="button" class="bar-button" @click=${() => ctrl.close()}>Close</button>`)}
+    ${subHeader('Login')}
+    <main class="page-content">
+      <form id="login-form" class="form" novalidate @submit=${onSubmit(() => ctrl.loginSubmit())}>
+        ${textField({
+          label: 'User ID',
+          name: 'userid',
+          autocomplete: 'username',
+          enterkeyhint: 'next',
+          value: ctrl.userId,
+          onInput: (text) => ctrl.setField('userId', text),
+        })}
+        ${textField({
+          label: 'Password',
+          name: 'password',
+          type: 'password',
+          autocomplete: 'current-password',
+          enterkeyhint: 'go',
+          value: ctrl.password,
+          onInput: (text) => ctrl.setField('password', text),
+        })}
+        <label class="checkbox">
+          <input
+            name="remember"
+            type="checkbox"
+            .checked=${ctrl.rememberMe}
+            @change=${(event: Event) => ctrl.LoginRemCheck((event.target as HTMLInputElement).checked)}
+          />
+          <span>Remember Me</span>
+        </label>
+        <button type="submit" class="button button-primary button-block">Login</button>
+        <div class="link-row">
+          <button type="button" class="link" @click=${() => ctrl.redirectPage()}>Forgot Password?</button>
+          <button type="button" class="link" @click=${() => ctrl.redirectTofaq()}>Login FAQs?</button>
+        </div>
+      </form>
+      <button type="button" class="help-line" @click=${() => ctrl.dialHelpLine()}>
+        <img src="img/helpLineNo.png" alt=${`Call the help line ${ctrl.helpLineNumber}`} />
+      </button>
+    </main>
+    ${footer()}`;
+}

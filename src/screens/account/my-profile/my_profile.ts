@@ -1,0 +1,53 @@
+import { html } from 'lit-html';
+import { footer } from '../../../ui/footer';
+import { subHeader } from '../../../ui/sub-header';
+import { onSubmit, textField } from '../../../ui/text-field';
+
+export type MyProfileField = 'contactName' | 'email' | 'contactNumber';
+
+/** What the page shows and what it can ask of its screen. */
+export interface MyProfileView {
+  readonly contactName: string;
+  readonly email: string;
+  readonly contactNumber: string;
+  profileUpdate(): Promise<void>;
+  setField(field: MyProfileField, text: string): void;
+}
+
+export function myProfilePage(ctrl: MyProfileView) {
+  return html`${subHeader('My Profile')}
+    <main class="page-content">
+      <form class="form" novalidate @submit=${onSubmit(() => ctrl.profileUpdate())}>
+        ${textField({
+          label: 'Contact Name',
+          name: 'contactname',
+          autocomplete: 'organization',
+          enterkeyhint: 'next',
+          value: ctrl.contactName,
+          onInput: (text) => ctrl.setField('contactName', text),
+        })}
+        ${textField({
+          label: 'Email',
+          name: 'email',
+          type: 'email',
+          inputmode: 'email',
+          autocomplete: 'email',
+          enterkeyhint: 'next',
+          value: ctrl.email,
+          onInput: (text) => ctrl.setField('email', text),
+        })}
+        ${textField({
+          label: 'Contact Number',
+          name: 'contactnumber',
+          type: 'tel',
+          inputmode: 'numeric',
+          autocomplete: 'tel-national',
+          enterkeyhint: 'go',
+          value: ctrl.contactNumber,
+          onInput: (text) => ctrl.setField('contactNumber', text),
+        })}
+        <button type="submit" class="button button-primary button-block">Submit</button>
+      </form>
+    </main>
+    ${footer()}`;
+}

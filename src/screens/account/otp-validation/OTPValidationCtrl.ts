@@ -1,0 +1,131 @@
+import type { AppServices } from '../../../app/app-services';
+import type { Disposable } from '../../../platform/ports';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import { codeResendRequest, codeVerificationRequest, readResentCode } from '../../../services/api/account';
+import { SingleFlight } from '../../../services/single-flight';
+import { appTypeOf } from '../app-type';
+import { isNumericText } from '../numeric-text';
+import { type OtpValidationField, type OtpValidationView, otpvalidationPage } from './otpvalidation';
+
+export const COUNTDOWN_SECONDS = 60;
+export const SMS_CODE_FILL_DELAY_MS = 2000;
+export const SMS_CODE_OPTIONS = { delimiter: ', use ', length: 6, origin: 'Kelvra' } as const;
+
+/** Minutes and seconds, two digits each: 60 → "01:00". */
+export function countdownText(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+/** The digits at the start of a code read from a message (after blanks), leading zeros kept. */
+export function codeDigits(text: string): string {
+  return /^\s*(\d*)/.exec(text)?.[1] ?? '';
+}
+
+export class OTPValidationCtrl implements OtpValidationView {
+  code = '';
+  countdown = countdownText(COUNTDOWN_SECONDS);
+  showResend = false;
+  /** The form's request in flight; a second submit meanwhile is ignored. */
+  readonly sending = new SingleFlight();
+  private remaining = COUNTDOWN_SECONDS;
+  private readonly appType: string;
+  private smsWatch: Disposable | undefined;
+
+  constructor(
+    private readonly context: ScreenContext,
+    private readonly services: AppServices,
+  ) {
+    context.clock.setInterval(() => this.tick(), 1000);
+    this.smsWatch = context.own(
+      services.device.smsCodeReader.start(
+        SMS_CODE_OPTIONS,
+        (code) => this.codeRead(code),
+        () => this.readFailed(),
+      ),
+    );
+    this.appType = appTypeOf(services.stores.local.get('platform'));
+  }
+
+  view() {
+    return otpvalidationPage(this);
+  }
+
+  setField(field: OtpValidationField, text: string): void {
+    this[field] = text;
+  }
+
+  submitOTP(): Promise<void> {
+    return this.sending.run(async () => {
+      const { factory, stores, state, navigator } = this.services;
+      if (!isNumericText(this.code)) {
+        factory.getToast('* OTP is required!');
+        return;
+      }
+      if (!state.expectedOtp || this.code !== state.expectedOtp) {
+        factory.getToast('* OTP entered is incorrect!');
+        return;
+      }
+      const { local } = stores;
+      const request = codeVerificationRequest(factory.getUrl(), {
+        userId: local.get('useridcode'),
+        code: this.code,
+        token: local.get('deviceToken'),
+        deviceId: local.get('imei'),
+        appType: this.appType,
+      });
+      const reply = await factory.sendXml(request, { overlay: true });
+      if (!reply) return;
+      const result = reply.text('Result');
+      if (result === 'Verified') {
+        local.set('loginStatus', '1');
+        factory.getToast('You have successfully logged in.');
+        navigator.goFresh('/app/home');
+        return;
+      }
+      local.set('loginStatus', '0');
+      factory.getToast(
+        result === 'Not_Verified' ? 'Failed to verify your account.' : 'Error Occurred! Please try again.',
+      );
+    });
+  }
+
+  resentOTP(): Promise<void> {
+    return this.sending.run(async () => {
+      const { factory, stores, state } = this.services;
+      const request = codeResendRequest(factory.getUrl(), stores.local.get('useridcode'));
+      const reply = await factory.sendJson(request, { overlay: true });
+      if (!reply) return;
+      const newCode = readResentCode(reply.kind === 'json' ? reply.value : undefined);
+      if (newCode !== undefined) {
+        state.expectedOtp = newCode;
+        factory.getToast('New OTP has been sent to mobile.');
+      } else {
+        factory.getToast('Error Occured! please try again.');
+      }
+    });
+  }
+
+  private tick(): void {
+    this.countdown = countdownText(this.remaining);
+    this.remaining = Math.max(0, this.remaining - 1);
+    this.showResend = this.remaining <= 0;
+  }
+
+  private codeRead(code: string): void {
+    this.stopReader();
+    this.context.clock.setTimeout(() => {
+      this.code = codeDigits(code);
+    }, SMS_CODE_FILL_DELAY_MS);
+  }
+
+  private readFailed(): void {
+    this.stopReader();
+    this.showResend = true;
+  }
+
+  private stopReader(): void {
+    this.smsWatch?.dispose();
+    this.smsWatch = undefined;
+  }
+}

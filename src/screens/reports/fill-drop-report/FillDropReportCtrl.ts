@@ -1,0 +1,53 @@
+import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import { type FuelDayGroup, fillDropRequest, readFillDrop } from '../../../services/api/fuel';
+import { fillDropReportPage } from './fillDrop_report';
+
+export const FILL_DROP_FAILURE = 'Oops! something went wrong. Please try after sometime';
+
+/** The fills or drops of one vehicle over a range of days, one date line per day and a card per event. */
+export class FillDropReportCtrl {
+  /** Undefined until a reply or failure has been handled; empty shows the notice. */
+  groups: FuelDayGroup[] | undefined;
+  constructor(
+    private readonly context: ScreenContext,
+    private readonly services: AppServices,
+  ) {
+    void this.loadFillDropData();
+  }
+
+  view() {
+    return fillDropReportPage(this);
+  }
+
+  async loadFillDropData(): Promise<void> {
+    const { factory, state } = this.services;
+    const request = fillDropRequest(factory.userBaseUrl(), {
+      deviceHolderId: state.vehicle_id ?? '',
+      fromDate: state.from_Date ?? '',
+      toDate: state.to_Date ?? '',
+      type: state.fill_type ?? '',
+    });
+    let failed = false;
+    const reply = await factory.sendJson(request, {
+      overlay: true,
+      onFailure: () => {
+        failed = true;
+        factory.getToast(FILL_DROP_FAILURE);
+      },
+    });
+    if (this.context.discarded) return;
+    if (!reply) {
+      // Offline nothing was sent and the screen stays blank; a failure shows the notice.
+      if (failed) this.groups = [];
+      return;
+    }
+    const answer = readFillDrop(reply.kind === 'json' ? reply.value : undefined);
+    if (answer.kind === 'days') {
+      this.groups = answer.days;
+      return;
+    }
+    factory.getToast(answer.message ?? FILL_DROP_FAILURE);
+    this.groups = [];
+  }
+}

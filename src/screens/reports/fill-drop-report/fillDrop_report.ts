@@ -1,0 +1,31 @@
+import { html, nothing } from 'lit-html';
+import type { FuelDayGroup } from '../../../services/api/fuel';
+import { footer } from '../../../ui/footer';
+import { subHeader } from '../../../ui/sub-header';
+
+function dayGroup(group: FuelDayGroup) {
+  return html`<section class="fill-drop-day">
+    <h3 class="fill-drop-date">Date:- ${group.date}</h3>
+    ${group.items.map(
+      (item) =>
+        html`<dl class="fill-drop-card">
+          <div><dt>Time:</dt><dd>${item.time}</dd></div>
+          <div><dt>Quantity:</dt><dd>${item.quantity}</dd></div>
+          <div><dt>Location:</dt><dd>${item.location}</dd></div>
+        </dl>`,
+    )}
+  </section>`;
+}
+
+function body(groups: readonly FuelDayGroup[] | undefined) {
+  if (groups === undefined) return nothing;
+  if (groups.length === 0) return html`<p class="fill-drop-notice">No data found.</p>`;
+  return groups.map(dayGroup);
+}
+
+/** Undefined until the reply or failure was handled; empty shows the notice. */
+export function fillDropReportPage(ctrl: { readonly groups: readonly FuelDayGroup[] | undefined }) {
+  return html`${subHeader('Fill & Drop Report')}
+    <main class="page-content fill-drop-report">${body(ctrl.groups)}</main>
+    ${footer()}`;
+}

@@ -1,0 +1,176 @@
+import { html, nothing } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
+import type { DatePickerView, TableView } from '../../../platform/ports';
+import { type Choice, choiceSelect, timeFields } from '../../../ui/choice-field';
+import { footer } from '../../../ui/footer';
+import { mount } from '../../../ui/mount';
+import { onSubmit } from '../../../ui/text-field';
+import { FILL_TYPES, HOURS, MINUTES, NONE_CHOSEN } from './fuel-form-choices';
+
+export type FuelTab = 'currentFuel' | 'fuelGraph' | 'fillDrop';
+
+/** What the current-fuel area shows: nothing before the first reply, the table, or the empty panel. */
+export type FuelLevelArea = 'none' | 'table' | 'empty';
+
+/** The choices of the two forms, each kept by the screen under its field's name. */
+export type FuelFormChoice =
+  'ddlvehicle1' | 'ddlvehicle2' | 'frmHr' | 'frmMin' | 'toHr' | 'toMin' | 'fuelType';
+
+/** What the page shows and what it can ask of its screen. */
+export interface FuelSensorView extends Readonly<Record<FuelFormChoice, string>> {
+  readonly activeTab: FuelTab;
+  readonly vehicles: readonly { deviceHolderId: string; registrationNumber: string }[];
+  readonly ddlvehicle: string;
+  readonly fromDate: DatePickerView;
+  readonly toDate: DatePickerView;
+  readonly fromDate1: DatePickerView;
+  readonly toDate1: DatePickerView;
+  readonly table: TableView | undefined;
+  readonly area: FuelLevelArea;
+  selectTab(tab: FuelTab): void;
+  pickFuelVehicle(value: string): void;
+  choose(field: FuelFormChoice, value: string): void;
+  submitFuelGraph(): void;
+  submitDropReport(): void;
+}
+
+const TABS: readonly { id: FuelTab; title: string }[] = [
+  { id: 'currentFuel', title: 'Current Fuel' },
+  { id: 'fuelGraph', title: 'Fuel Graph' },
+  { id: 'fillDrop', title: 'Fill & Drop' },
+];
+
+function vehicleChoices(ctrl: FuelSensorView): Choice[] {
+  return [
+    { value: NONE_CHOSEN, label: 'Select Vehicle' },
+    ...ctrl.vehicles.map((vehicle) => ({ value: vehicle.deviceHolderId, label: vehicle.registrationNumber })),
+  ];
+}
+
+function tabBar(ctrl: FuelSensorView) {
+  return html`<div class="fuel-tabs" role="tablist">
+    ${TABS.map(
+      (tab) =>
+        html`<button
+          id=${tab.id}
+          class="fuel-tab"
+          role="tab"
+          type="button"
+          aria-selected=${tab.id === ctrl.activeTab ? 'true' : 'false'}
+          aria-controls=${`${tab.id}C`}
+          @click=${() => ctrl.selectTab(tab.id)}
+        >
+          ${tab.title}
+        </button>`,
+    )}
+  </div>`;
+}
+
+function panel(ctrl: FuelSensorView, tab: FuelTab, content: unknown) {
+  return html`<section
+    id=${`${tab}C`}
+    class="fuel-panel"
+    role="tabpanel"
+    aria-labelledby=${tab}
+    ?hidden=${ctrl.activeTab !== tab}
+  >
+    ${content}
+  </section>`;
+}
+
+function field(label: string, id: string, control: unknown) {
+  return html`<div class="field"><label class="field-label" for=${id}>${label}</label>${control}</div>`;
+}
+
+function dateField(label: string, view: DatePickerView, id: string) {
+  return html`<div class="field">
+    <label class="field-label" for=${id}>${label}</label>
+    <div class="fuel-date" ${mount(view)}></div>
+  </div>`;
+}
+
+function currentFuelPanel(ctrl: FuelSensorView, vehicles: readonly Choice[]) {
+  const { table } = ctrl;
+  return html`${field(
+    'Vehicle',
+    'ddlvehicle',
+    choiceSelect('ddlvehicle', 'Vehicle', vehicles, ctrl.ddlvehicle, (value) => ctrl.pickFuelVehicle(value)),
+  )}
+    <div class="fuel-report-area">
+      ${
+        table && ctrl.area === 'table'
+          ? keyed(table, html`<div class="fuel-table" ${mount(table)}></div>`)
+          : nothing
+      }
+      ${
+        ctrl.area === 'empty'
+          ? html`<div class="alert-panel" role="alert"><h3>No Records Found !</h3></div>`
+          : nothing
+      }
+    </div>`;
+}
+
+function graphPanel(ctrl: FuelSensorView, vehicles: readonly Choice[]) {
+  return html`<form class="fuel-form" @submit=${onSubmit(() => ctrl.submitFuelGraph())}>
+    ${field(
+      'Vehicle',
+      'ddlvehicle1',
+      choiceSelect('ddlvehicle1', 'Vehicle', vehicles, ctrl.ddlvehicle1, (value) =>
+        ctrl.choose('ddlvehicle1', value),
+      ),
+    )}
+    <div class="fuel-form-row">
+      ${dateField('From date', ctrl.fromDate, 'fromDate')} ${dateField('To date', ctrl.toDate, 'toDate')}
+    </div>
+    <div class="fuel-form-row">
+      ${timeFields(
+        'From time',
+        { id: 'frmHr', value: ctrl.frmHr, choices: HOURS, onPick: (value) => ctrl.choose('frmHr', value) },
+        {
+          id: 'frmMin',
+          value: ctrl.frmMin,
+          choices: MINUTES,
+          onPick: (value) => ctrl.choose('frmMin', value),
+        },
+      )}
+      ${timeFields(
+        'To time',
+        { id: 'toHr', value: ctrl.toHr, choices: HOURS, onPick: (value) => ctrl.choose('toHr', value) },
+        { id: 'toMin', value: ctrl.toMin, choices: MINUTES, onPick: (value) => ctrl.choose('toMin', value) },
+      )}
+    </div>
+    <button class="button button-primary button-block" type="submit">Show Graph</button>
+  </form>`;
+}
+
+function fillDropPanel(ctrl: FuelSensorView, vehicles: readonly Choice[]) {
+  return html`<form class="fuel-form" @submit=${onSubmit(() => ctrl.submitDropReport())}>
+    ${field(
+      'Vehicle',
+      'ddlvehicle2',
+      choiceSelect('ddlvehicle2', 'Vehicle', vehicles, ctrl.ddlvehicle2, (value) =>
+        ctrl.choose('ddlvehicle2', value),
+      ),
+    )}
+    <div class="fuel-form-row">
+      ${dateField('From date', ctrl.fromDate1, 'fromDate1')} ${dateField('To date', ctrl.toDate1, 'toDate1')}
+    </div>
+    ${field(
+      'Type',
+      'fuelType',
+      choiceSelect('fuelType', 'Type', FILL_TYPES, ctrl.fuelType, (value) => ctrl.choose('fuelType', value)),
+    )}
+    <button class="button button-primary button-block" type="submit">Show Report</button>
+  </form>`;
+}
+
+export function fuelSensorPage(ctrl: FuelSensorView) {
+  const vehicles = vehicleChoices(ctrl);
+  return html`<main class="page-content fuel-sensor">
+      ${tabBar(ctrl)}
+      ${panel(ctrl, 'currentFuel', currentFuelPanel(ctrl, vehicles))}
+      ${panel(ctrl, 'fuelGraph', graphPanel(ctrl, vehicles))}
+      ${panel(ctrl, 'fillDrop', fillDropPanel(ctrl, vehicles))}
+    </main>
+    ${footer()}`;
+}

@@ -1,0 +1,19 @@
+import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import type { XmlNodeReader } from '../../../services/xml-reader';
+import { SummaryReportCtrl } from './SummaryReportCtrl';
+
+/** The distance each vehicle covered over the chosen days, with the fleet's total. */
+export class DistanceCtrl extends SummaryReportCtrl {
+  constructor(context: ScreenContext, services: AppServices) {
+    super(context, services, 'distance');
+  }
+
+  DistanceData(): Promise<void> {
+    return this.load();
+  }
+
+  bindDistanceRptData(reply: XmlNodeReader): void {
+    this.bindReport(reply);
+  }
+}

@@ -1,0 +1,117 @@
+import type { AppServices } from '../../../app/app-services';
+import type { DatePickerView, TableRow, TableView } from '../../../platform/ports';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import {
+  hasTotal,
+  readSummaryReport,
+  type SummaryReport,
+  summaryReportRequest,
+} from '../../../services/api/reports';
+import { LatestRequest } from '../../../services/latest-request';
+import { SingleFlight } from '../../../services/single-flight';
+import type { XmlNodeReader } from '../../../services/xml-reader';
+import { type ReportArea, type SummaryReportView, summaryReportPage } from './summary-report';
+import { summaryRows, summaryTableOptions } from './summary-report-table';
+
+const FILL_DATES_DELAY_MS = 1000;
+const FIRST_LOAD_DELAY_MS = 2000;
+const MISSING_DATES_MESSAGE = 'Must enter start date and end date.';
+
+/**
+ * A per-vehicle summary over a range of days, asked of the service and shown as it answers. The
+ * distance and overspeed reports are this screen with their own kind.
+ */
+export class SummaryReportCtrl implements SummaryReportView {
+  readonly startDate: DatePickerView;
+  readonly endDate: DatePickerView;
+  readonly table: TableView;
+  area: ReportArea = 'none';
+  /** The total line's text, for a kind that has one. */
+  total = '';
+  readonly sending = new SingleFlight();
+  private readonly reportRequests = new LatestRequest();
+
+  constructor(
+    private readonly context: ScreenContext,
+    private readonly services: AppServices,
+    readonly report: SummaryReport,
+  ) {
+    const { views } = services;
+    const clock = context.clock;
+    this.startDate = context.own(
+      views.datePicker({ clock, initial: 'empty', label: 'Start Date', id: 'txtStrtDate' }),
+    );
+    this.endDate = context.own(
+      views.datePicker({ clock, initial: 'empty', label: 'End Date', id: 'txtEndDate' }),
+    );
+    this.table = context.own(views.table(summaryTableOptions(report)));
+    // Timers made through the screen's clock end with the screen, also when it is left before they fire.
+    void services.device.ready().then(() => {
+      clock.setTimeout(() => {
+        this.startDate.setToday();
+        this.endDate.setToday();
+      }, FILL_DATES_DELAY_MS);
+      clock.setTimeout(() => void this.load(), FIRST_LOAD_DELAY_MS);
+    });
+  }
+
+  view() {
+    return summaryReportPage(this);
+  }
+
+  /** The distance report has a total line; the overspeed report has none. */
+  get hasTotalLine(): boolean {
+    return hasTotal(this.report);
+  }
+
+  /** The total line shows only beside a table. */
+  get totalShown(): boolean {
+    return this.hasTotalLine && this.area === 'table';
+  }
+
+  /** The entry load and the Submit; a Submit while a load is under way is ignored. */
+  load(): Promise<void> {
+    return this.sending.run(() => this.loadReport());
+  }
+
+  private async loadReport(): Promise<void> {
+    const from = this.startDate.value;
+    const to = this.endDate.value;
+    const { factory } = this.services;
+    if (from === '' || to === '') {
+      factory.getToast(MISSING_DATES_MESSAGE);
+      return;
+    }
+    const { stores } = this.services;
+    const request = summaryReportRequest(
+      factory.userBaseUrl(),
+      this.report,
+      stores.local.get('cid'),
+      from,
+      to,
+    );
+    const reply = await factory.sendXml(request, {
+      overlay: true,
+      latest: this.reportRequests,
+    });
+    if (reply) this.bindReport(reply);
+  }
+
+  /** A reply that arrives after the screen was left still completes, but draws nothing. */
+  bindReport(reply: XmlNodeReader): void {
+    if (this.context.discarded) return;
+    const answer = readSummaryReport(reply, this.report);
+    if (answer.kind === 'empty') {
+      this.area = 'empty';
+      return;
+    }
+    if (answer.total !== undefined) this.total = answer.total;
+    this.area = 'table';
+    this.table.rebuild(summaryRows(answer.records));
+  }
+
+  loadData(reply: XmlNodeReader): TableRow[] {
+    const answer = readSummaryReport(reply, this.report);
+    return answer.kind === 'records' ? summaryRows(answer.records) : [];
+  }
+}

@@ -1,0 +1,19 @@
+import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import type { XmlNodeReader } from '../../../services/xml-reader';
+import { SummaryReportCtrl } from './SummaryReportCtrl';
+
+/** How many times each vehicle went over the speed limit on the chosen days. */
+export class overSpeedCtrl extends SummaryReportCtrl {
+  constructor(context: ScreenContext, services: AppServices) {
+    super(context, services, 'overspeed');
+  }
+
+  OverSpeedData(): Promise<void> {
+    return this.load();
+  }
+
+  bindOverSpeedRptData(reply: XmlNodeReader): void {
+    this.bindReport(reply);
+  }
+}

@@ -1,0 +1,55 @@
+import { html, nothing } from 'lit-html';
+import type { DatePickerView, TableView } from '../../../platform/ports';
+import { footer } from '../../../ui/footer';
+import { mount } from '../../../ui/mount';
+import { onSubmit } from '../../../ui/text-field';
+
+/** What the report area shows: nothing before the first reply, the table, or the empty-reply panel. */
+export type ReportArea = 'none' | 'table' | 'empty';
+
+/** What the page shows and what it can ask of its screen. */
+export interface SummaryReportView {
+  readonly startDate: DatePickerView;
+  readonly endDate: DatePickerView;
+  readonly table: TableView;
+  readonly area: ReportArea;
+  readonly hasTotalLine: boolean;
+  readonly totalShown: boolean;
+  readonly total: string;
+  load(): Promise<void>;
+}
+
+function dateField(label: string, id: string, view: DatePickerView) {
+  return html`<div class="report-date">
+    <label for=${id}>${label}</label>
+    <div class="report-date-field" ${mount(view)}></div>
+  </div>`;
+}
+
+function totalLine(ctrl: SummaryReportView) {
+  if (!ctrl.hasTotalLine) return nothing;
+  return html`<p class="report-total" ?hidden=${!ctrl.totalShown}>
+    <b>Total Distance : </b>${ctrl.total} Km
+  </p>`;
+}
+
+/** The page of both summary reports: the range, the total line where there is one, the report area. */
+export function summaryReportPage(ctrl: SummaryReportView) {
+  return html`<main class="page-content summary-report">
+      <form class="report-range" @submit=${onSubmit(() => ctrl.load())}>
+        ${dateField('Start Date:', 'txtStrtDate', ctrl.startDate)}
+        ${dateField('End Date:', 'txtEndDate', ctrl.endDate)}
+        <button class="button button-primary report-submit" type="submit">Submit</button>
+      </form>
+      ${totalLine(ctrl)}
+      <div class="report-area">
+        <div class="report-table" ?hidden=${ctrl.area !== 'table'} ${mount(ctrl.table)}></div>
+        ${
+          ctrl.area === 'empty'
+            ? html`<div class="alert-panel" role="alert"><h3>No Records Found !</h3></div>`
+            : nothing
+        }
+      </div>
+    </main>
+    ${footer()}`;
+}

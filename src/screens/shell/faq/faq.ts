@@ -1,0 +1,56 @@
+import { html } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import { footer } from '../../../ui/footer';
+import { iconChevron, iconClose, iconQuestion } from '../../../ui/icons';
+import { screenHeader } from '../../../ui/screen-header';
+import { subHeader } from '../../../ui/sub-header';
+import type { FaqEntry } from './faq-entries';
+
+export interface FaqEntryState {
+  entry: FaqEntry;
+  shown: boolean;
+  highlighted: boolean;
+}
+
+/** What the page shows and what it can ask of its screen. */
+export interface FaqView {
+  readonly entries: readonly FaqEntryState[];
+  toggle(index: number): void;
+  closeLogin(): void;
+}
+
+function faqEntry(ctrl: FaqView, state: FaqEntryState, index: number) {
+  const answerId = `faq-answer-${index}`;
+  return html`<li class="faq-entry">
+    <h3 class="faq-heading">
+      <button
+        type="button"
+        class=${classMap({ 'faq-title': true, highlighted: state.highlighted })}
+        aria-expanded=${state.shown ? 'true' : 'false'}
+        aria-controls=${answerId}
+        @click=${() => ctrl.toggle(index)}
+      >
+        <span class="faq-icon">${iconQuestion()}</span>
+        <span class="faq-question">${state.entry.question}</span>
+        <span class="faq-chevron">${iconChevron()}</span>
+      </button>
+    </h3>
+    <div id=${answerId} class="faq-answer" ?hidden=${!state.shown}>
+      ${state.entry.answer.map((paragraph) => html`<p>${paragraph}</p>`)}
+    </div>
+  </li>`;
+}
+
+export function faqPage(ctrl: FaqView) {
+  const close = html`<button type="button" class="icon-button" aria-label="Close FAQs" @click=${() => ctrl.closeLogin()}>
+    ${iconClose()}
+  </button>`;
+  return html`${screenHeader(close)}
+    ${subHeader('Login FAQs')}
+    <main class="page-content">
+      <ul class="faq-list">
+        ${ctrl.entries.map((state, index) => faqEntry(ctrl, state, index))}
+      </ul>
+    </main>
+    ${footer()}`;
+}

@@ -1,0 +1,66 @@
+import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import { type HomeTile, type HomeView, homePage } from './home';
+
+export const HOME_TILES: readonly HomeTile[] = [
+  { label: 'Vehicle List', icon: 'list', target: 'vehicle_list' },
+  { label: 'Live View', icon: 'globe', target: 'live_view' },
+  { label: 'Report', icon: 'document', target: 'report' },
+  { label: 'Support', icon: 'telephone', target: 'support' },
+];
+
+const TILE_PATHS = new Map([
+  ['vehicle_list', '/app/vehicle_list'],
+  ['live_view', '/app/live_view'],
+  ['report', '/app/reports'],
+  ['support', '/app/support'],
+]);
+
+const UPGRADE = 'ok';
+const LEAVE = 'cancel';
+
+export class HomeCtrl implements HomeView {
+  readonly userName: string;
+  readonly tiles = HOME_TILES;
+
+  constructor(
+    _context: ScreenContext,
+    private readonly services: AppServices,
+  ) {
+    const { factory, stores, settings } = services;
+    this.userName = stores.local.get('username') ?? '';
+    const baseUrl = factory.userBaseUrl();
+    void factory.getuser_server_type(
+      settings.SERVER_CHECK_BASE_URL,
+      stores.local.get('usermailId'),
+      stores.local.get('cid'),
+    );
+    void factory.GetVersionCheck(baseUrl, stores.local.get('appVersion')).then((newer) => {
+      if (newer) void this.offerUpdate();
+    });
+  }
+
+  view() {
+    return homePage(this);
+  }
+
+  redirectPage(target: string): void {
+    const path = TILE_PATHS.get(target);
+    if (path) this.services.navigator.go(path);
+  }
+
+  /** May show after the home screen was left, over whatever is shown then; its buttons act the same. */
+  private async offerUpdate(): Promise<void> {
+    const { popups, device, navigator, settings } = this.services;
+    const choice = await popups.show({
+      title: 'New version available!',
+      subtitle: 'Would you like to upgrade now?',
+      buttons: [
+        { text: 'Ok', value: UPGRADE, primary: true },
+        { text: 'Cancel', value: LEAVE },
+      ],
+    });
+    if (choice === UPGRADE) device.links.open(settings.APP_STORE_URL);
+    else if (choice === LEAVE) navigator.exitApp();
+  }
+}

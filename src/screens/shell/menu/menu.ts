@@ -1,0 +1,114 @@
+import { html } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import {
+  iconBack,
+  iconDocument,
+  iconGear,
+  iconGlobe,
+  iconHouse,
+  iconList,
+  iconLogout,
+  iconMenu,
+  iconTelephone,
+} from '../../../ui/icons';
+
+const ICONS = {
+  house: iconHouse,
+  list: iconList,
+  globe: iconGlobe,
+  document: iconDocument,
+  telephone: iconTelephone,
+  gear: iconGear,
+};
+
+export interface MenuItem {
+  label: string;
+  icon: keyof typeof ICONS;
+  path: string;
+}
+
+/** What the frame shows and what it can ask of its screen. */
+export interface MenuView {
+  readonly companyName: string;
+  readonly menuItems: readonly MenuItem[];
+  readonly isMenuOpen: boolean;
+  readonly showBackArrow: boolean;
+  toggleMenu(): void;
+  isMenuClose(): void;
+  goBack(): void;
+  redirectToHome(): void;
+  openItem(item: MenuItem): void;
+  doLogout(): void;
+  dragBegin(x: number, y: number): void;
+  dragMove(x: number, y: number): void;
+  dragEnd(): void;
+}
+
+const firstTouch = (event: TouchEvent) => event.touches[0];
+
+export function menuPage(ctrl: MenuView) {
+  const open = ctrl.isMenuOpen;
+  return html`<header class="bar-header">
+      <span class="bar-side">
+        ${
+          ctrl.showBackArrow
+            ? html`<button type="button" class="icon-button" aria-label="Back" @click=${() => ctrl.goBack()}>
+              ${iconBack()}
+            </button>`
+            : html`<button
+              type="button"
+              class="icon-button"
+              aria-label="Menu"
+              aria-expanded=${open ? 'true' : 'false'}
+              @click=${() => ctrl.toggleMenu()}
+            >
+              ${iconMenu()}
+            </button>`
+        }
+      </span>
+      <h1 class="bar-title">ORVANE</h1>
+      <span class="bar-side bar-side-right">
+        <button type="button" class="icon-button" aria-label="Home" @click=${() => ctrl.redirectToHome()}>
+          ${iconHouse()}
+        </button>
+      </span>
+    </header>
+    <div
+      class=${classMap({ 'frame-content': true, dimmed: open })}
+      data-frame-content
+      @touchstart=${(event: TouchEvent) => {
+        const touch = firstTouch(event);
+        if (touch) ctrl.dragBegin(touch.clientX, touch.clientY);
+      }}
+      @touchmove=${(event: TouchEvent) => {
+        const touch = firstTouch(event);
+        if (touch) ctrl.dragMove(touch.clientX, touch.clientY);
+      }}
+      @touchend=${() => ctrl.dragEnd()}
+    ></div>
+    <div class=${classMap({ 'menu-backdrop': true, open })} @click=${() => ctrl.isMenuClose()}></div>
+    <aside class=${classMap({ 'side-menu': true, open })} aria-label="Menu" ?inert=${!open} aria-hidden=${open ? 'false' : 'true'}>
+      <div class="side-menu-header">
+        <button type="button" class="icon-button" aria-label="Close menu" @click=${() => ctrl.isMenuClose()}>
+          ${iconBack()}
+        </button>
+        <img class="avatar" src="img/user_male.png" alt="" width="72" height="72" />
+        <p class="company-name">${ctrl.companyName}</p>
+      </div>
+      <ul class="side-menu-items">
+        ${ctrl.menuItems.map(
+          (item) =>
+            html`<li>
+              <button type="button" class="side-menu-item" @click=${() => ctrl.openItem(item)}>
+                ${ICONS[item.icon]()}<span>${item.label}</span>
+              </button>
+            </li>`,
+        )}
+        <li>
+          <button type="button" class="side-menu-item" @click=${() => ctrl.doLogout()}>
+            ${iconLogout()}<span>Logout</span>
+          </button>
+        </li>
+      </ul>
+    </aside>`;
+}

@@ -1,0 +1,31 @@
+import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import type { HubTile } from '../../../ui/image-tiles';
+import { HubCtrl } from '../hub-ctrl';
+import { reportsPage } from './reports';
+
+export const REPORT_TILES: readonly HubTile[] = [
+  {
+    image: 'img/distance-report.png',
+    label: 'Distance Report',
+    target: 'distance',
+    path: '/app/distance_report',
+  },
+  { image: 'img/over-speed.png', label: 'Over Speed Report', target: 'overSpeed', path: '/app/over_speed' },
+  { image: 'img/view-route.png', label: 'View Route', target: 'viewRoute', path: '/app/view_route' },
+  { image: 'img/fuel_sensor.png', label: 'Fuel Sensor', target: 'fuelPage', path: '/app/fuel_sensor' },
+];
+
+export class ReportCtrl extends HubCtrl {
+  constructor(_context: ScreenContext, services: AppServices) {
+    super(REPORT_TILES, services);
+  }
+
+  view() {
+    return reportsPage(this);
+  }
+
+  redirectToReportPage(target: string): void {
+    this.openTile(target);
+  }
+}

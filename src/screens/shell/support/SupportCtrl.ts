@@ -1,0 +1,29 @@
+import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import type { HubTile } from '../../../ui/image-tiles';
+import { HubCtrl } from '../hub-ctrl';
+import { supportPage } from './support';
+
+export const SUPPORT_TILES: readonly HubTile[] = [
+  {
+    image: 'img/custome-rcare.png',
+    label: 'Customer Care',
+    target: 'customerCare',
+    path: '/app/customer_care',
+  },
+  { image: 'img/faq.png', label: 'FAQ', target: 'faq', path: '/faq' },
+];
+
+export class SupportCtrl extends HubCtrl {
+  constructor(_context: ScreenContext, services: AppServices) {
+    super(SUPPORT_TILES, services);
+  }
+
+  view() {
+    return supportPage(this);
+  }
+
+  redirectToSupportPage(target: string): void {
+    this.openTile(target);
+  }
+}

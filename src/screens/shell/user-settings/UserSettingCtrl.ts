@@ -1,0 +1,29 @@
+import type { AppServices } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import type { HubTile } from '../../../ui/image-tiles';
+import { HubCtrl } from '../hub-ctrl';
+import { userSettingsPage } from './user_settings';
+
+export const USER_SETTING_TILES: readonly HubTile[] = [
+  { image: 'img/profile.png', label: 'My Profile', target: 'profile', path: '/app/my_profile' },
+  {
+    image: 'img/change-password.png',
+    label: 'Change Password',
+    target: 'changePass',
+    path: '/app/change_password',
+  },
+];
+
+export class UserSettingCtrl extends HubCtrl {
+  constructor(_context: ScreenContext, services: AppServices) {
+    super(USER_SETTING_TILES, services);
+  }
+
+  view() {
+    return userSettingsPage(this);
+  }
+
+  redirectToPage(target: string): void {
+    this.openTile(target);
+  }
+}

@@ -1,0 +1,202 @@
+import type { AppServices } from '../../../app/app-services';
+import type { Clock, MapView } from '../../../platform/ports';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import {
+  currentStatusRequest,
+  readVehicleSnapshot,
+  readVehicleSnapshots,
+  rosterEntries,
+  rosterRequest,
+  type VehicleRosterEntry,
+  type VehicleSnapshot,
+} from '../../../services/api/fleet';
+import { LatestRequest } from '../../../services/latest-request';
+import type { XmlNodeReader } from '../../../services/xml-reader';
+import { checkLocationStatus } from '../check-location-status';
+import { CurrentLocationControl } from '../current-location-control';
+import { LIVE_VIEW_MAP } from '../map-settings';
+import { MarkerSet } from '../marker-set';
+import { type LiveViewView, liveViewPage } from './live_view';
+import { hasPosition, vehicleMarkerWithPanel } from './vehicle-marker';
+
+export const REFRESH_PERIOD_MS = 60_000;
+export const SINGLE_VEHICLE_ZOOM = 15;
+/** The value behind "All Vehicles", the selector's fixed first entry. */
+export const ALL_VEHICLES_VALUE = '0';
+export const NO_RECORD_MESSAGE = 'No record found';
+
+/** Every vehicle, or one chosen vehicle, on a map that is asked for again every 60 s. */
+export class LiveViewCtrl implements LiveViewView {
+  map!: MapView;
+  /** The selector's entries after "All Vehicles". */
+  roster: VehicleRosterEntry[] = [];
+  /** 0 is "All Vehicles", then the roster entries in order. */
+  selectedIndex = 0;
+  private readonly markers = new MarkerSet();
+  private readonly baseUrl: string;
+  private readonly clock: Clock;
+  private selectorBound = false;
+  /** All vehicles or one: only the reply to the latest choice or refresh is drawn. */
+  private readonly statusRequests = new LatestRequest();
+
+  constructor(
+    private readonly context: ScreenContext,
+    private readonly services: AppServices,
+  ) {
+    this.clock = context.clock;
+    this.baseUrl = services.factory.userBaseUrl();
+    services.device.geolocation?.currentPosition().then(
+      ({ latitude, longitude }) => {
+        services.state.curlatlong = `${latitude},${longitude}`;
+      },
+      () => undefined,
+    );
+    void services.device.ready().then(() => (this.selectorBound = true));
+    this.onLoadMasterfunction();
+  }
+
+  view() {
+    return liveViewPage(this);
+  }
+
+  onLoadMasterfunction(): void {
+    void this.loadAllVehicleInfo(false);
+    this.startAllVehicleLoadservice();
+    void this.LoadVehicle();
+    this.initializeMap();
+  }
+
+  /** The selector's change handler: `index` 0 is "All Vehicles", then the roster entries. */
+  selectFleetEntry(index: number): void {
+    if (!this.selectorBound || index === this.selectedIndex) return;
+    const entry = index === 0 ? undefined : this.roster[index - 1];
+    if (index !== 0 && !entry) return;
+    this.selectedIndex = index;
+    if (!entry || entry.deviceHolderId === ALL_VEHICLES_VALUE) {
+      this.stopSingleVehicleLoadservice();
+      this.startAllVehicleLoadservice();
+      void this.loadAllVehicleInfo(true);
+      return;
+    }
+    this.stopAllVehicleLoadservice();
+    this.stopSingleVehicleLoadservice();
+    this.startSingleVehicleLoadservice(entry.registrationNumber);
+    void this.loadSingleVehicleInfo(entry.registrationNumber);
+  }
+
+  async LoadVehicle(): Promise<void> {
+    const { factory, stores } = this.services;
+    const request = rosterRequest(this.baseUrl, stores.local.get('cid'), stores.local.get('typeid'));
+    const reply = await factory.sendXml(request);
+    if (reply) this.getVehicleList(reply);
+  }
+
+  getVehicleList(reply: XmlNodeReader): void {
+    const entries = rosterEntries(reply, (message) => this.services.factory.getToast(message));
+    if (entries && !this.context.discarded) this.roster = entries;
+  }
+
+  async loadAllVehicleInfo(overlay = true): Promise<void> {
+    const { factory, stores } = this.services;
+    const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), 'all');
+    const reply = await factory.sendXml(request, { overlay, latest: this.statusRequests });
+    if (reply) this.getAllVehicleData(reply);
+  }
+
+  /** A reply that arrives after the screen was left is not drawn. */
+  getAllVehicleData(reply: XmlNodeReader): void {
+    if (this.context.discarded) return;
+    const vehicles = readVehicleSnapshots(reply);
+    if (vehicles.length > 0) this.plotAllVehicleInMap(vehicles);
+  }
+
+  async loadSingleVehicleInfo(registrationNumber: string): Promise<void> {
+    const { factory, stores } = this.services;
+    const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), { registrationNumber });
+    const reply = await factory.sendXml(request, { overlay: true, latest: this.statusRequests });
+    if (reply) this.getSingleVehicleData(reply);
+  }
+
+  getSingleVehicleData(reply: XmlNodeReader): void {
+    const vehicle = readVehicleSnapshot(reply);
+    if (!vehicle) {
+      this.services.factory.getToast(NO_RECORD_MESSAGE);
+      return;
+    }
+    if (!this.context.discarded) this.plotSingleVehicleInMap(vehicle);
+  }
+
+  plotAllVehicleInMap(vehicles: readonly VehicleSnapshot[]): void {
+    this.deleteMarkers();
+    const drawn = vehicles.filter(hasPosition);
+    for (const vehicle of drawn) this.addVehicleMarker(vehicle);
+    this.map.fitBounds(drawn);
+  }
+
+  plotSingleVehicleInMap(vehicle: VehicleSnapshot): void {
+    this.deleteMarkers();
+    if (!hasPosition(vehicle)) return;
+    this.addVehicleMarker(vehicle);
+    this.map.fitBounds([vehicle]);
+    this.map.setZoom(SINGLE_VEHICLE_ZOOM);
+  }
+
+  startAllVehicleLoadservice(): void {
+    this.stopAllVehicleLoadservice();
+    this.services.state.allVehicleLoadService = this.clock.setInterval(
+      () => void this.loadAllVehicleInfo(true),
+      REFRESH_PERIOD_MS,
+    );
+  }
+
+  stopAllVehicleLoadservice(): void {
+    this.services.state.allVehicleLoadService?.cancel();
+    this.services.state.allVehicleLoadService = null;
+  }
+
+  startSingleVehicleLoadservice(registrationNumber: string): void {
+    this.stopSingleVehicleLoadservice();
+    this.services.state.singleVehicleLoadService = this.clock.setInterval(
+      () => void this.loadSingleVehicleInfo(registrationNumber),
+      REFRESH_PERIOD_MS,
+    );
+  }
+
+  stopSingleVehicleLoadservice(): void {
+    this.services.state.singleVehicleLoadService?.cancel();
+    this.services.state.singleVehicleLoadService = null;
+  }
+
+  initializeMap(): void {
+    this.map = this.context.own(this.services.views.map(LIVE_VIEW_MAP));
+    this.addCurrentLocationButton(this.map);
+  }
+
+  addCurrentLocationButton(map: MapView): void {
+    const { device, settings, toast } = this.services;
+    this.context.own(
+      new CurrentLocationControl({
+        map,
+        clock: this.clock,
+        markers: this.markers,
+        geolocation: device.geolocation,
+        spriteUrl: settings.LOCATION_SPRITE_URL,
+        checkLocationStatus: () => checkLocationStatus(device.geolocation, toast),
+        dropMarker: false,
+      }),
+    );
+  }
+
+  deleteMarkers(): void {
+    this.markers.deleteMarkers();
+  }
+
+  /** The panel is built now, so its link carries the phone position known at this moment. */
+  private addVehicleMarker(vehicle: VehicleSnapshot): void {
+    const { settings, state, device } = this.services;
+    const open = (url: string) => device.links.open(url);
+    this.markers.add(
+      this.map.addMarker(vehicleMarkerWithPanel(vehicle, settings.DIRECTIONS_HOST, state.curlatlong, open)),
+    );
+  }
+}

@@ -1,0 +1,60 @@
+import type { InfoPanelContent, InfoPanelLine, MapMarkerOptions } from '../../../platform/ports';
+import type { VehicleSnapshot } from '../../../services/api/fleet';
+import { vehicleStatus } from '../vehicle-status';
+import { directionsLink } from './directions-link';
+
+/** The status pins are drawn at this size, their tip at the bottom centre. */
+export const VEHICLE_PIN = { width: 27, height: 43 } as const;
+
+export const DIRECTIONS_TEXT = 'Click Here';
+
+/** The seven lines of a vehicle's panel; the last one links to directions when there is an address. */
+export function vehicleInfoPanel(
+  vehicle: VehicleSnapshot,
+  directions: { url: string; open(): void } | undefined,
+): InfoPanelContent {
+  const navigation: InfoPanelLine = directions
+    ? { label: 'For Navigation', value: '', link: { text: DIRECTIONS_TEXT, ...directions } }
+    : { label: 'For Navigation', value: '' };
+  return {
+    kind: 'lines',
+    lines: [
+      { label: 'Vehicle No', value: vehicle.registrationNumber },
+      { label: 'Current Location', value: vehicle.location },
+      { label: 'Speed', value: vehicle.speed, unit: 'Km/hr' },
+      { label: 'Distance', value: vehicle.distance, unit: 'Km' },
+      { label: 'Last Updated Time', value: vehicle.lastUpdate },
+      { label: 'Status', value: vehicleStatus(vehicle.status).label },
+      navigation,
+    ],
+  };
+}
+
+/** A vehicle's marker: its status pin at its position, with its panel. */
+export function vehicleMarker(vehicle: VehicleSnapshot, info: InfoPanelContent): MapMarkerOptions {
+  const status = vehicleStatus(vehicle.status);
+  return {
+    position: { latitude: vehicle.latitude, longitude: vehicle.longitude },
+    icon: { url: status.markerImage, ...VEHICLE_PIN },
+    // The marker's accessible name, and what a pointer resting on it shows.
+    title: `${vehicle.registrationNumber}, ${status.label}`,
+    info,
+  };
+}
+
+/** Whether the vehicle has a position that can be drawn. */
+export function hasPosition(vehicle: VehicleSnapshot): boolean {
+  return Number.isFinite(vehicle.latitude) && Number.isFinite(vehicle.longitude);
+}
+
+/** A vehicle's marker with its panel, whose link leads from the phone position known now. */
+export function vehicleMarkerWithPanel(
+  vehicle: VehicleSnapshot,
+  directionsHost: string,
+  phonePosition: string | undefined,
+  openLink: (url: string) => void,
+): MapMarkerOptions {
+  const url = directionsLink(directionsHost, phonePosition, vehicle);
+  const directions = url === undefined ? undefined : { url, open: () => openLink(url) };
+  return vehicleMarker(vehicle, vehicleInfoPanel(vehicle, directions));
+}

@@ -1,0 +1,57 @@
+import type { AppServices } from '../../../app/app-services';
+import type { TableRow, TableView } from '../../../platform/ports';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import { currentStatusRequest, readVehicleSnapshots } from '../../../services/api/fleet';
+import type { XmlNodeReader } from '../../../services/xml-reader';
+import { type TableArea, vehicleListPage } from './vehicle_list';
+import { VEHICLE_TABLE_OPTIONS, vehicleRow } from './vehicle-table';
+
+export const REFRESH_PERIOD_MS = 180_000;
+
+/** Every vehicle of the customer with its current status, asked for again every 180 s. */
+export class VehicleListCtrl {
+  readonly table: TableView;
+  area: TableArea = 'none';
+
+  constructor(
+    private readonly context: ScreenContext,
+    private readonly services: AppServices,
+  ) {
+    this.table = context.own(services.views.table(VEHICLE_TABLE_OPTIONS));
+    // The screen-change hook cancels the timer through the state; the screen's clock ends it with the
+    // screen as well, so no tick of an earlier visit can outlive it.
+    void services.device.ready().then(() => {
+      services.state.interValTimer = context.clock.setInterval(
+        () => void this.loadVehicleData(),
+        REFRESH_PERIOD_MS,
+      );
+    });
+    void this.loadVehicleData();
+  }
+
+  view() {
+    return vehicleListPage(this);
+  }
+
+  async loadVehicleData(): Promise<void> {
+    const { factory, stores } = this.services;
+    const request = currentStatusRequest(factory.userBaseUrl(), stores.local.get('cid'), 'all');
+    const reply = await factory.sendXml(request, { overlay: true });
+    if (reply) this.bindVehicleData(reply);
+  }
+
+  /** A reply that arrives after the screen was left still completes, but draws nothing. */
+  bindVehicleData(reply: XmlNodeReader): void {
+    if (this.context.discarded) return;
+    if (!reply.hasRecords()) {
+      this.area = 'alert';
+      return;
+    }
+    this.area = 'table';
+    this.table.rebuild(this.loadData(reply));
+  }
+
+  loadData(reply: XmlNodeReader): TableRow[] {
+    return readVehicleSnapshots(reply).map(vehicleRow);
+  }
+}

@@ -1,0 +1,197 @@
+import type { AppServices } from '../../../app/app-services';
+import type { DatePickerView, MapRemovable, MapView } from '../../../platform/ports';
+import { DisposableStore, type Slot } from '../../../platform/screens/disposable-store';
+import type { ScreenContext } from '../../../platform/screens/screen';
+import { rosterEntries, rosterRequest, type VehicleRosterEntry } from '../../../services/api/fleet';
+import { type RoutePoint, readRoute, routeRequest } from '../../../services/api/route-replay';
+import { LatestRequest } from '../../../services/latest-request';
+import { FAILURE_MESSAGE } from '../../../services/messages';
+import { SingleFlight } from '../../../services/single-flight';
+import type { XmlNodeReader } from '../../../services/xml-reader';
+import { checkLocationStatus } from '../check-location-status';
+import { CurrentLocationControl } from '../current-location-control';
+import { ROUTE_REPLAY_MAP } from '../map-settings';
+import { MarkerSet } from '../marker-set';
+import { drawRoute } from './route-drawing';
+import { type PlaybackControls, RoutePlayback, type StopMode } from './route-playback';
+import { DATE_FIELD_ID, type ViewRouteView, viewRoutePage } from './view_route';
+
+export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle';
+export const NO_ROUTE_MESSAGE = 'No route found !';
+
+/** One vehicle's route on one day, drawn on a map and played back point by point. */
+export class ViewRouteCtrl implements ViewRouteView {
+  map!: MapView;
+  datePicker!: DatePickerView;
+  /** The selector's entries after "Select Vehicle". */
+  roster: VehicleRosterEntry[] = [];
+  /** 0 is "Select Vehicle", then the roster entries in order. */
+  selectedIndex = 0;
+  /** The points of the last reply that held any. */
+  route: RoutePoint[] | undefined;
+  readonly playback: RoutePlayback;
+  private markers = new MarkerSet();
+  /** The map shown now with its location control; a blank map replaces it after a no-route answer. */
+  private readonly mapScene: Slot<DisposableStore>;
+  private routeLine: MapRemovable | undefined;
+  private readonly baseUrl: string;
+  private readonly routeRequests = new LatestRequest();
+  readonly sending = new SingleFlight();
+
+  constructor(
+    private readonly context: ScreenContext,
+    private readonly services: AppServices,
+  ) {
+    this.baseUrl = services.factory.userBaseUrl();
+    this.mapScene = context.slot();
+    const screen = this;
+    this.playback = new RoutePlayback(context.clock, {
+      get map() {
+        return screen.map;
+      },
+      get route() {
+        return screen.route;
+      },
+      removeRouteLine: () => this.removeRouteLine(),
+    });
+    this.onPageLoad();
+  }
+
+  view() {
+    return viewRoutePage(this);
+  }
+
+  get controls(): PlaybackControls {
+    return this.playback.controls;
+  }
+
+  onPageLoad(): void {
+    this.datePicker = this.context.own(
+      this.services.views.datePicker({
+        clock: this.context.clock,
+        initial: 'today',
+        label: 'Date',
+        id: DATE_FIELD_ID,
+      }),
+    );
+    void this.LoadVehicle();
+    this.initialize();
+  }
+
+  /** The selector's change handler: `index` 0 is "Select Vehicle", then the roster entries. */
+  selectVehicle(index: number): void {
+    if (index === 0 || this.roster[index - 1]) this.selectedIndex = index;
+  }
+
+  async LoadVehicle(): Promise<void> {
+    const { factory, stores } = this.services;
+    const request = rosterRequest(this.baseUrl, stores.local.get('cid'), stores.local.get('typeid'));
+    const reply = await factory.sendXml(request, { overlay: true });
+    if (reply) this.getVehicleList(reply);
+  }
+
+  getVehicleList(reply: XmlNodeReader): void {
+    const entries = rosterEntries(reply, (message) => this.services.factory.getToast(message));
+    if (entries && !this.context.discarded) this.roster = entries;
+  }
+
+  submitform(): void {
+    void this.sending.run(async () => {
+      this.playback.end();
+      this.removeRouteLine();
+      const vehicle = this.selectedIndex === 0 ? undefined : this.roster[this.selectedIndex - 1];
+      if (!vehicle) {
+        this.playback.setState('no-route');
+        this.services.factory.getToast(SELECT_VEHICLE_MESSAGE);
+        this.markers.deleteMarkers();
+        return;
+      }
+      this.playback.setState('ready');
+      await this.GetMapCurrentView(vehicle);
+    });
+  }
+
+  async GetMapCurrentView(vehicle: VehicleRosterEntry): Promise<void> {
+    const { factory } = this.services;
+    const request = routeRequest(this.baseUrl, vehicle.deviceHolderId, this.datePicker.value);
+    const reply = await factory.sendXml(request, {
+      overlay: true,
+      latest: this.routeRequests,
+      onFailure: () => {
+        this.playback.setState('no-route');
+        factory.getToast(FAILURE_MESSAGE);
+      },
+    });
+    if (reply) this.ProcessRequest(reply);
+  }
+
+  ProcessRequest(reply: XmlNodeReader): void {
+    const answer = readRoute(reply);
+    if (answer.kind === 'no-route') {
+      this.services.factory.getToast(NO_ROUTE_MESSAGE);
+      if (this.context.discarded) return;
+      this.playback.setState('no-route');
+      this.replaceMap();
+      return;
+    }
+    if (this.context.discarded) return;
+    this.route = answer.points;
+    this.playback.setState('ready');
+    this.initialize(answer.points);
+  }
+
+  /** Without points: the blank map with the location control. With points: the route drawn on it. */
+  initialize(points?: readonly RoutePoint[]): void {
+    if (!points) {
+      const scene = this.mapScene.set(new DisposableStore());
+      this.map = scene.add(this.services.views.map(ROUTE_REPLAY_MAP));
+      this.addCurrentLocationButton(this.map, scene);
+      return;
+    }
+    this.removeRouteLine();
+    this.routeLine = drawRoute(this.map, this.markers, points);
+  }
+
+  addCurrentLocationButton(map: MapView, scene: DisposableStore): void {
+    const { device, settings, toast } = this.services;
+    scene.add(
+      new CurrentLocationControl({
+        map,
+        clock: this.context.clock,
+        markers: this.markers,
+        geolocation: device.geolocation,
+        spriteUrl: settings.LOCATION_SPRITE_URL,
+        checkLocationStatus: () => checkLocationStatus(device.geolocation, toast),
+        dropMarker: true,
+      }),
+    );
+  }
+
+  routePlay(): void {
+    this.playback.routePlay();
+  }
+
+  routePause(): void {
+    this.playback.routePause();
+  }
+
+  routePlayResume(): void {
+    this.playback.routePlayResume();
+  }
+
+  routeStop(mode: StopMode): void {
+    this.playback.routeStop(mode);
+  }
+
+  /** The old map goes with everything on it, and a blank one takes its place. */
+  private replaceMap(): void {
+    this.routeLine = undefined;
+    this.markers = new MarkerSet();
+    this.initialize();
+  }
+
+  private removeRouteLine(): void {
+    this.routeLine?.remove();
+    this.routeLine = undefined;
+  }
+}

@@ -1,0 +1,41 @@
+import { html } from 'lit-html';
+
+/** An entry of a choice list: what it shows and the value it stands for. */
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+/** A choice list; `onPick` gets the value of the entry the user picks. */
+export function choiceSelect(
+  id: string,
+  label: string,
+  choices: readonly Choice[],
+  selected: string,
+  onPick: (value: string) => void,
+) {
+  return html`<select
+    id=${id}
+    aria-label=${label}
+    .value=${selected}
+    @change=${(event: Event) => onPick((event.target as HTMLSelectElement).value)}
+  >
+    ${choices.map((choice) => html`<option value=${choice.value} ?selected=${choice.value === selected}>${choice.label}</option>`)}
+  </select>`;
+}
+
+/** An hour and a minute side by side under one label. */
+export function timeFields(
+  label: string,
+  hour: { id: string; value: string; choices: readonly Choice[]; onPick: (value: string) => void },
+  minute: { id: string; value: string; choices: readonly Choice[]; onPick: (value: string) => void },
+) {
+  return html`<div class="field" role="group" aria-label=${label}>
+    <span class="field-label">${label}</span>
+    <div class="time-fields">
+      ${choiceSelect(hour.id, `${label} hour`, hour.choices, hour.value, hour.onPick)}
+      <span class="time-colon" aria-hidden="true">:</span>
+      ${choiceSelect(minute.id, `${label} minute`, minute.choices, minute.value, minute.onPick)}
+    </div>
+  </div>`;
+}

@@ -1,0 +1,27 @@
+import { html } from 'lit-html';
+
+/** An image tile of a hub screen: the label is in the image and names the tile for screen readers. */
+export interface HubTile {
+  image: string;
+  label: string;
+  target: string;
+  path: string;
+}
+
+/** What a hub page shows and what a tap on a tile asks of its screen. */
+export interface HubView {
+  readonly tiles: readonly HubTile[];
+  openTile(target: string): void;
+}
+
+/** Full-width image tiles one below the other; each whole tile is one tap target. */
+export function imageTiles(view: HubView) {
+  return html`<nav class="image-tiles">
+    ${view.tiles.map(
+      (tile) =>
+        html`<button type="button" class="image-tile" @click=${() => view.openTile(tile.target)}>
+          <img src=${tile.image} alt=${tile.label} />
+        </button>`,
+    )}
+  </nav>`;
+}
