@@ -17,6 +17,9 @@ interface CapacitorConfig {
   ios?: {
     webContentsDebuggingEnabled?: boolean;
   };
+  plugins?: {
+    CapacitorHttp?: { enabled?: boolean };
+  };
 }
 
 // The WebView can be inspected from a desktop browser only in debug builds: ORVANE_DEBUG_BUILD=1.
@@ -41,6 +44,12 @@ const config: CapacitorConfig = {
   },
   ios: {
     webContentsDebuggingEnabled: debugBuild,
+  },
+  plugins: {
+    // Left off: the app reaches the service through its own HTTP adapter, which calls the native HTTP
+    // directly. Switched on, it would reroute every fetch and XMLHttpRequest of the page through the
+    // native stack, where the page's content policy no longer limits where they may go.
+    CapacitorHttp: { enabled: false },
   },
 };
 

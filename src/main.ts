@@ -10,6 +10,7 @@ import { deferredViews } from './platform/deferred-views';
 import { createDevice } from './platform/device/device';
 import { ScreenRenderer } from './platform/framework/screen-renderer';
 import { createFetchHttp } from './platform/http/fetch-http';
+import { createNativeHttp } from './platform/http/native-http';
 import { chooseStoreBackends } from './platform/stores/choose-store-backends';
 
 async function main(root: HTMLElement): Promise<void> {
@@ -34,7 +35,10 @@ async function main(root: HTMLElement): Promise<void> {
   const app = composeApp({
     settings,
     clock,
-    http: createFetchHttp({ clock, notify }),
+    // A phone sends through its own HTTP stack, which needs no CORS from the service; a browser, fetch.
+    http: Capacitor.isNativePlatform()
+      ? createNativeHttp({ clock, notify })
+      : createFetchHttp({ clock, notify }),
     device,
     stores: { local, credentials, launch: BackedStore.inMemory() },
     views: deferred.views,

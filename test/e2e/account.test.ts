@@ -32,6 +32,13 @@ describe('account: one-time code, password and profile', () => {
     await waitForRoute(page, 'otpvalidation');
     expect(await page.locator('.countdown-time').innerText()).toBe('01:00');
     expect(await button('Resend OTP').count()).toBe(0);
+    // What the phone's own code autofill keys on: iOS offers the code of the SMS above this keyboard.
+    expect(
+      await field('otp').evaluate((input) => [
+        input.getAttribute('autocomplete'),
+        input.getAttribute('inputmode'),
+      ]),
+    ).toEqual(['one-time-code', 'numeric']);
     await screenshot(page, 'otp');
     const first = await admin.otp('otpdemo');
 

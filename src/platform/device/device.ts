@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { Device as DevicePlugin } from '@capacitor/device';
 import { Keyboard } from '@capacitor/keyboard';
 import { type ConnectionStatus, Network } from '@capacitor/network';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -13,7 +14,6 @@ import { createGeolocationService } from './geolocation';
 import { createHistoryBackButton } from './history-back-button';
 import { listenToPlugin } from './plugin-listener';
 import { createNativePushService, createWebPushService } from './push-service';
-import { registerSimPlugin } from './sim-plugin';
 import { createSimService } from './sim-service';
 import { createSmsCodeReader } from './sms-code-reader';
 
@@ -52,9 +52,13 @@ export function createDevice({ notify, appVersion, window = globalThis.window }:
     appVersion: () => appVersion,
     ready: () => settleThenNotify(native ? documentLoaded(window.document) : Promise.resolve(), notify),
     network: {
+      // A platform that cannot tell is taken as connected: the first request then finds out.
       connected: () =>
         settleThenNotify(
-          Network.getStatus().then((status) => status.connected),
+          Network.getStatus().then(
+            (status) => status.connected,
+            () => true,
+          ),
           notify,
         ),
       onChange: (listener) =>
@@ -64,7 +68,7 @@ export function createDevice({ notify, appVersion, window = globalThis.window }:
           notify,
         ),
     },
-    sim: createSimService(registerSimPlugin(), notify),
+    sim: createSimService(native ? DevicePlugin : undefined, notify),
     push: native ? createNativePushService(notify) : createWebPushService(),
     ...(native ? { keyboard, statusBar } : {}),
     orientation: {
@@ -92,7 +96,7 @@ export function createDevice({ notify, appVersion, window = globalThis.window }:
     },
     exit() {
       if (platform === 'android') {
-        void App.exitApp();
+        void App.exitApp().catch(ignoreRefusal);
         return;
       }
       exited = true;

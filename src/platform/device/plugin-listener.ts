@@ -11,6 +11,7 @@ export function listenToPlugin<T>(
   notify: () => void,
 ): Disposable {
   let disposed = false;
+  // A build without the plugin refuses the subscription: there is then nothing to hear or to remove.
   const handle = subscribe((event) => {
     if (disposed) return;
     try {
@@ -18,12 +19,12 @@ export function listenToPlugin<T>(
     } finally {
       notify();
     }
-  });
+  }).catch(() => undefined);
   return {
     dispose() {
       if (disposed) return;
       disposed = true;
-      handle.then((registered) => registered.remove()).catch(() => undefined);
+      void handle.then((registered) => registered?.remove()).catch(() => undefined);
     },
   };
 }

@@ -1,14 +1,13 @@
 import { settleThenNotify } from '../clock/settle-then-notify';
 import type { Clock, Http, HttpRequest, HttpResult } from '../ports';
 import { headerValueAsBytes } from './header-value-bytes';
+import { JSON_CONTENT_TYPE } from './json-content-type';
 
 export interface FetchHttpOptions {
   clock: Clock;
   notify: () => void;
   fetch?: typeof fetch;
 }
-
-const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** The Http port over fetch. Every outcome is a result; nothing here rejects. */
 export function createFetchHttp({ clock, notify, fetch = globalThis.fetch }: FetchHttpOptions): Http {

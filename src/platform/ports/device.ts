@@ -6,13 +6,14 @@ export interface NetworkService {
 }
 
 export interface SimInfo {
+  /** The id the service knows this device by. */
   deviceId: string;
 }
 
 export interface SimService {
   hasReadPermission(): Promise<boolean>;
   requestReadPermission(): Promise<boolean>;
-  /** Rejects when the SIM cannot be read (no permission, no SIM, no such service). */
+  /** Rejects when no device id can be had (no permission, a platform without one). */
   read(): Promise<SimInfo>;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createDevice } from '../../../../src/platform/device/device';
 import { createExternalLinks } from '../../../../src/platform/device/external-links';
 import {
   createHistoryBackButton,
@@ -77,5 +78,13 @@ describe('external links', () => {
     });
     links.open(url);
     expect(opened).toEqual(where === 'nowhere' ? [] : [`${where} ${url}`]);
+  });
+});
+
+describe('device identity in a browser', () => {
+  it('sends no device id: the made-up one of a browser is never read', async () => {
+    const device = createDevice({ notify() {}, appVersion: '1.0.0', window: { navigator: {} } as Window });
+    expect(device.platform()).toBe('Web');
+    await expect(device.sim.read()).rejects.toThrow();
   });
 });
