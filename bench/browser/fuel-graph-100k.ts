@@ -4,6 +4,7 @@ import '../../src/styles/app.css';
 import { createChartView } from '../../src/platform/chart/uplot-chart-view';
 import { fuelReadings } from '../../src/services/api/fuel-readings';
 import { member, readJson } from '../../src/services/json-reader';
+import { painted } from './painted';
 import { registerFigure } from './registry';
 
 const READINGS = 100_000;
@@ -22,14 +23,6 @@ function fuelGraphReply(count: number): string {
     details.push({ Time: time, Fuel: fuel });
   }
   return JSON.stringify({ FuelDetails: details });
-}
-
-/**
- * Resolves once the next frame has been painted: a task queued from the frame's callback runs after
- * that frame's paint, without waiting idle for the frame after it.
- */
-function painted(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 // Made once per page: the reply is the input, and the garbage of making it anew for every run would be

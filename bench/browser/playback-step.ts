@@ -6,9 +6,10 @@ import { drawRoute } from '../../src/screens/tracking/view-route/route-drawing';
 import { RoutePlayback } from '../../src/screens/tracking/view-route/route-playback';
 import { readRoute } from '../../src/services/api/route-replay';
 import { readXml } from '../../src/services/xml-reader';
+import { painted } from './painted';
 import { registerFigure } from './registry';
 import { mountedMap } from './route-draw-50k';
-import { denseRouteBody, painted } from './route-fixture';
+import { denseRouteBody } from './route-fixture';
 
 const STEPS = 200;
 

@@ -9,8 +9,9 @@ import { MarkerSet } from '../../src/screens/tracking/marker-set';
 import { drawRoute } from '../../src/screens/tracking/view-route/route-drawing';
 import { readRoute } from '../../src/services/api/route-replay';
 import { readXml } from '../../src/services/xml-reader';
+import { painted } from './painted';
 import { registerFigure } from './registry';
-import { denseRouteBody, painted } from './route-fixture';
+import { denseRouteBody } from './route-fixture';
 
 const POINTS = 50_000;
 

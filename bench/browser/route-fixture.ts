@@ -15,14 +15,3 @@ export function denseRouteBody(): string {
   const records = dayRoute(vehicle, '2026-12-01').map(routePointXml).join('');
   return `<?xml version="1.0" encoding="utf-8"?><NewDataSet>${records}</NewDataSet>`;
 }
-
-/** Resolves after the next frame has been painted. */
-export function painted(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(undefined);
-    }),
-  );
-}

@@ -1,4 +1,4 @@
-import type { Endpoint, EndpointContext } from '../http/endpoint-table';
+import type { Endpoint } from '../http/endpoint-table';
 import { jsonReply, type Reply } from '../http/reply';
 import { headerValue, isBlank } from '../http/request-values';
 import type { Vehicle } from '../model/fleet';
@@ -55,16 +55,6 @@ function reportDate(day: string): string {
   return `${day.slice(5, 7)}/${day.slice(8, 10)}/${day.slice(0, 4)}`;
 }
 
-/** A device-holder id is unique across customers; a vehicle is known only on its customer's servers. */
-function vehicleWithId({ state, generation }: EndpointContext, id: string): Vehicle | undefined {
-  for (const [cid, fleet] of state.fleets) {
-    if (state.accountByCustomerId(cid)?.generation !== generation) continue;
-    const vehicle = fleet.find((candidate) => candidate.deviceHolderId === id);
-    if (vehicle) return vehicle;
-  }
-  return undefined;
-}
-
 function today(now: number): string {
   return new Date(now + IST_OFFSET_MS).toISOString().slice(0, 10);
 }
@@ -111,7 +101,7 @@ const fuelGraph: Endpoint = {
     const to = calendarDay(headerValue(headers, 'todate'));
     const first = minutesOfDay(headerValue(headers, 'fromtime'));
     const last = minutesOfDay(headerValue(headers, 'totime'));
-    const vehicle = isBlank(holder) ? undefined : vehicleWithId(context, holder);
+    const vehicle = isBlank(holder) ? undefined : context.state.vehicleWithId(holder, context.generation);
     if (!vehicle || !from || !to || first === undefined || last === undefined)
       return jsonReply({ FuelDetails: [] });
     const details: { Time: string; Fuel: string }[] = [];
@@ -145,7 +135,7 @@ const fillAndDrop: Endpoint = {
     const kind = EVENT_TYPES[headerValue(headers, 'type') ?? ''];
     if (!from || !to) return refusal('Please select a valid date range');
     if (!kind) return refusal('Please select a valid type');
-    const vehicle = isBlank(holder) ? undefined : vehicleWithId(context, holder);
+    const vehicle = isBlank(holder) ? undefined : context.state.vehicleWithId(holder, context.generation);
     if (!vehicle) return refusal('Vehicle not found');
     const days = [];
     for (const day of daysBetween(from, to)) {

@@ -2,7 +2,6 @@ import type { Endpoint, EndpointContext } from '../http/endpoint-table';
 import { xmlReply } from '../http/reply';
 import { element, textElementXml, type XmlElement } from '../http/xml-writer';
 import { dayRoute, type SimulatedRoutePoint } from '../model/day-routes';
-import type { Vehicle } from '../model/fleet';
 import { formatServiceTime } from '../model/service-time';
 
 const NO_ROUTE = element('NewDataSet', [element('Error', 'No_Data')]);
@@ -28,16 +27,6 @@ function daysBetween(from: number, to: number): string[] {
   return days;
 }
 
-/** A device-holder id is unique across customers; a vehicle is known only on its customer's servers. */
-function vehicleWithId({ state, generation }: EndpointContext, id: string): Vehicle | undefined {
-  for (const [cid, fleet] of state.fleets) {
-    if (state.accountByCustomerId(cid)?.generation !== generation) continue;
-    const vehicle = fleet.find((candidate) => candidate.deviceHolderId === id);
-    if (vehicle) return vehicle;
-  }
-  return undefined;
-}
-
 /** One record, written straight to markup: the densest day holds 50,000 of them. */
 export function routePointXml(point: SimulatedRoutePoint): string {
   return (
@@ -54,7 +43,7 @@ function routeReply(context: EndpointContext): XmlElement {
   const { url, now } = context;
   const from = calendarDay(url.searchParams.get('fdate'));
   const to = calendarDay(url.searchParams.get('tdate'));
-  const vehicle = vehicleWithId(context, url.searchParams.get('sno') ?? '');
+  const vehicle = context.state.vehicleWithId(url.searchParams.get('sno') ?? '', context.generation);
   if (from === undefined || to === undefined || !vehicle) return NO_ROUTE;
   let markup = '';
   for (const day of daysBetween(from, to)) {

@@ -69,4 +69,14 @@ export class SimulatorState {
   fleetOn(cid: string, generation: ServerGeneration): readonly Vehicle[] {
     return this.customerOn(cid, generation) ? (this.fleets.get(cid) ?? []) : [];
   }
+
+  /** A device-holder id is unique across customers; a vehicle is known only on its customer's servers. */
+  vehicleWithId(id: string, generation: ServerGeneration): Vehicle | undefined {
+    for (const [cid, fleet] of this.fleets) {
+      if (this.accountByCustomerId(cid)?.generation !== generation) continue;
+      const vehicle = fleet.find((candidate) => candidate.deviceHolderId === id);
+      if (vehicle) return vehicle;
+    }
+    return undefined;
+  }
 }

@@ -79,7 +79,3 @@ export function iconQuestion(): TemplateResult {
     svg`<circle cx="12" cy="12" r="9"/><path d="M9.3 9.3a2.8 2.8 0 1 1 3.9 2.6c-.7.3-1.2 1-1.2 1.8v.4"/><path d="M12 17h.01"/>`,
   );
 }
-
-export function iconUser(): TemplateResult {
-  return icon(svg`<circle cx="12" cy="8" r="4"/><path d="M4 21a8 8 0 0 1 16 0"/>`);
-}

@@ -2,6 +2,7 @@ import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { passwordChangeRequest } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
+import { firstProblem } from '../../form-checks';
 import { type ChangePasswordField, type ChangePasswordView, changePasswordPage } from './change_password';
 
 export class ChangePassCtrl implements ChangePasswordView {
@@ -26,17 +27,13 @@ export class ChangePassCtrl implements ChangePasswordView {
   changePassword(): Promise<void> {
     return this.sending.run(async () => {
       const { factory, stores, popups, navigator } = this.services;
-      if (this.oldPassword === '') {
-        factory.getToast('* Old password is required!');
-        return;
-      }
-      if (this.newPassword === '') {
-        factory.getToast('* New password is required!');
-        return;
-      }
-      const saved = stores.credentials.get('savedpassword');
-      if (saved === undefined || this.oldPassword !== saved) {
-        factory.getToast('Old password not matched!');
+      const problem = firstProblem([
+        [() => this.oldPassword === '', '* Old password is required!'],
+        [() => this.newPassword === '', '* New password is required!'],
+        [() => this.oldPassword !== stores.credentials.get('savedpassword'), 'Old password not matched!'],
+      ]);
+      if (problem) {
+        factory.getToast(problem);
         return;
       }
       const newPassword = this.newPassword;

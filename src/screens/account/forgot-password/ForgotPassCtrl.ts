@@ -2,6 +2,7 @@ import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { passwordRecoveryRequest, readRecoveryResult } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
+import { firstProblem } from '../../form-checks';
 import { isNumericText } from '../numeric-text';
 import { type ForgotPassField, type ForgotPassView, forgotPassPage } from './forgotPass';
 
@@ -35,16 +36,13 @@ export class ForgotPassCtrl implements ForgotPassView {
   forgotPass(): Promise<void> {
     return this.sending.run(async () => {
       const { factory, popups, navigator } = this.services;
-      if (this.userId === '') {
-        factory.getToast('* User id is required!');
-        return;
-      }
-      if (!isNumericText(this.mobile)) {
-        factory.getToast('* Mobile number is required!');
-        return;
-      }
-      if (!MOBILE_NUMBER.test(this.mobile)) {
-        factory.getToast('* Mobile number must be 10 digit!');
+      const problem = firstProblem([
+        [() => this.userId === '', '* User id is required!'],
+        [() => !isNumericText(this.mobile), '* Mobile number is required!'],
+        [() => !MOBILE_NUMBER.test(this.mobile), '* Mobile number must be 10 digit!'],
+      ]);
+      if (problem) {
+        factory.getToast(problem);
         return;
       }
       const request = passwordRecoveryRequest(factory.getUrl(), this.userId, this.mobile);

@@ -5,6 +5,7 @@ import { telephoneLink } from '../../../services/links';
 import { SingleFlight } from '../../../services/single-flight';
 import { wait } from '../../../services/wait';
 import type { XmlNodeReader } from '../../../services/xml-reader';
+import { firstProblem } from '../../form-checks';
 import { appTypeOf } from '../app-type';
 import { expectedOtpFrom } from './expected-otp';
 import { type LoginField, type LoginView, loginPage } from './login';
@@ -63,12 +64,12 @@ export class LoginCtrl implements LoginView {
       const { factory, stores } = this.services;
       const appType = appTypeOf(stores.local.get('platform'));
       const deviceId = await this.deviceIdForSignIn();
-      if (this.userId === '') {
-        factory.getToast('* User Id is required!');
-        return;
-      }
-      if (this.password === '') {
-        factory.getToast('* Password is required!');
+      const problem = firstProblem([
+        [() => this.userId === '', '* User Id is required!'],
+        [() => this.password === '', '* Password is required!'],
+      ]);
+      if (problem) {
+        factory.getToast(problem);
         return;
       }
       const sent: SentSignIn = { userId: this.userId.trim(), password: this.password, appType };

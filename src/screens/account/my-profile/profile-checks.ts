@@ -1,6 +1,7 @@
 // The checks of the profile form, in the order the user meets them; the first that fails is shown.
 
 import { phoneNumberDigits } from '../../../services/links';
+import { firstProblem } from '../../form-checks';
 
 const MAIL_PATTERN = /^\w+([-+.']\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 const CONTACT_DIGITS = 10;
@@ -13,14 +14,15 @@ export interface ProfileFields {
 
 /** The first problem of the form as its message, or undefined when the form may be sent. */
 export function profileProblem(fields: ProfileFields): string | undefined {
-  if (fields.contactName === '') return '* Contact name is required!';
-  if (fields.email === '') return '* Contact mail is required!';
-  if (!MAIL_PATTERN.test(fields.email)) return 'Email Id is not valid!';
-  if (fields.contactNumber === '') return 'Contact number is required!';
-  // The number is kept as text, so a leading zero survives and only digits count.
-  if (!/^\d+$/.test(fields.contactNumber)) return 'Contact number is not valid!';
-  if (fields.contactNumber.length !== CONTACT_DIGITS) return 'Must enter a 10 digit contact number!';
-  return undefined;
+  return firstProblem([
+    [() => fields.contactName === '', '* Contact name is required!'],
+    [() => fields.email === '', '* Contact mail is required!'],
+    [() => !MAIL_PATTERN.test(fields.email), 'Email Id is not valid!'],
+    [() => fields.contactNumber === '', 'Contact number is required!'],
+    // The number is kept as text, so a leading zero survives and only digits count.
+    [() => !/^\d+$/.test(fields.contactNumber), 'Contact number is not valid!'],
+    [() => fields.contactNumber.length !== CONTACT_DIGITS, 'Must enter a 10 digit contact number!'],
+  ]);
 }
 
 /**

@@ -3,6 +3,7 @@ import type { ScreenContext } from '../../../platform/framework/screen';
 import type { Disposable } from '../../../platform/ports';
 import { codeResendRequest, codeVerificationRequest, readResentCode } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
+import { firstProblem } from '../../form-checks';
 import { appTypeOf } from '../app-type';
 import { isNumericText } from '../numeric-text';
 import { type OtpValidationField, type OtpValidationView, otpvalidationPage } from './otpvalidation';
@@ -58,12 +59,12 @@ export class OTPValidationCtrl implements OtpValidationView {
   submitOTP(): Promise<void> {
     return this.sending.run(async () => {
       const { factory, stores, state, navigator } = this.services;
-      if (!isNumericText(this.code)) {
-        factory.getToast('* OTP is required!');
-        return;
-      }
-      if (!state.expectedOtp || this.code !== state.expectedOtp) {
-        factory.getToast('* OTP entered is incorrect!');
+      const problem = firstProblem([
+        [() => !isNumericText(this.code), '* OTP is required!'],
+        [() => !state.expectedOtp || this.code !== state.expectedOtp, '* OTP entered is incorrect!'],
+      ]);
+      if (problem) {
+        factory.getToast(problem);
         return;
       }
       const { local } = stores;
