@@ -92,6 +92,10 @@ async function main() {
   const results = [
     await check('typecheck', npx('tsc', '--noEmit', '-p', 'tsconfig.json')),
     await check('lint', npx('biome', 'ci', '.')),
+    await check(
+      'dependency rules',
+      npx('depcruise', 'src', 'simulator', '--config', '.dependency-cruiser.cjs'),
+    ),
     await vitestRun('node tests', 'vitest.config.ts', 'unit.json'),
     await check('build', npx('vite', 'build')),
   ];
