@@ -109,3 +109,13 @@ export function rowItem(
   if (collapsed && place.expanded) item.append(detailRow(document, columns, layout, cells));
   return item;
 }
+
+/** A body section with one cell across the table. */
+export function spanningSection(document: Document, className: string): HTMLTableSectionElement {
+  const body = document.createElement('tbody');
+  body.className = className;
+  const tr = document.createElement('tr');
+  tr.append(document.createElement('td'));
+  body.append(tr);
+  return body;
+}

@@ -2,7 +2,7 @@ import type { TableColumn } from '../ports';
 import { type ColumnLayout, layoutColumns } from './column-layout';
 import { ItemOffsets } from './item-offsets';
 import { estimateRowHeight } from './row-height-estimate';
-import { headerCells, rowItem } from './row-nodes';
+import { headerCells, rowItem, spanningSection } from './row-nodes';
 import type { TableModel } from './table-model';
 
 export interface TableBodyOptions {
@@ -67,11 +67,11 @@ export class VirtualTableBody {
     this.headRow = document.createElement('tr');
     this.headRow.setAttribute('aria-rowindex', '1');
     this.thead.append(this.headRow);
-    this.topSpacer = this.section('table-spacer');
+    this.topSpacer = spanningSection(this.document, 'table-spacer');
     this.topSpacer.setAttribute('aria-hidden', 'true');
-    this.bottomSpacer = this.section('table-spacer');
+    this.bottomSpacer = spanningSection(this.document, 'table-spacer');
     this.bottomSpacer.setAttribute('aria-hidden', 'true');
-    this.emptyBody = this.section('table-empty');
+    this.emptyBody = spanningSection(this.document, 'table-empty');
     this.emptyBody.hidden = true;
     this.table.append(this.colgroup, this.thead, this.topSpacer, this.bottomSpacer, this.emptyBody);
     this.element.append(this.table);
@@ -289,15 +289,5 @@ export class VirtualTableBody {
     if (hadFocus) replacement.querySelector<HTMLElement>('.table-expander')?.focus();
     this.offsetsDirty = true;
     this.options.requestDraw();
-  }
-
-  /** A body section with one cell across the table. */
-  private section(className: string): HTMLTableSectionElement {
-    const body = this.document.createElement('tbody');
-    body.className = className;
-    const tr = this.document.createElement('tr');
-    tr.append(this.document.createElement('td'));
-    body.append(tr);
-    return body;
   }
 }
