@@ -7,7 +7,11 @@ import { orvaneImages } from './vite-plugins/images';
 
 // Syntax is lowered (and CSS prefixed) for the oldest web views the phone builds accept; built-ins are
 // not polyfilled, so the code uses none newer than these.
-const BUILD_TARGET = [`chrome${WEB_VIEW_FLOOR.android}`, `safari${WEB_VIEW_FLOOR.ios}`, `ios${WEB_VIEW_FLOOR.ios}`];
+const BUILD_TARGET = [
+  `chrome${WEB_VIEW_FLOOR.android}`,
+  `safari${WEB_VIEW_FLOOR.ios}`,
+  `ios${WEB_VIEW_FLOOR.ios}`,
+];
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
