@@ -10,7 +10,7 @@ import { screenshot } from '../support/e2e/screenshot';
 describe('on a web view without the built-ins newer than the oldest supported', () => {
   const journey = useJourney();
 
-  it('signs in, lists the vehicles, shows them on the live map and fills a report', async () => {
+  it('signs in, lists the vehicles, shows them on the live map and fills a report, overlays hiding the screens', async () => {
     const page = await journey.phone();
     await page.addInitScript(sweepBuiltIns, { owners: NEWER_BUILT_INS, remove: true });
     const errors = collectConsoleErrors(page);
@@ -19,12 +19,19 @@ describe('on a web view without the built-ins newer than the oldest supported', 
     await journey.signedIn('demo', 'demo123', page);
     expect(await page.evaluate(sweepBuiltIns, { owners: NEWER_BUILT_INS, remove: false })).toEqual([]);
 
+    // A slow list keeps the loading overlay up long enough to see the screens behind it hidden: without
+    // `inert`, from the screen reader.
+    await journey.admin.addFault({ endpoint: 'XARAppUserVehCurrentStatus.aspx', latencyMs: 1500, times: 1 });
     await page.locator('.home-tile', { hasText: 'Vehicle List' }).tap();
     await waitForRoute(page, 'app.vehicle_list');
+    await page.locator('.loading-overlay').waitFor();
+    expect(await page.locator('.screens').getAttribute('aria-hidden')).toBe('true');
     const registrations = page.locator(
       'section.page[data-route="app.vehicle_list"] .table-item > tr:first-child > td:nth-child(1)',
     );
     await registrations.first().waitFor();
+    await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+    expect(await page.locator('.screens').getAttribute('aria-hidden')).toBeNull();
     expect(await registrations.count()).toBeGreaterThan(5);
     expect(await registrations.first().innerText()).toMatch(/\w{4,}/);
 
