@@ -9,10 +9,12 @@ interface CapacitorConfig {
     androidScheme?: string;
     iosScheme?: string;
     cleartext?: boolean;
+    errorPath?: string;
   };
   android?: {
     allowMixedContent?: boolean;
     webContentsDebuggingEnabled?: boolean;
+    minWebViewVersion?: number;
   };
   ios?: {
     webContentsDebuggingEnabled?: boolean;
@@ -21,6 +23,14 @@ interface CapacitorConfig {
     CapacitorHttp?: { enabled?: boolean };
   };
 }
+
+/**
+ * The oldest web views the app runs in. iOS 15 (its deployment target) brings Safari 15.0. On Android,
+ * version 88 of the system web view is the first with everything the pages use without a fallback of
+ * ours (flex gap 84, replaceChildren 86, inset 87, aspect-ratio 88); it is older than iOS 15's Safari,
+ * and the Play Store updates Android 7 phones far beyond it. The build targets both (vite.config.ts).
+ */
+export const WEB_VIEW_FLOOR = { android: 88, ios: 15 } as const;
 
 // The WebView can be inspected from a desktop browser only in debug builds: ORVANE_DEBUG_BUILD=1.
 const debugBuild = process.env.ORVANE_DEBUG_BUILD === '1';
@@ -37,8 +47,11 @@ const config: CapacitorConfig = {
     androidScheme: 'https',
     iosScheme: 'capacitor',
     cleartext: false,
+    // Shown instead of the app when it cannot load, among others on a web view below the floor.
+    errorPath: 'web-view-update.html',
   },
   android: {
+    minWebViewVersion: WEB_VIEW_FLOOR.android,
     allowMixedContent: false,
     webContentsDebuggingEnabled: debugBuild,
   },

@@ -1,8 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
+import { WEB_VIEW_FLOOR } from './capacitor.config';
 import { releaseProblems, settingsFromEnvironment } from './src/services/settings';
 import { contentSecurityPolicy } from './vite-plugins/content-security-policy';
 import { orvaneImages } from './vite-plugins/images';
+
+// Syntax is lowered (and CSS prefixed) for the oldest web views the phone builds accept; built-ins are
+// not polyfilled, so the code uses none newer than these.
+const BUILD_TARGET = [
+  `chrome${WEB_VIEW_FLOOR.android}`,
+  `safari${WEB_VIEW_FLOOR.ios}`,
+  `ios${WEB_VIEW_FLOOR.ios}`,
+];
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -23,6 +32,6 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(version),
     },
     plugins: [orvaneImages({ supportPhone: settings.SUPPORT_PHONE }), contentSecurityPolicy(settings)],
-    build: { target: 'es2022', sourcemap: mode !== 'release' },
+    build: { target: BUILD_TARGET, sourcemap: mode !== 'release' },
   };
 });

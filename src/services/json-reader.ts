@@ -44,7 +44,8 @@ export function member(value: unknown, ...path: MemberKey[]): unknown {
       current = current[key];
     } else {
       if (typeof current !== 'object' || current === null || Array.isArray(current)) return undefined;
-      if (!Object.hasOwn(current, key)) return undefined;
+      // biome-ignore lint/suspicious/noPrototypeBuiltins: Object.hasOwn is newer than the web views the app supports.
+      if (!Object.prototype.hasOwnProperty.call(current, key)) return undefined;
       current = (current as Record<string, unknown>)[key];
     }
   }

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pressBack, waitForRoute } from '../support/e2e/app-page';
+import { PHONES } from '../support/e2e/browser';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { expectAppDateField, pickDay, pickerDate } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
 
@@ -11,29 +13,12 @@ const REPORT = 'section.page[data-route="app.fillDrop_report"]';
 // The demo customer's vehicle whose fuel the journeys follow.
 const VEHICLE = '41002';
 
-/** MM/DD/YYYY of the day `back` days before today, as the date fields write it. */
-function pickerDay(back: number): string {
-  const day = new Date(Date.now() - back * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`;
-}
-
 async function idle(page: Page): Promise<void> {
   await page.locator('.loading-overlay').waitFor({ state: 'detached' });
 }
 
-/** Sets a date field as the picker does when the user picks a day. */
-async function pickDay(page: Page, id: string, text: string): Promise<void> {
-  await page.locator(`${FUEL} #${id}`).evaluate((input, value) => {
-    const picker = (input as HTMLInputElement & { _flatpickr?: { setDate(d: string, fire: boolean): void } })
-      ._flatpickr;
-    if (!picker) throw new Error('no picker on the field');
-    picker.setDate(value, true);
-  }, text);
-}
-
-describe('fuel sensor', () => {
-  const journey = useJourney();
+describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
+  const journey = useJourney(options);
 
   async function fuelSensor(): Promise<Page> {
     const page = await journey.signedIn();
@@ -57,7 +42,7 @@ describe('fuel sensor', () => {
     ]);
     expect(await screen.locator('th').allInnerTexts()).toEqual(['Fleet No', 'Current Fuel(Liter)']);
     expect(await screen.locator('.table-item').count()).toBeGreaterThan(1);
-    await screenshot(page, 'fuel-current');
+    await screenshot(page, `fuel-current${shotSuffix}`);
 
     await screen.locator('#ddlvehicle').selectOption(VEHICLE);
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, `${FUEL} .table-item`);
@@ -68,21 +53,22 @@ describe('fuel sensor', () => {
     expect(await screen.locator('#currentFuelC').isHidden()).toBe(true);
     expect(await screen.locator('#ddlvehicle1 option').count()).toBe(26);
     await page.waitForTimeout(700);
-    await screenshot(page, 'fuel-graph-form');
+    await screenshot(page, `fuel-graph-form${shotSuffix}`);
 
     await screen.locator('#fillDrop').tap();
     await screen.locator('#fillDropC').waitFor();
     await page.waitForTimeout(700);
-    await screenshot(page, 'fuel-fill-drop-form');
+    await screenshot(page, `fuel-fill-drop-form${shotSuffix}`);
+    await expectAppDateField(page, 'fromDate1');
     await screen.locator('#fromDate1').tap();
     await page.locator('.flatpickr-calendar.open').waitFor();
     await page.waitForTimeout(500);
-    await screenshot(page, 'fuel-date-picker');
+    await screenshot(page, `fuel-date-picker${shotSuffix}`);
     await page.keyboard.press('Escape');
     await page.setViewportSize({ width: 320, height: 640 });
     await screen.locator('#fuelGraph').tap();
     await page.waitForTimeout(700);
-    await screenshot(page, 'fuel-graph-form-320');
+    await screenshot(page, `fuel-graph-form-320${shotSuffix}`);
     expect(errors).toEqual([]);
   });
 
@@ -91,8 +77,8 @@ describe('fuel sensor', () => {
     const screen = page.locator(FUEL);
     await screen.locator('#fuelGraph').tap();
     await screen.locator('#ddlvehicle1').selectOption(VEHICLE);
-    await pickDay(page, 'fromDate', pickerDay(2));
-    await pickDay(page, 'toDate', pickerDay(2));
+    await pickDay(page, 'fromDate', await pickerDate(page, 2));
+    await pickDay(page, 'toDate', await pickerDate(page, 2));
     await screen.locator('#frmHr').selectOption('06');
     await screen.locator('#toHr').selectOption('20');
     await screen.locator('#toMin').selectOption('00');
@@ -109,7 +95,7 @@ describe('fuel sensor', () => {
     const balloon = page.locator(`${GRAPH} .chart-balloon`);
     await balloon.waitFor();
     expect(await balloon.innerText()).toMatch(/^\d+\.\d{2}$/);
-    await screenshot(page, 'fuel-graph-landscape');
+    await screenshot(page, `fuel-graph-landscape${shotSuffix}`);
 
     await page.setViewportSize({ width: 390, height: 844 });
     await pressBack(page);
@@ -125,7 +111,7 @@ describe('fuel sensor', () => {
     const screen = page.locator(FUEL);
     await screen.locator('#fillDrop').tap();
     await screen.locator('#ddlvehicle2').selectOption(VEHICLE);
-    await pickDay(page, 'fromDate1', pickerDay(7));
+    await pickDay(page, 'fromDate1', await pickerDate(page, 7));
     await screen.locator('#fuelType').selectOption('fill');
     await screen.getByRole('button', { name: 'Show Report' }).tap();
     await waitForRoute(page, 'app.fillDrop_report');
@@ -139,6 +125,6 @@ describe('fuel sensor', () => {
     expect(await report.locator('.fill-drop-card dt').allInnerTexts()).toEqual(
       expect.arrayContaining(['Time:', 'Quantity:', 'Location:']),
     );
-    await screenshot(page, 'fuel-fill-drop-report');
+    await screenshot(page, `fuel-fill-drop-report${shotSuffix}`);
   });
 });

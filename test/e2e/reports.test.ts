@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { waitForRoute } from '../support/e2e/app-page';
+import { PHONES } from '../support/e2e/browser';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
-import { pickDay } from '../support/e2e/date-field';
+import { calendarDay, expectAppDateField, pickDay, pickerDate } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
 
@@ -11,16 +12,6 @@ const OVER_SPEED = { route: 'app.over_speed', tile: 'Over Speed Report' };
 type Report = typeof DISTANCE;
 
 const screenOf = (page: Page, report: Report) => page.locator(`section.page[data-route="${report.route}"]`);
-
-/** MM/DD/YYYY of the browser's today less some days, as the date fields write it. */
-function pickerDate(page: Page, daysBack: number): Promise<string> {
-  return page.evaluate((back) => {
-    const now = new Date();
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`;
-  }, daysBack);
-}
 
 /** The report's table rows as the page draws them: fleet and value. */
 async function drawnRows(screen: Locator): Promise<string[][]> {
@@ -50,12 +41,17 @@ async function serviceRows(endpoint: string, from: string, to: string): Promise<
 const byFleet = (rows: string[][]) =>
   [...rows].sort((a, b) => (a[0]!.toLowerCase() < b[0]!.toLowerCase() ? -1 : 1));
 
-describe('distance and overspeed reports', () => {
-  const journey = useJourney();
+describe.each(PHONES)('distance and overspeed reports on $name', ({ options, shotSuffix }) => {
+  const journey = useJourney(options);
 
-  /** Signed in as `user`, the report opened from the reports hub. */
-  async function openReport(report: Report, user = 'demo', password = 'demo123'): Promise<Page> {
-    const page = await journey.signedIn(user, password);
+  /** Signed in as `user` (on `given`, or a new page), the report opened from the reports hub. */
+  async function openReport(
+    report: Report,
+    user = 'demo',
+    password = 'demo123',
+    given?: Page,
+  ): Promise<Page> {
+    const page = await journey.signedIn(user, password, given);
     await page.locator('.home-tile', { hasText: 'Report' }).tap();
     await waitForRoute(page, 'app.reports');
     await page.getByRole('button', { name: report.tile }).tap();
@@ -103,7 +99,7 @@ describe('distance and overspeed reports', () => {
     expect(gap).toBeGreaterThanOrEqual(0);
     expect(gap).toBeLessThanOrEqual(20);
     await toastGone(page);
-    await screenshot(page, 'distance-report');
+    await screenshot(page, `distance-report${shotSuffix}`);
     expect(errors).toEqual([]);
   });
 
@@ -130,9 +126,41 @@ describe('distance and overspeed reports', () => {
       expect(await screen.locator('th').allInnerTexts()).toEqual(titles);
       expect(await screen.locator('.report-total').isVisible()).toBe(report === DISTANCE);
       await toastGone(page);
-      await screenshot(page, report === DISTANCE ? 'distance-report-week' : 'over-speed-report-week');
+      const name = report === DISTANCE ? 'distance-report-week' : 'over-speed-report-week';
+      await screenshot(page, `${name}${shotSuffix}`);
     },
   );
+
+  it('the date fields stay read-only at 320 px, show the whole year and offer only the last 45 days', async () => {
+    // The 20th of a month that has begun: the first day offered, 44 days back, falls in the month before.
+    const now = new Date();
+    const shownToday = new Date(now.getFullYear(), now.getMonth() - (now.getDate() < 20 ? 1 : 0), 20, 10);
+    const page = await journey.phone();
+    await page.clock.setFixedTime(shownToday);
+    await openReport(DISTANCE, 'demo', 'demo123', page);
+    const screen = screenOf(page, DISTANCE);
+    await tableShown(screen);
+    await page.setViewportSize({ width: 320, height: 640 });
+    for (const id of ['txtStrtDate', 'txtEndDate']) await expectAppDateField(page, id);
+
+    const start = screen.locator('#txtStrtDate');
+    const today = await pickerDate(page, 0);
+    await start.tap();
+    await page.keyboard.type('01/01/2020');
+    expect(await start.inputValue()).toBe(today);
+    const calendar = page.locator('.flatpickr-calendar.open');
+    await toastGone(page);
+    await screenshot(page, `distance-report-calendar-320${shotSuffix}`);
+
+    await calendar.locator('.flatpickr-prev-month').tap();
+    const dayOf = async (back: number) => calendarDay(page, await pickerDate(page, back));
+    const tooEarly = await dayOf(45);
+    expect(await tooEarly.getAttribute('class')).toContain('flatpickr-disabled');
+    await tooEarly.tap({ force: true });
+    expect(await start.inputValue()).toBe(today);
+    await (await dayOf(44)).tap();
+    expect(await start.inputValue()).toBe(await pickerDate(page, 44));
+  });
 
   it('a customer without vehicles gets the "No Records Found !" panel and no total line', async () => {
     const page = await openReport(DISTANCE, 'nofleet', 'nofleet123');
@@ -143,6 +171,6 @@ describe('distance and overspeed reports', () => {
     expect(await screen.locator('.report-total').isVisible()).toBe(false);
     expect(await screen.locator('.table-view').isVisible()).toBe(false);
     await toastGone(page);
-    await screenshot(page, 'distance-report-no-records');
+    await screenshot(page, `distance-report-no-records${shotSuffix}`);
   });
 });

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { waitForRoute, waitForToast } from '../support/e2e/app-page';
+import { PHONES } from '../support/e2e/browser';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
-import { pickDay } from '../support/e2e/date-field';
+import { expectAppDateField, pickDay, pickerDate } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
 
@@ -13,16 +14,6 @@ const SILENT_DEVICE = '41011';
 const INFO_TEXT = /^Time : \d{2}:\d{2}:\d{2} \d+$/;
 
 const screenOf = (page: Page) => page.locator('section.page[data-route="app.view_route"]');
-
-/** MM/DD/YYYY of the browser's today less some days, as the date field writes it. */
-function pickerDate(page: Page, daysBack: number): Promise<string> {
-  return page.evaluate((back) => {
-    const now = new Date();
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`;
-  }, daysBack);
-}
 
 /** The route's first and last info window texts, from the simulator itself. */
 async function routeEnds(deviceHolderId: string, day: string): Promise<[string, string]> {
@@ -43,8 +34,8 @@ async function routeEnds(deviceHolderId: string, day: string): Promise<[string, 
   return [captions[0]!, captions.at(-1)!];
 }
 
-describe('route replay', () => {
-  const journey = useJourney();
+describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
+  const journey = useJourney(options);
 
   async function onViewRoute(): Promise<Page> {
     const page = await journey.signedIn();
@@ -76,6 +67,7 @@ describe('route replay', () => {
     const errors = collectConsoleErrors(page);
     const screen = screenOf(page);
     expect(await screen.locator('.sub-header').innerText()).toBe('View Route');
+    await expectAppDateField(page, 'view-route-date');
     expect(await page.locator('#view-route-date').inputValue()).toBe(await pickerDate(page, 0));
     await expect.poll(() => shownControls(page)).toBe('');
 
@@ -87,13 +79,13 @@ describe('route replay', () => {
     await page.locator('.leaflet-overlay-pane path').waitFor();
     expect(await page.locator('.leaflet-overlay-pane path').getAttribute('stroke')).toBe('blue');
     await expect.poll(() => shownControls(page)).toBe('startRoutPlay');
-    await screenshot(page, 'view-route-drawn');
+    await screenshot(page, `view-route-drawn${shotSuffix}`);
 
     await control(page, 'startRoutPlay').tap();
     await page.locator('.map-info-popup').first().waitFor();
     await expect.poll(() => shownControls(page)).toBe('imgPause imgStop');
     expect(await infoText(page)).toMatch(INFO_TEXT);
-    await screenshot(page, 'view-route-playing');
+    await screenshot(page, `view-route-playing${shotSuffix}`);
 
     await control(page, 'imgPause').tap();
     await expect.poll(() => shownControls(page)).toBe('imgPlay imgStop');
@@ -135,7 +127,7 @@ describe('route replay', () => {
     expect(await page.locator('.leaflet-container').count()).toBe(1);
     await expect.poll(() => shownControls(page)).toBe('');
     await page.waitForTimeout(300);
-    await screenshot(page, 'view-route-no-route');
+    await screenshot(page, `view-route-no-route${shotSuffix}`);
   });
 
   it.each([

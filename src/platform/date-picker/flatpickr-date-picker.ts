@@ -12,9 +12,9 @@ export interface DatePickerEnvironment {
 }
 
 /**
- * A read-only date field over flatpickr. On phones flatpickr puts the system's own date input in its
- * place; its value still comes back through flatpickr, so the field's text keeps our format, and a day
- * outside the range (some phones ignore min and max) or a cleared field leaves the earlier day in place.
+ * A read-only date field over flatpickr, with flatpickr's own calendar on phones too: the system's date
+ * input that it would put in its place on a phone can be typed into, shows the phone's own format instead
+ * of MM/DD/YYYY and lets some phones pick days outside the range. A cleared pick leaves the earlier day.
  */
 class FlatpickrDatePicker implements DatePickerView {
   private readonly input: HTMLInputElement;
@@ -48,13 +48,12 @@ class FlatpickrDatePicker implements DatePickerView {
     container.replaceChildren(this.input);
     if (this.picker) return;
     const { first, last } = pickerDays(this.options.clock.now());
-    // flatpickr needs the field in place: on phones it inserts the system's date input beside it.
     this.picker = flatpickr(this.input, {
       dateFormat: 'm/d/Y',
       minDate: first,
       maxDate: last,
       defaultDate: this.text === '' ? undefined : this.text,
-      disableMobile: false,
+      disableMobile: true,
       allowInput: false,
       // Left-aligned with the field, and right-aligned where it would run off the right edge: a centred
       // calendar runs off the left edge for a field in the left column of a narrow screen.
@@ -62,15 +61,6 @@ class FlatpickrDatePicker implements DatePickerView {
       monthSelectorType: 'static',
       onChange: (dates) => this.picked(dates),
     });
-    const native = this.picker.mobileInput;
-    if (native) {
-      native.setAttribute('aria-label', this.options.label);
-      native.classList.add('date-field');
-      if (this.options.id !== undefined) {
-        this.input.removeAttribute('id');
-        native.id = this.options.id;
-      }
-    }
   }
 
   setToday(): void {

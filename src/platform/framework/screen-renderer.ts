@@ -22,6 +22,8 @@ export class ScreenRenderer {
   private stopped = false;
   private popupSerial = 0;
   private focusBeforePopup: HTMLElement | null = null;
+  /** Web views before Safari 15.5 know no `inert`. */
+  private readonly inertKnown: boolean;
 
   constructor(
     private readonly root: HTMLElement,
@@ -32,6 +34,7 @@ export class ScreenRenderer {
     this.screensLayer.className = 'screens';
     this.overlayLayer = root.ownerDocument.createElement('div');
     this.overlayLayer.className = 'overlays';
+    this.inertKnown = 'inert' in this.screensLayer;
     root.replaceChildren(this.screensLayer, this.overlayLayer);
     for (const type of INPUT_EVENTS) {
       root.addEventListener(type, () => this.requestRender(), { capture: true });
@@ -93,10 +96,20 @@ export class ScreenRenderer {
     return section;
   }
 
+  /**
+   * Keeps the screens behind a popup or the loading overlay out of reach; without `inert`, at least out of
+   * reach of the screen reader.
+   */
+  private blockScreens(blocked: boolean): void {
+    if (this.inertKnown) this.screensLayer.inert = blocked;
+    else if (blocked) this.screensLayer.setAttribute('aria-hidden', 'true');
+    else this.screensLayer.removeAttribute('aria-hidden');
+  }
+
   private renderOverlays(): void {
     const { loader, toasts, popups } = this.overlays;
     render([popups.view(), toasts.view(), loader.view()], this.overlayLayer);
-    this.screensLayer.inert = popups.open || loader.shown;
+    this.blockScreens(popups.open || loader.shown);
     if (popups.open && popups.serial !== this.popupSerial) {
       if (this.popupSerial === 0 || !this.focusBeforePopup) {
         this.focusBeforePopup = this.root.ownerDocument.activeElement as HTMLElement | null;

@@ -6,9 +6,20 @@ const EMPTY_JSON_BODY = '{}';
 /** A parameter left undefined is not sent at all. */
 export type RequestParameter = readonly [name: string, value: string | undefined];
 
+// A surrogate pair is taken whole by the first branch, so the second sees only surrogates standing alone.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * The text with every lone surrogate replaced by U+FFFD, which encodeURIComponent would refuse. The
+ * built-in for this is newer than the web views the app supports.
+ */
+function wellFormed(value: string): string {
+  return value.replace(SURROGATES, (match) => (match.length === 2 ? match : '\uFFFD'));
+}
+
 /** Percent-encodes as UTF-8, leaving only the unreserved characters of RFC 3986 as they are. */
 export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value.toWellFormed()).replace(
+  return encodeURIComponent(wellFormed(value)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );

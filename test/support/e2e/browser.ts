@@ -13,6 +13,30 @@ const CHROMIUM_FLAGS = [
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/**
+ * An Android phone's browser as libraries that look at the user agent see it (flatpickr, for one, then
+ * hands over to the system's date input). The default context keeps Chromium's own user agent.
+ */
+export const ANDROID_PHONE: BrowserContextOptions = {
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+  isMobile: true,
+  hasTouch: true,
+};
+
+export interface Phone {
+  name: string;
+  options: BrowserContextOptions;
+  /** Added to the names of the screenshots taken on it, so that the phones keep theirs apart. */
+  shotSuffix: string;
+}
+
+/** The phones the journeys of screens that behave by user agent run on, for describe.each. */
+export const PHONES: readonly Phone[] = [
+  { name: 'a phone-sized browser', options: {}, shotSuffix: '' },
+  { name: 'an Android phone', options: ANDROID_PHONE, shotSuffix: '-android' },
+];
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_FLAGS });
 }

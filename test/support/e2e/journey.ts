@@ -6,9 +6,10 @@ import { SimulatorAdmin } from './simulator-admin';
 
 /**
  * What every journey file needs: one browser for the file, phone pages that are closed after each test,
- * and the simulator put back to its seeded state after each test.
+ * and the simulator put back to its seeded state after each test. `device` changes every page's
+ * defaults (another phone's user agent); a page's own overrides go on top.
  */
-export function useJourney() {
+export function useJourney(device: BrowserContextOptions = {}) {
   const admin = new SimulatorAdmin(inject('simulatorUrl'));
   let browser: Browser | undefined;
   const pages: Page[] = [];
@@ -24,7 +25,7 @@ export function useJourney() {
 
   const phone = async (overrides: BrowserContextOptions = {}): Promise<Page> => {
     if (!browser) throw new Error('the browser is not running yet');
-    const page = await newPhonePage(browser, overrides);
+    const page = await newPhonePage(browser, { ...device, ...overrides });
     pages.push(page);
     return page;
   };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeQueryValue, headerRequest, queryRequest } from '../../../../src/services/api/request-styles';
 import { serverGeneration } from '../../../../src/services/server-generation';
 
@@ -10,10 +10,35 @@ describe('query style', () => {
     ['-._~', '-._~'],
     ['Pune–Nashik', 'Pune%E2%80%93Nashik'],
     ['=?#+%', '%3D%3F%23%2B%25'],
-    ['\uD800', '%EF%BF%BD'],
+    ['truck \uD83D\uDE9A', 'truck%20%F0%9F%9A%9A'],
   ])('encodes %j as %s', (value, encoded) => {
     expect(encodeQueryValue(value)).toBe(encoded);
-    if (value !== '\uD800') expect(decodeURIComponent(encoded)).toBe(value);
+    expect(decodeURIComponent(encoded)).toBe(value);
+  });
+
+  // The web views the app supports have no String.prototype.toWellFormed, so the cases also run without it.
+  describe.each([
+    ['with', false],
+    ['without', true],
+  ])('%s the built-in String.prototype.toWellFormed', (_, removeBuiltIn) => {
+    const builtIn = Object.getOwnPropertyDescriptor(String.prototype, 'toWellFormed');
+    beforeAll(() => {
+      if (removeBuiltIn) Reflect.deleteProperty(String.prototype, 'toWellFormed');
+    });
+    afterAll(() => {
+      if (builtIn) Object.defineProperty(String.prototype, 'toWellFormed', builtIn);
+    });
+
+    it.each([
+      ['a lone high surrogate', 'a\uD800b', 'a%EF%BF%BDb'],
+      ['a lone high surrogate at the end', 'a\uD83D', 'a%EF%BF%BD'],
+      ['a lone low surrogate', '\uDE9Ax', '%EF%BF%BDx'],
+      ['a pair in the wrong order', '\uDE9A\uD83D', '%EF%BF%BD%EF%BF%BD'],
+      ['two high surrogates before a low one', '\uD83D\uD83D\uDE9A', '%EF%BF%BD%F0%9F%9A%9A'],
+      ['a valid pair', '\uD83D\uDE9A', '%F0%9F%9A%9A'],
+    ])('turns %s into U+FFFD, keeping pairs whole', (_name, value, encoded) => {
+      expect(encodeQueryValue(value)).toBe(encoded);
+    });
   });
 
   it('puts the parameters in the given order with one header, "{}" and the 30 s time-out', () => {
