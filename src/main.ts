@@ -1,5 +1,8 @@
 // The composition root: the only module that builds real adapters and has effects at import.
 import './styles/app.css';
+import './styles/forms.css';
+import './styles/hubs-and-menu.css';
+import './styles/overlays.css';
 import './styles/help.css';
 import { Capacitor } from '@capacitor/core';
 import { composeApp } from './app/compose-app';

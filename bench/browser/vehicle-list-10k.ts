@@ -3,6 +3,8 @@
 // first page to the painted "All" page.
 import '../../src/styles/app.css';
 import '../../src/styles/table.css';
+import '../../src/styles/table-pager.css';
+import '../../src/styles/vehicle-list.css';
 import type { TableView } from '../../src/platform/ports';
 import { createTableView } from '../../src/platform/table/dom-table-view';
 import { VEHICLE_TABLE_OPTIONS, vehicleRow } from '../../src/screens/tracking/vehicle-list/vehicle-table';

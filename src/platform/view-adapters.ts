@@ -1,6 +1,8 @@
 // The adapters of the map, table, chart and date picker with their styles. They are loaded apart from the
 // first screens, which need none of them, so the login screen does not wait for their code.
 import '../styles/table.css';
+import '../styles/table-pager.css';
+import '../styles/vehicle-list.css';
 import '../styles/map.css';
 import '../styles/view-route.css';
 import '../styles/reports.css';
