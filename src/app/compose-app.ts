@@ -4,7 +4,7 @@ import { LoadingOverlay } from '../platform/screens/loading-overlay';
 import { ScreenNavigator } from '../platform/screens/navigator';
 import { PopupStack } from '../platform/screens/popups';
 import { SideMenu } from '../platform/screens/side-menu';
-import { ToastQueue } from '../platform/screens/toasts';
+import { ToastSlot } from '../platform/screens/toasts';
 import { Factory } from '../services/factory';
 import type { Settings } from '../services/settings';
 import type { AppServices } from './app-services';
@@ -34,7 +34,7 @@ export function composeApp(adapters: AppAdapters) {
   const state = new AppState();
   const backButton = new BackButtonDispatcher(() => navigator.back());
   const loader = new LoadingOverlay(backButton, notify);
-  const toast = new ToastQueue(clock, notify);
+  const toast = new ToastSlot(clock, notify);
   const popups = new PopupStack(backButton, notify);
   const sideMenu = new SideMenu(backButton, notify);
   const factory = new Factory({

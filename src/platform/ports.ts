@@ -27,8 +27,8 @@ export interface HttpRequest {
   headers: readonly HeaderPair[];
   /** Sent as the request body, declared as JSON in UTF-8. */
   body: string;
-  /** null: no time-out of our own. */
-  timeoutMs: number | null;
+  /** After this many ms without a whole reply the request fails with 'timeout'; every request has one. */
+  timeoutMs: number;
 }
 
 export type HttpFailureReason = 'network' | 'timeout' | 'status';

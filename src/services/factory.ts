@@ -1,6 +1,7 @@
 import type { AppState } from '../app/app-state';
 import type { Http, HttpRequest, HttpResult, KeyValueStore, Loader, Toast } from '../platform/ports';
 import { type JsonReply, readJson } from './json-reader';
+import type { LatestRequest } from './latest-request';
 import { FAILURE_MESSAGE, OFFLINE_MESSAGE } from './messages';
 import { headerRequest, queryRequest, storedValue } from './request-styles';
 import { serverGeneration } from './server-generation';
@@ -22,6 +23,11 @@ export interface SendOptions {
   overlay?: boolean;
   /** Replaces the standard failure message. */
   onFailure?: (failure: Extract<HttpResult, { ok: false }>) => void;
+  /**
+   * The kind of request this is on its screen: a reply, or failure, that comes back after a newer
+   * request of the kind was made is dropped without a word, so it cannot overwrite the newer answer.
+   */
+  latest?: LatestRequest;
 }
 
 /** A JSON reply that parsed, or a body that stays text. */
@@ -34,6 +40,9 @@ const UPDATE_ANSWER = 'update';
  * overlay, failure message) and the two requests that run without them.
  */
 export class Factory {
+  /** Requests with the overlay that are still running; the overlay goes when the last one ends. */
+  private overlaidRequests = 0;
+
   constructor(private readonly deps: FactoryDependencies) {}
 
   getUrl(): string {
@@ -114,13 +123,16 @@ export class Factory {
     request: HttpRequest,
     options: SendOptions,
   ): Promise<Extract<HttpResult, { ok: true }> | undefined> {
+    // A request that is not sent (offline) still supersedes the older ones: it is the user's newer choice.
+    const isLatest = options.latest?.begin() ?? (() => true);
     if (this.deps.state.isOnline !== true) {
       this.getToast(OFFLINE_MESSAGE);
       return undefined;
     }
-    if (options.overlay) this.showLoader();
+    if (options.overlay && this.overlaidRequests++ === 0) this.showLoader();
     const result = await this.deps.http.post(request);
-    if (options.overlay) this.hideLoader();
+    if (options.overlay && --this.overlaidRequests === 0) this.hideLoader();
+    if (!isLatest()) return undefined;
     if (result.ok) return result;
     this.fail(result, options);
     return undefined;

@@ -1,9 +1,17 @@
-/** A dial address: the number reduced to its digits, with a leading '+' kept. Undefined without digits. */
-export function telephoneLink(number: string): string | undefined {
-  const trimmed = number.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+/** Text that reads as a phone number: digits, an optional leading '+', blanks, dashes, dots, parentheses. */
+const PHONE_NUMBER_TEXT = /^\+?[\d\s().-]*\d[\d\s().-]*$/;
+
+/** The digits of a text that reads as a phone number, a leading '+' kept; undefined for any other text. */
+export function phoneNumberDigits(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (!PHONE_NUMBER_TEXT.test(trimmed)) return undefined;
+  return `${trimmed.startsWith('+') ? '+' : ''}${trimmed.replace(/\D/g, '')}`;
+}
+
+/** A dial address for a text that reads as a phone number; undefined for any other text. */
+export function telephoneLink(text: string): string | undefined {
+  const number = phoneNumberDigits(text);
+  return number === undefined ? undefined : `tel:${number}`;
 }
 
 /** A mail address for a mailto: link, each side of the '@' encoded so that the address stays one recipient. */

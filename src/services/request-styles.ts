@@ -36,7 +36,7 @@ export function queryRequest(
 export function headerRequest(
   url: string,
   parameters: readonly RequestParameter[],
-  timeoutMs: number | null = REQUEST_TIMEOUT_MS,
+  timeoutMs = REQUEST_TIMEOUT_MS,
 ): HttpRequest {
   const headers: HeaderPair[] = [];
   for (const [name, value] of parameters) if (value !== undefined) headers.push([name, value]);

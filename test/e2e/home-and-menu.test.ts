@@ -101,7 +101,7 @@ describe('home, side menu and hubs', () => {
     expect(await page.getByRole('button', { name: 'Home' }).isVisible()).toBe(false);
   });
 
-  it('logout returns to the kept login screen and the next start opens the login screen', async () => {
+  it('logout returns to a fresh login screen, keeps the device facts, and the next start opens the login screen', async () => {
     page = await journey.open();
     await signIn(page, 'demo', 'demo123', true);
     await waitForRoute(page, 'app.home');
@@ -110,7 +110,7 @@ describe('home, side menu and hubs', () => {
     await waitForRoute(page, 'login');
     expect(await page.locator('input[name=userid]').inputValue()).toBe('demo');
     const keys = await page.evaluate(() => Object.keys(localStorage).sort());
-    expect(keys).toEqual(['orvane.appVersion']);
+    expect(keys).toEqual(['orvane.appVersion', 'orvane.platform']);
     await page.reload();
     await waitForRoute(page, 'login');
     await page.waitForFunction(

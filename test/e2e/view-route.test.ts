@@ -137,4 +137,23 @@ describe('route replay', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'view-route-no-route');
   });
+
+  it.each([
+    ['Back', 'app.reports'],
+    ['Home', 'app.home'],
+  ])(
+    'after "No route found !", the first tap on %s leaves and takes everything of the screen along',
+    async (button, route) => {
+      const page = await onViewRoute();
+      const errors = collectConsoleErrors(page);
+      const screen = screenOf(page);
+      await screen.locator('.fleet-select').selectOption(SILENT_DEVICE);
+      await screen.getByRole('button', { name: 'Submit' }).tap();
+      await waitForToast(page, 'No route found !');
+      await page.getByRole('button', { name: button, exact: true }).tap();
+      await waitForRoute(page, route);
+      expect(await page.locator('.flatpickr-calendar, .leaflet-container').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { Http, HttpRequest, HttpResult } from '../../src/platform/ports';
+import type { Clock, Http, HttpRequest, HttpResult, TimerHandle } from '../../src/platform/ports';
 
 export type Responder = (request: HttpRequest) => HttpResult | Promise<HttpResult>;
 
@@ -15,25 +15,61 @@ export const jsonReply = (value: unknown): HttpResult => ({
   contentType: 'application/json',
 });
 export const networkFailure: HttpResult = { ok: false, reason: 'network' };
+export const timeoutFailure: HttpResult = { ok: false, reason: 'timeout' };
 
-/** Records every request (URL, headers in order, body, time-out) and answers through a responder. */
+interface HeldRequest {
+  resolve(result: HttpResult): void;
+  timeout: TimerHandle | undefined;
+}
+
+/**
+ * Records every request (URL, headers in order, body, time-out) and answers through a responder. As the
+ * real adapter does, a request held back fails with 'timeout' once its time-out has passed on the clock
+ * the fake is given.
+ */
 export class FakeHttp implements Http {
   readonly requests: HttpRequest[] = [];
-  private readonly held: Array<(result: HttpResult) => void> = [];
+  private readonly held: HeldRequest[] = [];
+  private clock: Clock | undefined;
 
   constructor(public responder: Responder | 'hold' = () => networkFailure) {}
 
+  /** The clock whose time runs the time-outs of held requests. */
+  useClock(clock: Clock): void {
+    this.clock = clock;
+  }
+
   post(request: HttpRequest): Promise<HttpResult> {
+    if (!(Number.isFinite(request.timeoutMs) && request.timeoutMs > 0))
+      throw new Error(`a request without a time-out: ${request.url}`);
     this.requests.push(request);
-    if (this.responder === 'hold') return new Promise((resolve) => this.held.push(resolve));
-    return Promise.resolve(this.responder(request));
+    if (this.responder !== 'hold') return Promise.resolve(this.responder(request));
+    return new Promise((resolve) => {
+      const entry: HeldRequest = { resolve, timeout: undefined };
+      entry.timeout = this.clock?.setTimeout(() => {
+        this.held.splice(this.held.indexOf(entry), 1);
+        resolve(timeoutFailure);
+      }, request.timeoutMs);
+      this.held.push(entry);
+    });
+  }
+
+  /** Requests held back and not yet answered. */
+  get waiting(): number {
+    return this.held.length;
   }
 
   /** Answers the oldest request held back. */
   release(result: HttpResult): void {
-    const resolve = this.held.shift();
-    if (!resolve) throw new Error('no request is waiting for an answer');
-    resolve(result);
+    this.releaseAt(0, result);
+  }
+
+  /** Answers the request held back at this place of the waiting line (0 is the oldest). */
+  releaseAt(index: number, result: HttpResult): void {
+    const [entry] = this.held.splice(index, 1);
+    if (!entry) throw new Error('no request is waiting for an answer there');
+    entry.timeout?.cancel();
+    entry.resolve(result);
   }
 
   endpoints(): string[] {

@@ -11,6 +11,7 @@ import type {
   MapView,
   MapViewOptions,
 } from '../../src/platform/ports';
+import { CountedDisposal } from './counted-disposal';
 
 export class FakeMarker implements MapMarker {
   onMap = true;
@@ -62,7 +63,7 @@ export class FakeStripButton implements MapStripButton {
  * A map view that records what its screen does with it: the view changes in order, the markers ever
  * made (with whether each is still on the map) and the controls.
  */
-export class FakeMapView implements MapView {
+export class FakeMapView extends CountedDisposal implements MapView {
   readonly markers: FakeMarker[] = [];
   readonly buttons: FakeStripButton[] = [];
   readonly lines: MapPolylineOptions[] = [];
@@ -74,10 +75,10 @@ export class FakeMapView implements MapView {
   center: GeoPosition;
   zoom: number;
   container: HTMLElement | undefined;
-  disposed = false;
   private centerListeners: Array<() => void> = [];
 
   constructor(readonly options: MapViewOptions) {
+    super();
     this.center = options.center;
     this.zoom = options.zoom;
   }
@@ -164,8 +165,8 @@ export class FakeMapView implements MapView {
     return this.markers.filter((marker) => marker.onMap);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.centerListeners = [];
   }
 

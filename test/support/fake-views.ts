@@ -11,15 +11,17 @@ import type {
   TableViewOptions,
   ViewFactories,
 } from '../../src/platform/ports';
+import { CountedDisposal } from './counted-disposal';
 import { FakeMapView } from './fake-map';
 
 /** A table view that records what its screen hands it. */
-export class FakeTableView implements TableView {
+export class FakeTableView extends CountedDisposal implements TableView {
   readonly builds: TableRow[][] = [];
   container: HTMLElement | undefined;
-  disposed = false;
 
-  constructor(readonly options: TableViewOptions) {}
+  constructor(readonly options: TableViewOptions) {
+    super();
+  }
 
   mount(container: HTMLElement): void {
     this.container = container;
@@ -37,19 +39,15 @@ export class FakeTableView implements TableView {
     if (!last) throw new Error('the table was never built');
     return last;
   }
-
-  dispose(): void {
-    this.disposed = true;
-  }
 }
 
 /** A date field that records what its screen does with it; `pick` plays the user choosing a day. */
-export class FakeDatePicker implements DatePickerView {
+export class FakeDatePicker extends CountedDisposal implements DatePickerView {
   value: string;
   container: HTMLElement | undefined;
-  disposed = false;
 
   constructor(readonly options: DatePickerOptions) {
+    super();
     this.value = options.initial === 'today' ? this.today() : '';
   }
 
@@ -73,19 +71,16 @@ export class FakeDatePicker implements DatePickerView {
   today(): string {
     return formatPickerDate(pickerDays(this.options.clock.now()).last);
   }
-
-  dispose(): void {
-    this.disposed = true;
-  }
 }
 
 /** A chart that records every series its screen hands it. */
-export class FakeChartView implements ChartView {
+export class FakeChartView extends CountedDisposal implements ChartView {
   readonly draws: ChartSeries[] = [];
   container: HTMLElement | undefined;
-  disposed = false;
 
-  constructor(readonly options: ChartViewOptions) {}
+  constructor(readonly options: ChartViewOptions) {
+    super();
+  }
 
   mount(container: HTMLElement): void {
     this.container = container;
@@ -94,10 +89,6 @@ export class FakeChartView implements ChartView {
   draw(series: ChartSeries): void {
     if (this.disposed) throw new Error('draw() on a disposed chart view');
     this.draws.push(series);
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }
 

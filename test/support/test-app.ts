@@ -24,6 +24,7 @@ function storeWith(values: Record<string, string> = {}): KeyValueStore {
 export async function startTestApp(options: TestAppOptions = {}) {
   const clock = new FakeClock();
   const http = options.http ?? new FakeHttp();
+  http.useClock(clock);
   const device = options.device ?? new FakeDevice();
   const views = new FakeViews();
   const stores = {

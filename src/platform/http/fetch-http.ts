@@ -1,5 +1,5 @@
 import { settleThenNotify } from '../clock/settle-then-notify';
-import type { Clock, Http, HttpRequest, HttpResult, TimerHandle } from '../ports';
+import type { Clock, Http, HttpRequest, HttpResult } from '../ports';
 import { headerValueAsBytes } from './header-value-bytes';
 
 export interface FetchHttpOptions {
@@ -15,13 +15,10 @@ export function createFetchHttp({ clock, notify, fetch = globalThis.fetch }: Fet
   async function send(request: HttpRequest): Promise<HttpResult> {
     const abort = new AbortController();
     let timedOut = false;
-    let timer: TimerHandle | undefined;
-    if (request.timeoutMs !== null) {
-      timer = clock.setTimeout(() => {
-        timedOut = true;
-        abort.abort();
-      }, request.timeoutMs);
-    }
+    const timer = clock.setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, request.timeoutMs);
 
     try {
       const headers: [string, string][] = request.headers.map(([name, value]) => [
@@ -47,7 +44,7 @@ export function createFetchHttp({ clock, notify, fetch = globalThis.fetch }: Fet
       // A refused header value (CR, LF) throws here as well as a failed connection does.
       return { ok: false, reason: timedOut ? 'timeout' : 'network' };
     } finally {
-      timer?.cancel();
+      timer.cancel();
     }
   }
 

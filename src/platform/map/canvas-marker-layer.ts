@@ -68,6 +68,7 @@ export class CanvasMarkerLayer {
   private origin = L.point(0, 0);
   private frame = 0;
   private hovered: CanvasMarker | undefined;
+  private disposed = false;
   private onCanvas = false;
 
   constructor(
@@ -122,6 +123,8 @@ export class CanvasMarkerLayer {
   }
 
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     this.window.cancelAnimationFrame(this.frame);
     this.frame = 0;
     this.map.off(VIEW_CHANGES, this.schedule, this);

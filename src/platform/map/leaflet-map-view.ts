@@ -54,6 +54,7 @@ class LeafletMapView implements MapView {
   private readonly resizes: ResizeObserver;
   /** Bounds asked for before the map had a size; fitted once it has one. */
   private pendingFit: L.LatLngBounds | undefined;
+  private disposed = false;
 
   constructor(
     options: MapViewOptions,
@@ -128,7 +129,10 @@ class LeafletMapView implements MapView {
     return { dispose: () => this.map.off('move', listener) };
   }
 
+  /** Leaflet throws when a map is removed twice, so only the first call does anything. */
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     this.resizes.disconnect();
     this.canvasMarkers.dispose();
     this.map.remove();

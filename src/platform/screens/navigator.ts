@@ -15,7 +15,10 @@ type Mode = 'push' | 'fresh' | 'back';
 
 /**
  * Routes, history and screen caching. A screen with default caching is kept when the user moves on and
- * discarded when left by going back; a screen with caching off is discarded whenever it is left.
+ * discarded when left by going back; a screen with caching off is discarded whenever it is left. A fresh
+ * start (a new history) discards every kept screen and builds its target anew, so nothing typed or shown
+ * before it, such as the last user's login form or code screen, comes back. The frame stays when the
+ * fresh start is one of its own children.
  */
 export class ScreenNavigator implements Navigator {
   private readonly routesByName = new Map<string, RouteDefinition>();
@@ -117,11 +120,18 @@ export class ScreenNavigator implements Navigator {
     const targetParent = target.parent ? this.routesByName.get(target.parent) : undefined;
 
     // Build before anything is torn down, so a failed load leaves the screen as it was.
+    const keptBefore = [...this.kept.values()];
     const frame = targetParent ? await this.obtain(targetParent) : undefined;
-    const entered = await this.obtain(target);
+    const entered = mode === 'fresh' ? await this.build(target) : await this.obtain(target);
 
-    if (left) this.leave(left, mode);
-    if (this.frame && this.frame !== frame) this.leave(this.frame, mode);
+    if (mode === 'fresh') {
+      for (const instance of new Set([...keptBefore, left, this.frame])) {
+        if (instance && instance !== frame) this.discard(instance);
+      }
+    } else {
+      if (left) this.leave(left, mode);
+      if (this.frame && this.frame !== frame) this.leave(this.frame, mode);
+    }
 
     this.leaf = entered;
     this.frame = frame;
@@ -135,13 +145,19 @@ export class ScreenNavigator implements Navigator {
 
   private async obtain(route: RouteDefinition): Promise<ScreenInstance> {
     const shown = route === this.frame?.route ? this.frame : undefined;
-    const existing = shown ?? this.kept.get(route.name);
-    if (existing) return existing;
+    return shown ?? this.kept.get(route.name) ?? this.build(route);
+  }
+
+  private async build(route: RouteDefinition): Promise<ScreenInstance> {
     const factory = await route.load();
     const scope = new DisposableStore();
     const screen = factory({
       clock: scopedClock(this.clock, scope),
       own: (item) => scope.add(item),
+      slot: () => scope.slot(),
+      get discarded() {
+        return scope.isDisposed;
+      },
       route,
     });
     const instance = { route, screen, scope };
@@ -150,8 +166,12 @@ export class ScreenNavigator implements Navigator {
   }
 
   private leave(instance: ScreenInstance, mode: Mode): void {
-    if (instance.route.caching === 'default' && mode !== 'back') return;
-    this.kept.delete(instance.route.name);
+    if (instance.route.caching === 'default' && mode === 'push') return;
+    this.discard(instance);
+  }
+
+  private discard(instance: ScreenInstance): void {
+    if (this.kept.get(instance.route.name) === instance) this.kept.delete(instance.route.name);
     instance.scope.dispose();
   }
 }

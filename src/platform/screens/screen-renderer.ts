@@ -2,7 +2,7 @@ import { render } from 'lit-html';
 import type { LoadingOverlay } from './loading-overlay';
 import type { ScreenInstance, ScreenNavigator } from './navigator';
 import type { PopupStack } from './popups';
-import type { ToastQueue } from './toasts';
+import type { ToastSlot } from './toasts';
 
 /** Events after which a screen's state may have changed. */
 const INPUT_EVENTS = ['click', 'input', 'change', 'submit', 'keydown', 'touchend', 'pointerup', 'focusout'];
@@ -26,7 +26,7 @@ export class ScreenRenderer {
   constructor(
     private readonly root: HTMLElement,
     private readonly navigator: ScreenNavigator,
-    private readonly overlays: { loader: LoadingOverlay; toasts: ToastQueue; popups: PopupStack },
+    private readonly overlays: { loader: LoadingOverlay; toasts: ToastSlot; popups: PopupStack },
   ) {
     this.screensLayer = root.ownerDocument.createElement('div');
     this.screensLayer.className = 'screens';

@@ -1,4 +1,5 @@
 import type { Clock, Disposable } from '../ports';
+import type { Slot } from './disposable-store';
 
 /** A screen's controller as the framework sees it: a page template bound to its state. */
 export interface Screen {
@@ -12,6 +13,10 @@ export interface ScreenContext {
   clock: Clock;
   /** Registers something that must end with the screen. */
   own<T extends Disposable>(item: T): T;
+  /** A place for a value that is replaced during the screen's life; the old one ends once. */
+  slot<T extends Disposable>(): Slot<T>;
+  /** True once the screen is discarded: a late reply must not draw on its views. */
+  readonly discarded: boolean;
   route: RouteDefinition;
 }
 

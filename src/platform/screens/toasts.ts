@@ -4,9 +4,11 @@ import type { Clock, TimerHandle, Toast } from '../ports';
 /** The platform's long toast duration. */
 export const LONG_TOAST_MS = 3500;
 
-/** Toasts at the bottom of the screen, one after another, each for the long duration. */
-export class ToastQueue implements Toast {
-  private readonly waiting: string[] = [];
+/**
+ * One toast at the bottom of the screen, for the long duration. A new message replaces the one shown at
+ * once, so a hint the user needs now (such as the second back press's) never waits behind an older one.
+ */
+export class ToastSlot implements Toast {
   private showing: string | undefined;
   private timer: TimerHandle | undefined;
 
@@ -20,15 +22,15 @@ export class ToastQueue implements Toast {
   }
 
   show(message: string): void {
-    this.waiting.push(message);
-    if (this.showing === undefined) this.next();
+    this.timer?.cancel();
+    this.showing = message;
+    this.timer = this.clock.setTimeout(() => this.hide(), LONG_TOAST_MS);
+    this.changed();
   }
 
-  private next(): void {
-    this.showing = this.waiting.shift();
-    this.timer?.cancel();
-    this.timer =
-      this.showing === undefined ? undefined : this.clock.setTimeout(() => this.next(), LONG_TOAST_MS);
+  private hide(): void {
+    this.showing = undefined;
+    this.timer = undefined;
     this.changed();
   }
 

@@ -2,6 +2,8 @@ import type { AppServices } from '../../app/app-services';
 import type { ScreenContext } from '../../platform/screens/screen';
 import { telephoneLink } from '../../services/links';
 import { headerRequest, storedValue } from '../../services/request-styles';
+import { SingleFlight } from '../../services/single-flight';
+import { wait } from '../../services/wait';
 import type { XmlNodeReader } from '../../services/xml-reader';
 import { loginPage } from '../../templates/login';
 import { appTypeOf } from './app-type';
@@ -25,6 +27,8 @@ export class LoginCtrl {
   userId = '';
   password = '';
   rememberMe = false;
+  /** The form's request in flight; a second submit meanwhile is ignored. */
+  readonly sending = new SingleFlight();
 
   constructor(
     private readonly context: ScreenContext,
@@ -50,30 +54,33 @@ export class LoginCtrl {
     this.applyRememberMe();
   }
 
-  async loginSubmit(): Promise<void> {
-    const { factory, stores } = this.services;
-    const appType = appTypeOf(stores.local.get('platform'));
-    const deviceId = await this.deviceIdForSignIn();
-    if (this.userId === '') {
-      factory.getToast('* User Id is required!');
-      return;
-    }
-    if (this.password === '') {
-      factory.getToast('* Password is required!');
-      return;
-    }
-    const sent: SentSignIn = { userId: this.userId.trim(), password: this.password, appType };
-    const request = headerRequest(`${factory.getUrl()}XARAppUserLogin.aspx`, [
-      ['username', sent.userId],
-      ['password', sent.password],
-      ['apptype', sent.appType],
-      ['token', storedValue(stores.local.get('deviceToken'))],
-      ['imeino', deviceId],
-    ]);
-    const reply = await factory.sendXml(request, { overlay: true });
-    if (!reply) return;
-    this.applyRememberMe();
-    this.context.clock.setTimeout(() => this.ProcessRequest(reply, sent), SIGN_IN_REPLY_DELAY_MS);
+  loginSubmit(): Promise<void> {
+    return this.sending.run(async () => {
+      const { factory, stores } = this.services;
+      const appType = appTypeOf(stores.local.get('platform'));
+      const deviceId = await this.deviceIdForSignIn();
+      if (this.userId === '') {
+        factory.getToast('* User Id is required!');
+        return;
+      }
+      if (this.password === '') {
+        factory.getToast('* Password is required!');
+        return;
+      }
+      const sent: SentSignIn = { userId: this.userId.trim(), password: this.password, appType };
+      const request = headerRequest(`${factory.getUrl()}XARAppUserLogin.aspx`, [
+        ['username', sent.userId],
+        ['password', sent.password],
+        ['apptype', sent.appType],
+        ['token', storedValue(stores.local.get('deviceToken'))],
+        ['imeino', deviceId],
+      ]);
+      const reply = await factory.sendXml(request, { overlay: true });
+      if (!reply) return;
+      this.applyRememberMe();
+      await wait(this.context.clock, SIGN_IN_REPLY_DELAY_MS);
+      this.ProcessRequest(reply, sent);
+    });
   }
 
   ProcessRequest(reply: XmlNodeReader, sent: SentSignIn): void {

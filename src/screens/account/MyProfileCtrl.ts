@@ -1,6 +1,7 @@
 import type { AppServices } from '../../app/app-services';
 import type { ScreenContext } from '../../platform/screens/screen';
 import { headerRequest, storedValue } from '../../services/request-styles';
+import { SingleFlight } from '../../services/single-flight';
 import { myProfilePage } from '../../templates/my_profile';
 import { contactDigits, profileProblem } from './profile-checks';
 
@@ -15,6 +16,8 @@ export class MyProfileCtrl {
   contactName = '';
   email = '';
   contactNumber = '';
+  /** The form's request in flight; a second submit meanwhile is ignored. */
+  readonly sending = new SingleFlight();
 
   constructor(
     private readonly context: ScreenContext,
@@ -34,35 +37,37 @@ export class MyProfileCtrl {
     this.contactNumber = contactDigits(local.get('contactNo'));
   }
 
-  async profileUpdate(): Promise<void> {
-    const { factory, stores, navigator } = this.services;
-    const fields = {
-      contactName: this.contactName.trim(),
-      email: this.email.trim(),
-      contactNumber: this.contactNumber.trim(),
-    };
-    const problem = profileProblem(fields);
-    if (problem) {
-      factory.getToast(problem);
-      return;
-    }
-    const request = headerRequest(`${factory.userBaseUrl()}XARAppProfileUpdate.aspx`, [
-      ['userid', storedValue(stores.local.get('cid'))],
-      ['contactname', fields.contactName],
-      ['mobile', fields.contactNumber],
-      ['email', fields.email],
-    ]);
-    const reply = await factory.sendXml(request, { overlay: true });
-    if (!reply) return;
-    const result = reply.text('Result');
-    if (result === 'Success') {
-      factory.getToast('Your profile is successfully updated !');
-      stores.local.set('username', fields.contactName);
-      stores.local.set('contactNo', fields.contactNumber);
-      stores.local.set('usermailId', fields.email);
-      this.context.clock.setTimeout(() => navigator.go('/app/user_settings'), AFTER_UPDATE_DELAY_MS);
-    } else {
-      factory.getToast(REFUSALS.get(result) ?? 'Error Occurred! Please try again.');
-    }
+  profileUpdate(): Promise<void> {
+    return this.sending.run(async () => {
+      const { factory, stores, navigator } = this.services;
+      const fields = {
+        contactName: this.contactName.trim(),
+        email: this.email.trim(),
+        contactNumber: this.contactNumber.trim(),
+      };
+      const problem = profileProblem(fields);
+      if (problem) {
+        factory.getToast(problem);
+        return;
+      }
+      const request = headerRequest(`${factory.userBaseUrl()}XARAppProfileUpdate.aspx`, [
+        ['userid', storedValue(stores.local.get('cid'))],
+        ['contactname', fields.contactName],
+        ['mobile', fields.contactNumber],
+        ['email', fields.email],
+      ]);
+      const reply = await factory.sendXml(request, { overlay: true });
+      if (!reply) return;
+      const result = reply.text('Result');
+      if (result === 'Success') {
+        factory.getToast('Your profile is successfully updated !');
+        stores.local.set('username', fields.contactName);
+        stores.local.set('contactNo', fields.contactNumber);
+        stores.local.set('usermailId', fields.email);
+        this.context.clock.setTimeout(() => navigator.go('/app/user_settings'), AFTER_UPDATE_DELAY_MS);
+      } else {
+        factory.getToast(REFUSALS.get(result) ?? 'Error Occurred! Please try again.');
+      }
+    });
   }
 }

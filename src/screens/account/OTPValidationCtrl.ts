@@ -3,6 +3,7 @@ import type { Disposable } from '../../platform/ports';
 import type { ScreenContext } from '../../platform/screens/screen';
 import { memberText } from '../../services/json-reader';
 import { headerRequest, storedValue } from '../../services/request-styles';
+import { SingleFlight } from '../../services/single-flight';
 import { otpvalidationPage } from '../../templates/otpvalidation';
 import { appTypeOf } from './app-type';
 import { isNumericText } from './numeric-text';
@@ -26,6 +27,8 @@ export class OTPValidationCtrl {
   code = '';
   countdown = countdownText(COUNTDOWN_SECONDS);
   showResend = false;
+  /** The form's request in flight; a second submit meanwhile is ignored. */
+  readonly sending = new SingleFlight();
   private remaining = COUNTDOWN_SECONDS;
   private readonly appType: string;
   private smsWatch: Disposable | undefined;
@@ -49,53 +52,57 @@ export class OTPValidationCtrl {
     return otpvalidationPage(this);
   }
 
-  async submitOTP(): Promise<void> {
-    const { factory, stores, state, navigator } = this.services;
-    if (!isNumericText(this.code)) {
-      factory.getToast('* OTP is required!');
-      return;
-    }
-    if (!state.expectedOtp || this.code !== state.expectedOtp) {
-      factory.getToast('* OTP entered is incorrect!');
-      return;
-    }
-    const { local } = stores;
-    const request = headerRequest(`${factory.getUrl()}XARAppUserOtpVerification_v2.aspx`, [
-      ['username', storedValue(local.get('useridcode'))],
-      ['otp', this.code],
-      ['token', storedValue(local.get('deviceToken'))],
-      ['imeino', storedValue(local.get('imei'))],
-      ['apptype', this.appType],
-    ]);
-    const reply = await factory.sendXml(request, { overlay: true });
-    if (!reply) return;
-    const result = reply.text('Result');
-    if (result === 'Verified') {
-      local.set('loginStatus', '1');
-      factory.getToast('You have successfully logged in.');
-      navigator.goFresh('/app/home');
-      return;
-    }
-    local.set('loginStatus', '0');
-    factory.getToast(
-      result === 'Not_Verified' ? 'Failed to verify your account.' : 'Error Occurred! Please try again.',
-    );
+  submitOTP(): Promise<void> {
+    return this.sending.run(async () => {
+      const { factory, stores, state, navigator } = this.services;
+      if (!isNumericText(this.code)) {
+        factory.getToast('* OTP is required!');
+        return;
+      }
+      if (!state.expectedOtp || this.code !== state.expectedOtp) {
+        factory.getToast('* OTP entered is incorrect!');
+        return;
+      }
+      const { local } = stores;
+      const request = headerRequest(`${factory.getUrl()}XARAppUserOtpVerification_v2.aspx`, [
+        ['username', storedValue(local.get('useridcode'))],
+        ['otp', this.code],
+        ['token', storedValue(local.get('deviceToken'))],
+        ['imeino', storedValue(local.get('imei'))],
+        ['apptype', this.appType],
+      ]);
+      const reply = await factory.sendXml(request, { overlay: true });
+      if (!reply) return;
+      const result = reply.text('Result');
+      if (result === 'Verified') {
+        local.set('loginStatus', '1');
+        factory.getToast('You have successfully logged in.');
+        navigator.goFresh('/app/home');
+        return;
+      }
+      local.set('loginStatus', '0');
+      factory.getToast(
+        result === 'Not_Verified' ? 'Failed to verify your account.' : 'Error Occurred! Please try again.',
+      );
+    });
   }
 
-  async resentOTP(): Promise<void> {
-    const { factory, stores, state } = this.services;
-    const request = headerRequest(`${factory.getUrl()}XARAppResendOTP.aspx`, [
-      ['username', storedValue(stores.local.get('useridcode'))],
-    ]);
-    const reply = await factory.sendJson(request, { overlay: true });
-    if (!reply) return;
-    const value = reply.kind === 'json' ? reply.value : undefined;
-    if (memberText(value, 'data', 'status') === 'ok') {
-      state.expectedOtp = memberText(value, 'data', 'otp') ?? '';
-      factory.getToast('New OTP has been sent to mobile.');
-    } else {
-      factory.getToast('Error Occured! please try again.');
-    }
+  resentOTP(): Promise<void> {
+    return this.sending.run(async () => {
+      const { factory, stores, state } = this.services;
+      const request = headerRequest(`${factory.getUrl()}XARAppResendOTP.aspx`, [
+        ['username', storedValue(stores.local.get('useridcode'))],
+      ]);
+      const reply = await factory.sendJson(request, { overlay: true });
+      if (!reply) return;
+      const value = reply.kind === 'json' ? reply.value : undefined;
+      if (memberText(value, 'data', 'status') === 'ok') {
+        state.expectedOtp = memberText(value, 'data', 'otp') ?? '';
+        factory.getToast('New OTP has been sent to mobile.');
+      } else {
+        factory.getToast('Error Occured! please try again.');
+      }
+    });
   }
 
   private tick(): void {

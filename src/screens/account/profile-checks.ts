@@ -1,5 +1,7 @@
 // The checks of the profile form, in the order the user meets them; the first that fails is shown.
 
+import { phoneNumberDigits } from '../../services/links';
+
 const MAIL_PATTERN = /^\w+([-+.']\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 const CONTACT_DIGITS = 10;
 
@@ -21,7 +23,10 @@ export function profileProblem(fields: ProfileFields): string | undefined {
   return undefined;
 }
 
-/** The digits of a stored number, as the field shows it: "+91 98765 43210" gives "919876543210". */
+/**
+ * The digits of a stored number, as the field shows it: "+91 98765 43210" gives "919876543210". A stored
+ * text that does not read as a phone number gives an empty field, not digits picked out of it.
+ */
 export function contactDigits(stored: string | undefined): string {
-  return (stored ?? '').replace(/\D/g, '');
+  return phoneNumberDigits(stored ?? '')?.replace('+', '') ?? '';
 }

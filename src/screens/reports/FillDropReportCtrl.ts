@@ -12,13 +12,10 @@ export const FILL_DROP_FAILURE = 'Oops! something went wrong. Please try after s
 export class FillDropReportCtrl {
   /** Undefined until a reply or failure has been handled; empty shows the notice. */
   groups: FuelDayGroup[] | undefined;
-  private discarded = false;
-
   constructor(
-    context: ScreenContext,
+    private readonly context: ScreenContext,
     private readonly services: AppServices,
   ) {
-    context.own({ dispose: () => (this.discarded = true) });
     void this.loadFillDropData();
   }
 
@@ -28,17 +25,12 @@ export class FillDropReportCtrl {
 
   async loadFillDropData(): Promise<void> {
     const { factory, state } = this.services;
-    // The one report request without a time-out of its own: the HTTP client's limit applies.
-    const request = headerRequest(
-      factory.userBaseUrl() + FILL_DROP_ENDPOINT,
-      [
-        ['dholderid', state.vehicle_id ?? ''],
-        ['fromdate', state.from_Date ?? ''],
-        ['todate', state.to_Date ?? ''],
-        ['type', state.fill_type ?? ''],
-      ],
-      null,
-    );
+    const request = headerRequest(factory.userBaseUrl() + FILL_DROP_ENDPOINT, [
+      ['dholderid', state.vehicle_id ?? ''],
+      ['fromdate', state.from_Date ?? ''],
+      ['todate', state.to_Date ?? ''],
+      ['type', state.fill_type ?? ''],
+    ]);
     let failed = false;
     const reply = await factory.sendJson(request, {
       overlay: true,
@@ -47,7 +39,7 @@ export class FillDropReportCtrl {
         factory.getToast(FILL_DROP_FAILURE);
       },
     });
-    if (this.discarded) return;
+    if (this.context.discarded) return;
     if (!reply) {
       // Offline nothing was sent and the screen stays blank; a failure shows the notice.
       if (failed) this.groups = [];

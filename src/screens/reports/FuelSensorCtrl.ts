@@ -1,7 +1,9 @@
 import type { AppServices } from '../../app/app-services';
 import type { DatePickerView, HttpResult, TableView } from '../../platform/ports';
+import type { Slot } from '../../platform/screens/disposable-store';
 import type { ScreenContext } from '../../platform/screens/screen';
 import { member, memberText } from '../../services/json-reader';
+import { LatestRequest } from '../../services/latest-request';
 import { headerRequest, storedValue } from '../../services/request-styles';
 import { serverGeneration } from '../../services/server-generation';
 import { fuelSensorPage } from '../../templates/fuel_sensor';
@@ -59,9 +61,9 @@ export class FuelSensorCtrl {
   fuelType = NONE_CHOSEN;
   area: FuelLevelArea = 'none';
   /** Made anew for every reply with a list. */
-  table: TableView | undefined;
+  private readonly tableSlot: Slot<TableView>;
   private readonly fuelLevelUrl: string;
-  private discarded = false;
+  private readonly fuelLevelRequests = new LatestRequest();
 
   constructor(
     private readonly context: ScreenContext,
@@ -72,6 +74,7 @@ export class FuelSensorCtrl {
       (serverGeneration(stores.local.get('serverstatus')) === 'old'
         ? settings.FUEL_LEVEL_URL_OLD
         : settings.FUEL_LEVEL_URL_NEW) + FUEL_LEVEL_ENDPOINT;
+    this.tableSlot = context.slot();
     const clock = context.clock;
     const picker = (label: string, id: string) =>
       context.own(views.datePicker({ clock, initial: 'empty', label, id }));
@@ -79,9 +82,8 @@ export class FuelSensorCtrl {
     this.toDate = picker('To date', 'toDate');
     this.fromDate1 = picker('From date', 'fromDate1');
     this.toDate1 = picker('To date', 'toDate1');
-    context.own({ dispose: () => (this.discarded = true) });
     void services.device.ready().then(() => {
-      if (this.discarded) return;
+      if (this.context.discarded) return;
       for (const field of [this.fromDate, this.toDate, this.fromDate1, this.toDate1]) field.setToday();
       const now = clockFields(clock.now());
       this.toHr = now.hour;
@@ -95,6 +97,10 @@ export class FuelSensorCtrl {
     return fuelSensorPage(this);
   }
 
+  get table(): TableView | undefined {
+    return this.tableSlot.value;
+  }
+
   /** Tapping the active tab does nothing; the fields of hidden panels keep their contents. */
   selectTab(tab: FuelTab): void {
     this.activeTab = tab;
@@ -104,7 +110,7 @@ export class FuelSensorCtrl {
     const { factory, stores } = this.services;
     const request = rosterRequest(factory.userBaseUrl(), stores.local.get('cid'), stores.local.get('typeid'));
     const reply = await factory.sendXml(request, { overlay: true });
-    if (reply && !this.discarded) this.ProcessRequestVehicle(readRoster(reply));
+    if (reply && !this.context.discarded) this.ProcessRequestVehicle(readRoster(reply));
   }
 
   ProcessRequestVehicle(answer: RosterAnswer): void {
@@ -130,6 +136,7 @@ export class FuelSensorCtrl {
     ]);
     const reply = await factory.sendJson(request, {
       overlay: true,
+      latest: this.fuelLevelRequests,
       onFailure: (failure) => {
         // A body that claims to be JSON and is not came with a success status: a refusal, not a failure.
         if (failure.status !== undefined && failure.status >= 200 && failure.status < 300)
@@ -137,7 +144,7 @@ export class FuelSensorCtrl {
         else void popups.alert(failureAlertText(failure));
       },
     });
-    if (!reply || this.discarded) return;
+    if (!reply || this.context.discarded) return;
     const value = reply.kind === 'json' ? reply.value : undefined;
     if (memberText(value, 'status') !== 'ok') {
       factory.getToast(REFUSED_MESSAGE);
@@ -148,7 +155,7 @@ export class FuelSensorCtrl {
 
   bindFuelRptData(list: unknown): void {
     if (!Array.isArray(list) || list.length === 0) {
-      this.replaceTable(undefined);
+      this.tableSlot.clear();
       this.area = 'empty';
       return;
     }
@@ -156,8 +163,7 @@ export class FuelSensorCtrl {
       this.services.state.previousState === 'app.graph_view'
         ? { kind: 'fixed' as const, px: AFTER_GRAPH_BODY_PX }
         : { kind: 'fill' as const };
-    const table = this.context.own(this.services.views.table(fuelLevelTableOptions(bodyHeight)));
-    this.replaceTable(table);
+    const table = this.tableSlot.set(this.services.views.table(fuelLevelTableOptions(bodyHeight)));
     table.rebuild(fuelLevelRows(list));
     this.area = 'table';
   }
@@ -189,10 +195,5 @@ export class FuelSensorCtrl {
         () => this.services.navigator.go('/app/fillDrop_report'),
         FILL_DROP_DELAY_MS,
       );
-  }
-
-  private replaceTable(table: TableView | undefined): void {
-    this.table?.dispose();
-    this.table = table;
   }
 }

@@ -13,14 +13,12 @@ export const FUEL_GRAPH_ENDPOINT = 'xarapi_new/XARAppFuelGraphRpt.aspx';
 /** The fuel level of one vehicle over the window the graph form handed over, as one line. */
 export class GraphViewCtrl {
   readonly chart: ChartView;
-  private discarded = false;
 
   constructor(
-    context: ScreenContext,
+    private readonly context: ScreenContext,
     private readonly services: AppServices,
   ) {
     this.chart = context.own(services.views.chart({ label: 'Fuel level over the time of day' }));
-    context.own({ dispose: () => (this.discarded = true) });
     void this.loadGraphData();
   }
 
@@ -49,7 +47,7 @@ export class GraphViewCtrl {
         if (!answered) factory.getToast(FAILURE_MESSAGE);
       },
     });
-    if (!reply || this.discarded) return;
+    if (!reply || this.context.discarded) return;
     const readings = fuelReadings(reply.kind === 'json' ? member(reply.value, 'FuelDetails') : undefined);
     if (readings.kind === 'series') this.chart.draw(readings.series);
   }

@@ -1,7 +1,9 @@
 import type { AppServices } from '../../app/app-services';
 import type { DatePickerView, HttpRequest, TableRow, TableView } from '../../platform/ports';
 import type { ScreenContext } from '../../platform/screens/screen';
+import { LatestRequest } from '../../services/latest-request';
 import { queryRequest, storedValue } from '../../services/request-styles';
+import { SingleFlight } from '../../services/single-flight';
 import type { XmlNodeReader } from '../../services/xml-reader';
 import { summaryReportPage } from '../../templates/parts/summary-report';
 import type { SummaryReportKind } from './summary-report-kind';
@@ -25,10 +27,11 @@ export class SummaryReportCtrl {
   area: ReportArea = 'none';
   /** The total line's text, for a kind that has one. */
   total = '';
-  private discarded = false;
+  readonly sending = new SingleFlight();
+  private readonly reportRequests = new LatestRequest();
 
   constructor(
-    context: ScreenContext,
+    private readonly context: ScreenContext,
     private readonly services: AppServices,
     readonly kind: SummaryReportKind,
   ) {
@@ -41,7 +44,6 @@ export class SummaryReportCtrl {
       views.datePicker({ clock, initial: 'empty', label: 'End Date', id: 'txtEndDate' }),
     );
     this.table = context.own(views.table(summaryTableOptions(kind)));
-    context.own({ dispose: () => (this.discarded = true) });
     // Timers made through the screen's clock end with the screen, also when it is left before they fire.
     void services.device.ready().then(() => {
       clock.setTimeout(() => {
@@ -61,7 +63,12 @@ export class SummaryReportCtrl {
     return this.kind.totalElement !== undefined && this.area === 'table';
   }
 
-  async load(): Promise<void> {
+  /** The entry load and the Submit; a Submit while a load is under way is ignored. */
+  load(): Promise<void> {
+    return this.sending.run(() => this.loadReport());
+  }
+
+  private async loadReport(): Promise<void> {
     const from = this.startDate.value;
     const to = this.endDate.value;
     const { factory } = this.services;
@@ -69,13 +76,16 @@ export class SummaryReportCtrl {
       factory.getToast(MISSING_DATES_MESSAGE);
       return;
     }
-    const reply = await factory.sendXml(this.request(from, to), { overlay: true });
+    const reply = await factory.sendXml(this.request(from, to), {
+      overlay: true,
+      latest: this.reportRequests,
+    });
     if (reply) this.bindReport(reply);
   }
 
   /** A reply that arrives after the screen was left still completes, but draws nothing. */
   bindReport(reply: XmlNodeReader): void {
-    if (this.discarded) return;
+    if (this.context.discarded) return;
     if (!reply.hasRecords()) {
       this.area = 'empty';
       return;

@@ -63,8 +63,9 @@ export class AppCtrl {
     this.services.navigator.back();
   }
 
+  /** Home is always the root: the header's home button starts a new history there, as the menu's Home does. */
   redirectToHome(): void {
-    this.services.navigator.go('/app/home');
+    this.services.navigator.goFresh('/app/home');
   }
 
   openItem(item: MenuItem): void {

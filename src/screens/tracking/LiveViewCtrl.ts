@@ -1,6 +1,7 @@
 import type { AppServices } from '../../app/app-services';
 import type { Clock, MapView } from '../../platform/ports';
 import type { ScreenContext } from '../../platform/screens/screen';
+import { LatestRequest } from '../../services/latest-request';
 import type { XmlNodeReader } from '../../services/xml-reader';
 import { liveViewPage } from '../../templates/live_view';
 import { checkLocationStatus } from './check-location-status';
@@ -33,7 +34,8 @@ export class LiveViewCtrl {
   private readonly baseUrl: string;
   private readonly clock: Clock;
   private selectorBound = false;
-  private discarded = false;
+  /** All vehicles or one: only the reply to the latest choice or refresh is drawn. */
+  private readonly statusRequests = new LatestRequest();
 
   constructor(
     private readonly context: ScreenContext,
@@ -41,7 +43,6 @@ export class LiveViewCtrl {
   ) {
     this.clock = context.clock;
     this.baseUrl = services.factory.userBaseUrl();
-    context.own({ dispose: () => (this.discarded = true) });
     services.device.geolocation?.currentPosition().then(
       ({ latitude, longitude }) => {
         services.state.curlatlong = `${latitude},${longitude}`;
@@ -90,19 +91,19 @@ export class LiveViewCtrl {
 
   getVehicleList(reply: XmlNodeReader): void {
     const entries = rosterEntries(reply, (message) => this.services.factory.getToast(message));
-    if (entries && !this.discarded) this.roster = entries;
+    if (entries && !this.context.discarded) this.roster = entries;
   }
 
   async loadAllVehicleInfo(overlay = true): Promise<void> {
     const { factory, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), 'all');
-    const reply = await factory.sendXml(request, { overlay });
+    const reply = await factory.sendXml(request, { overlay, latest: this.statusRequests });
     if (reply) this.getAllVehicleData(reply);
   }
 
-  /** A reply is drawn whichever mode it was asked in; one that arrives after the screen was left is not. */
+  /** A reply that arrives after the screen was left is not drawn. */
   getAllVehicleData(reply: XmlNodeReader): void {
-    if (this.discarded) return;
+    if (this.context.discarded) return;
     const vehicles = readVehicleSnapshots(reply);
     if (vehicles.length > 0) this.plotAllVehicleInMap(vehicles);
   }
@@ -110,7 +111,7 @@ export class LiveViewCtrl {
   async loadSingleVehicleInfo(registrationNumber: string): Promise<void> {
     const { factory, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), { registrationNumber });
-    const reply = await factory.sendXml(request, { overlay: true });
+    const reply = await factory.sendXml(request, { overlay: true, latest: this.statusRequests });
     if (reply) this.getSingleVehicleData(reply);
   }
 
@@ -120,7 +121,7 @@ export class LiveViewCtrl {
       this.services.factory.getToast(NO_RECORD_MESSAGE);
       return;
     }
-    if (!this.discarded) this.plotSingleVehicleInMap(vehicle);
+    if (!this.context.discarded) this.plotSingleVehicleInMap(vehicle);
   }
 
   plotAllVehicleInMap(vehicles: readonly VehicleSnapshot[]): void {

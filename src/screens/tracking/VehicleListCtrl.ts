@@ -15,14 +15,12 @@ export type TableArea = 'none' | 'table' | 'alert';
 export class VehicleListCtrl {
   readonly table: TableView;
   area: TableArea = 'none';
-  private discarded = false;
 
   constructor(
-    context: ScreenContext,
+    private readonly context: ScreenContext,
     private readonly services: AppServices,
   ) {
     this.table = context.own(services.views.table(VEHICLE_TABLE_OPTIONS));
-    context.own({ dispose: () => (this.discarded = true) });
     // The screen-change hook cancels the timer through the state; the screen's clock ends it with the
     // screen as well, so no tick of an earlier visit can outlive it.
     void services.device.ready().then(() => {
@@ -47,7 +45,7 @@ export class VehicleListCtrl {
 
   /** A reply that arrives after the screen was left still completes, but draws nothing. */
   bindVehicleData(reply: XmlNodeReader): void {
-    if (this.discarded) return;
+    if (this.context.discarded) return;
     if (!reply.hasRecords()) {
       this.area = 'alert';
       return;

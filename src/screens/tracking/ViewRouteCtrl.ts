@@ -1,7 +1,10 @@
 import type { AppServices } from '../../app/app-services';
 import type { DatePickerView, MapRemovable, MapView } from '../../platform/ports';
+import { DisposableStore, type Slot } from '../../platform/screens/disposable-store';
 import type { ScreenContext } from '../../platform/screens/screen';
+import { LatestRequest } from '../../services/latest-request';
 import { FAILURE_MESSAGE } from '../../services/messages';
+import { SingleFlight } from '../../services/single-flight';
 import type { XmlNodeReader } from '../../services/xml-reader';
 import { viewRoutePage } from '../../templates/view_route';
 import { checkLocationStatus } from './check-location-status';
@@ -29,17 +32,19 @@ export class ViewRouteCtrl {
   route: RoutePoint[] | undefined;
   readonly playback: RoutePlayback;
   private markers = new MarkerSet();
-  private locationControl: CurrentLocationControl | undefined;
+  /** The map shown now with its location control; a blank map replaces it after a no-route answer. */
+  private readonly mapScene: Slot<DisposableStore>;
   private routeLine: MapRemovable | undefined;
   private readonly baseUrl: string;
-  private discarded = false;
+  private readonly routeRequests = new LatestRequest();
+  readonly sending = new SingleFlight();
 
   constructor(
     private readonly context: ScreenContext,
     private readonly services: AppServices,
   ) {
     this.baseUrl = services.factory.userBaseUrl();
-    context.own({ dispose: () => (this.discarded = true) });
+    this.mapScene = context.slot();
     const screen = this;
     this.playback = new RoutePlayback(context.clock, {
       get map() {
@@ -88,21 +93,23 @@ export class ViewRouteCtrl {
 
   getVehicleList(reply: XmlNodeReader): void {
     const entries = rosterEntries(reply, (message) => this.services.factory.getToast(message));
-    if (entries && !this.discarded) this.roster = entries;
+    if (entries && !this.context.discarded) this.roster = entries;
   }
 
   submitform(): void {
-    this.playback.end();
-    this.removeRouteLine();
-    const vehicle = this.selectedIndex === 0 ? undefined : this.roster[this.selectedIndex - 1];
-    if (!vehicle) {
-      this.playback.setState('no-route');
-      this.services.factory.getToast(SELECT_VEHICLE_MESSAGE);
-      this.markers.deleteMarkers();
-      return;
-    }
-    this.playback.setState('ready');
-    void this.GetMapCurrentView(vehicle);
+    void this.sending.run(async () => {
+      this.playback.end();
+      this.removeRouteLine();
+      const vehicle = this.selectedIndex === 0 ? undefined : this.roster[this.selectedIndex - 1];
+      if (!vehicle) {
+        this.playback.setState('no-route');
+        this.services.factory.getToast(SELECT_VEHICLE_MESSAGE);
+        this.markers.deleteMarkers();
+        return;
+      }
+      this.playback.setState('ready');
+      await this.GetMapCurrentView(vehicle);
+    });
   }
 
   async GetMapCurrentView(vehicle: VehicleRosterEntry): Promise<void> {
@@ -110,6 +117,7 @@ export class ViewRouteCtrl {
     const request = routeRequest(this.baseUrl, vehicle.deviceHolderId, this.datePicker.value);
     const reply = await factory.sendXml(request, {
       overlay: true,
+      latest: this.routeRequests,
       onFailure: () => {
         this.playback.setState('no-route');
         factory.getToast(FAILURE_MESSAGE);
@@ -122,12 +130,12 @@ export class ViewRouteCtrl {
     const answer = readRoute(reply);
     if (answer.kind === 'no-route') {
       this.services.factory.getToast(NO_ROUTE_MESSAGE);
-      if (this.discarded) return;
+      if (this.context.discarded) return;
       this.playback.setState('no-route');
       this.replaceMap();
       return;
     }
-    if (this.discarded) return;
+    if (this.context.discarded) return;
     this.route = answer.points;
     this.playback.setState('ready');
     this.initialize(answer.points);
@@ -136,17 +144,18 @@ export class ViewRouteCtrl {
   /** Without points: the blank map with the location control. With points: the route drawn on it. */
   initialize(points?: readonly RoutePoint[]): void {
     if (!points) {
-      this.map = this.context.own(this.services.views.map(ROUTE_REPLAY_MAP));
-      this.addCurrentLocationButton(this.map);
+      const scene = this.mapScene.set(new DisposableStore());
+      this.map = scene.add(this.services.views.map(ROUTE_REPLAY_MAP));
+      this.addCurrentLocationButton(this.map, scene);
       return;
     }
     this.removeRouteLine();
     this.routeLine = drawRoute(this.map, this.markers, points);
   }
 
-  addCurrentLocationButton(map: MapView): void {
+  addCurrentLocationButton(map: MapView, scene: DisposableStore): void {
     const { device, settings, toast } = this.services;
-    this.locationControl = this.context.own(
+    scene.add(
       new CurrentLocationControl({
         map,
         clock: this.context.clock,
@@ -177,8 +186,6 @@ export class ViewRouteCtrl {
 
   /** The old map goes with everything on it, and a blank one takes its place. */
   private replaceMap(): void {
-    this.locationControl?.dispose();
-    this.map.dispose();
     this.routeLine = undefined;
     this.markers = new MarkerSet();
     this.initialize();

@@ -152,11 +152,10 @@ describe('fetch http results', () => {
     await arrived.aborted;
   });
 
-  it('cancels the time-out when the reply has arrived, and sets none when told not to', async () => {
+  it('cancels the time-out when the reply has arrived', async () => {
     const { clock, live } = manualClock();
     const http = createFetchHttp({ clock, notify() {} });
     await http.post(request({ timeoutMs: 30000 }));
-    await http.post(request({ timeoutMs: null }));
     expect(live()).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScreenNavigator } from '../../../../src/platform/screens/navigator';
 import type { Caching, RouteDefinition, ScreenContext } from '../../../../src/platform/screens/screen';
 import { FakeClock } from '../../../support/fake-clock';
@@ -46,11 +46,43 @@ describe('screen navigator', () => {
     t.navigator.goFresh('/login');
     await t.navigator.settled();
     const login = t.shown();
-    t.navigator.goFresh('/app/home');
-    t.navigator.goFresh('/login');
+    t.navigator.go('/faq');
+    t.navigator.back();
     await t.navigator.settled();
     expect(t.shown()).toBe(login);
-    expect(t.changes).toEqual(['→login', 'login→app.home', 'app.home→login']);
+    expect(t.changes).toEqual(['→login', 'login→faq', 'faq→login']);
+  });
+
+  it('discards every kept screen and the frame on a fresh start, and builds the target anew', async () => {
+    const t = setUp();
+    t.navigator.goFresh('/login');
+    t.navigator.go('/faq');
+    await t.navigator.settled();
+    const faq = t.shown();
+    const disposed: string[] = [];
+    faq?.context.own({ dispose: () => disposed.push('faq') });
+    t.navigator.goFresh('/app/home');
+    await t.navigator.settled();
+    const frame = t.navigator.currentFrame;
+    (frame?.screen as TestScreen | undefined)?.context.own({ dispose: () => disposed.push('frame') });
+    expect(disposed).toEqual(['faq']);
+    expect(
+      t.navigator
+        .instances()
+        .map((instance) => instance.route.name)
+        .sort(),
+    ).toEqual(['app', 'app.home']);
+
+    t.navigator.goFresh('/app/list');
+    await t.navigator.settled();
+    expect(t.navigator.currentFrame).toBe(frame);
+    t.navigator.goFresh('/login');
+    await t.navigator.settled();
+    expect(disposed).toEqual(['faq', 'frame']);
+    expect(t.navigator.instances().map((instance) => instance.route.name)).toEqual(['login']);
+    t.navigator.goFresh('/app/home');
+    await t.navigator.settled();
+    expect(t.navigator.currentFrame).not.toBe(frame);
   });
 
   it('discards a default-caching screen left by going back, and builds it afresh next time', async () => {
@@ -162,5 +194,25 @@ describe('a screen whose code does not load', () => {
     } finally {
       console.error = original;
     }
+  });
+
+  it('completes the change and ends the rest of a left screen when one of its items fails to end', async () => {
+    const t = setUp();
+    t.navigator.goFresh('/app/home');
+    await t.navigator.settled();
+    const home = t.shown()!;
+    const ended: string[] = [];
+    home.context.own({ dispose: () => ended.push('timer') });
+    home.context.own({
+      dispose: () => {
+        throw new Error('Map container is being reused by another instance');
+      },
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    t.navigator.goFresh('/app/list');
+    await t.navigator.settled();
+    errors.mockRestore();
+    expect([t.shown()?.name, ended, home.context.discarded]).toEqual(['app.list', ['timer'], true]);
+    expect(t.changes.at(-1)).toBe('app.home→app.list');
   });
 });

@@ -4,10 +4,16 @@ import { expectedOtpFrom } from '../../../../src/screens/account/expected-otp';
 import type { LoginCtrl } from '../../../../src/screens/account/LoginCtrl';
 import { FakeDevice } from '../../../support/fake-device';
 import { byEndpoint, FakeHttp, jsonReply, loginReply, networkFailure } from '../../../support/fake-http';
-import { startTestApp } from '../../../support/test-app';
+import { startTestApp, type TestApp } from '../../../support/test-app';
 
 const IDENTITY =
   '<ContactName>Sahyadri Logistics</ContactName><Mobile>9876543210</Mobile><Email>ops@sahyadri.in</Email><CID>10231</CID>';
+
+/** Taps Login and lets the request and its reply run; the one-second reply delay is left to the test. */
+async function tapLogin(app: TestApp): Promise<void> {
+  void app.screen<LoginCtrl>().loginSubmit();
+  await app.idle();
+}
 
 async function loginWith(
   result: string,
@@ -24,7 +30,7 @@ async function loginWith(
   const login = app.screen<LoginCtrl>();
   login.userId = '  demo ';
   login.password = 'demo123';
-  await login.loginSubmit();
+  await tapLogin(app);
   return { app, login };
 }
 
@@ -134,7 +140,7 @@ describe('the sign-in request', () => {
     const login = app.screen<LoginCtrl>();
     login.userId = 'demo';
     login.password = 'x';
-    await login.loginSubmit();
+    await tapLogin(app);
     expect(app.http.last().headers.slice(3)).toEqual([
       ['token', 'null'],
       ['imeino', '0'],
@@ -149,7 +155,7 @@ describe('the sign-in request', () => {
     const login = app.screen<LoginCtrl>();
     login.userId = userId;
     login.password = password;
-    await login.loginSubmit();
+    await tapLogin(app);
     expect(app.toasts).toEqual([toast]);
     expect(app.http.requests).toEqual([]);
   });
@@ -160,7 +166,7 @@ describe('the sign-in request', () => {
     const app = await startTestApp({ device, credentials: { userid: 'old', password: 'oldpw' } });
     const login = app.screen<LoginCtrl>();
     login.userId = 'new';
-    await login.loginSubmit();
+    await tapLogin(app);
     expect(app.toasts).toEqual(['No Internet Connection Available!']);
     expect(app.http.requests).toEqual([]);
     expect(app.stores.credentials.get('userid')).toBe('old');
@@ -173,10 +179,24 @@ describe('the sign-in request', () => {
     login.userId = 'demo';
     login.password = 'pw';
     login.rememberMe = true;
-    await login.loginSubmit();
+    await tapLogin(app);
     expect(app.loader.shown).toBe(false);
     expect(app.toasts).toEqual(['Oops something went wrong! Please try after sometime.']);
     expect(app.stores.credentials.get('userid')).toBeUndefined();
+  });
+});
+
+describe('a double tap', () => {
+  it('sends one sign-in, and the next tap after the answer sends again', async () => {
+    const { app, login } = await loginWith('InvalidCredential');
+    void login.loginSubmit();
+    await app.idle();
+    const signIns = () => app.http.endpoints().filter((name) => name === 'XARAppUserLogin.aspx');
+    expect(signIns()).toHaveLength(1);
+    app.clock.advance(1000);
+    await app.idle();
+    await tapLogin(app);
+    expect(signIns()).toHaveLength(2);
   });
 });
 
@@ -219,11 +239,10 @@ describe('remember me', () => {
     login.userId = 'demo';
     login.password = 'typed';
     login.rememberMe = true;
-    const submitted = login.loginSubmit();
-    await app.idle();
+    await tapLogin(app);
     login.password = 'edited';
     http.release(loginReply('InvalidCredential'));
-    await submitted;
+    await app.idle();
     expect(app.stores.credentials.get('password')).toBe('edited');
   });
 });

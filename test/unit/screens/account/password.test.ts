@@ -22,6 +22,8 @@ describe('password recovery', () => {
     ['demo', '98765abcde', '* Mobile number is required!'],
     ['demo', '987654321', '* Mobile number must be 10 digit!'],
     ['demo', '98765432101', '* Mobile number must be 10 digit!'],
+    ['demo', ' 123456789', '* Mobile number must be 10 digit!'],
+    ['demo', '123456789 ', '* Mobile number must be 10 digit!'],
   ])('user id %j, mobile %j: "%s" and nothing sent', async (userId, mobile, toast) => {
     const { app, form } = await recovery();
     Object.assign(form, { userId, mobile });
@@ -107,7 +109,7 @@ describe('password change', () => {
     expect(app.http.endpoints()).not.toContain('XARAppUserChangePwd.aspx');
   });
 
-  it('success keeps the new password for the sign-in at once; OK also remembers it and returns to the hub', async () => {
+  it('success keeps the new password for the sign-in and the remembered pair at once; OK returns to the hub', async () => {
     const { app, form } = await change('SUCCESS', { userid: 'demo', password: 'demo123' });
     Object.assign(form, { oldPassword: 'demo123', newPassword: 'fresh-pw' });
     const sent = form.changePassword();
@@ -120,7 +122,7 @@ describe('password change', () => {
       ],
     });
     expect(app.stores.credentials.get('savedpassword')).toBe('fresh-pw');
-    expect(app.stores.credentials.get('password')).toBe('demo123');
+    expect(app.stores.credentials.get('password')).toBe('fresh-pw');
     expect(app.popups.shown?.subtitle).toBe('Your password has been changed successfully.');
     app.popups.close('ok');
     await sent;
@@ -129,19 +131,25 @@ describe('password change', () => {
     expect(app.route()).toBe('app.user_settings');
   });
 
-  it('cancelling the popup leaves the remembered password at the old one', async () => {
-    const { app, form } = await change('SUCCESS');
-    Object.assign(form, { oldPassword: 'demo123', newPassword: 'fresh-pw' });
-    const sent = form.changePassword();
-    await app.idle();
-    app.popups.close(null);
-    await sent;
-    expect([app.stores.credentials.get('savedpassword'), app.stores.credentials.get('password')]).toEqual([
-      'fresh-pw',
-      undefined,
-    ]);
-    expect(app.route()).toBe('app.change_password');
-  });
+  it.each([
+    ['remembered', { userid: 'demo', password: 'demo123' }, 'fresh-pw'],
+    ['not remembered', undefined, undefined],
+  ])(
+    'cancelling the popup: a %s password follows the change, none is stored otherwise',
+    async (_, remembered, password) => {
+      const { app, form } = await change('SUCCESS', remembered);
+      Object.assign(form, { oldPassword: 'demo123', newPassword: 'fresh-pw' });
+      const sent = form.changePassword();
+      await app.idle();
+      app.popups.close(null);
+      await sent;
+      expect([app.stores.credentials.get('savedpassword'), app.stores.credentials.get('password')]).toEqual([
+        'fresh-pw',
+        password,
+      ]);
+      expect(app.route()).toBe('app.change_password');
+    },
+  );
 
   it.each([
     ['Failure', 'password is not changed !'],

@@ -36,7 +36,7 @@ async function openReport(reply: HttpResult | 'hold', online = true) {
 }
 
 describe('fill and drop report', () => {
-  it('asks with the handed-over values and no time-out of its own', async () => {
+  it('asks with the handed-over values and the service time-out', async () => {
     const t = await openReport('hold');
     expect(t.app.http.last()).toEqual({
       url: 'http://localhost:8787/primary/mobapp/XARAPI/XARAppFuelFillnDropRpt.aspx',
@@ -47,9 +47,17 @@ describe('fill and drop report', () => {
         ['type', 'fill'],
       ],
       body: '{}',
-      timeoutMs: null,
+      timeoutMs: 30_000,
     });
     expect(t.screen.groups).toBeUndefined();
+  });
+
+  it('takes the overlay down and shows the failure and notice when the service never answers', async () => {
+    const t = await openReport('hold');
+    expect(t.app.loader.shown).toBe(true);
+    t.app.clock.advance(30_000);
+    await t.app.idle();
+    expect([t.screen.groups, t.app.toasts, t.app.loader.shown]).toEqual([[], [FILL_DROP_FAILURE], false]);
   });
 
   it.each([

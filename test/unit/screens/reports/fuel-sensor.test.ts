@@ -198,12 +198,33 @@ describe('current fuel level', () => {
     t.app.screen<FuelSensorCtrl>().pickFuelVehicle('41002');
     await t.app.idle();
     const [first, , third] = t.app.views.tables;
-    expect(first!.disposed).toBe(true);
+    expect(first!.disposeCount).toBe(1);
     expect(t.app.views.tables.slice(1).map((table) => table.options.bodyHeight)).toEqual([
       { kind: 'fixed', px: 311 },
       { kind: 'fixed', px: 311 },
     ]);
-    expect(third!.disposed).toBe(false);
+    expect(third!.disposeCount).toBe(0);
+    t.app.navigator.back();
+    await t.app.idle();
+    expect(t.app.views.tables.map((table) => table.disposeCount)).toEqual([1, 1, 1]);
+  });
+
+  it('keeps the vehicle picked while the whole fleet was still being asked for', async () => {
+    const t = await openFuelSensor();
+    t.app.http.responder = 'hold';
+    await t.advance(2000);
+    t.app.http.release(ROSTER_REPLY);
+    await t.app.idle();
+    t.screen.pickFuelVehicle('41002');
+    await t.app.idle();
+    expect(t.app.http.waiting).toBe(2);
+    t.app.http.releaseAt(1, levels(['MH14CD0001', '64.00']));
+    await t.app.idle();
+    expect(t.app.loader.shown).toBe(true);
+    t.app.http.release(TWO_LEVELS);
+    await t.app.idle();
+    expect(texts(t.app.views.lastTable())).toEqual([['MH14CD0001', '64.00']]);
+    expect([t.app.views.tables.length, t.screen.ddlvehicle, t.app.loader.shown]).toEqual([1, '41002', false]);
   });
 });
 

@@ -107,7 +107,7 @@ describe('loading the graph', () => {
     const t = await openGraph(jsonReply({ FuelDetails: [] }));
     t.app.navigator.go('/app/home');
     await t.app.idle();
-    expect(t.chart.disposed).toBe(true);
+    expect(t.chart.disposeCount).toBe(1);
     expect(t.app.device.orientationLocks).toEqual(['portrait']);
   });
 });

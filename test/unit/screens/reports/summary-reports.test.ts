@@ -135,7 +135,7 @@ describe.each(REPORTS)('the $name report', (report) => {
       collapse: true,
     });
     await t.leave();
-    expect([table.disposed, ...t.app.views.datePickers.map((p) => p.disposed)]).toEqual([true, true, true]);
+    expect([table, ...t.app.views.datePickers].map((view) => view.disposeCount)).toEqual([1, 1, 1]);
   });
 
   it.each([
@@ -167,6 +167,22 @@ describe.each(REPORTS)('the $name report', (report) => {
     const query = new URL(t.app.http.last().url).searchParams;
     expect([query.get('fdate'), query.get('tdate')]).toEqual(['12/20/2026', '11/30/2026']);
     expect(t.app.views.lastTable().builds).toHaveLength(2);
+  });
+
+  it('ignores a second Submit while its load is under way', async () => {
+    const t = await signedIn();
+    t.answer(twoVehicles(report));
+    const screen = await t.loaded(report);
+    t.app.http.responder = 'hold';
+    void screen.load();
+    void screen.load();
+    await t.app.idle();
+    expect(t.reportRequests()).toHaveLength(2);
+    t.app.http.release(EMPTY);
+    await t.app.idle();
+    void screen.load();
+    await t.app.idle();
+    expect(t.reportRequests()).toHaveLength(3);
   });
 
   it('offline: toasts and sends nothing', async () => {

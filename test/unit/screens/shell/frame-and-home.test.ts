@@ -62,6 +62,22 @@ describe('home screen', () => {
     expect(app.http.last().url).toContain('/newserver/');
   });
 
+  it('the header home button starts a new history: no back arrow, and back asks before leaving', async () => {
+    const app = await home();
+    app.screen<HomeCtrl>().redirectPage('report');
+    await app.idle();
+    app.screen<ReportCtrl>().redirectToReportPage('fuelPage');
+    await app.idle();
+    app.frame<AppCtrl>().redirectToHome();
+    await app.idle();
+    expect(app.route()).toBe('app.home');
+    expect(app.frame<AppCtrl>().showBackArrow).toBe(false);
+    app.device.pressBack();
+    await app.idle();
+    expect(app.route()).toBe('app.home');
+    expect(app.toasts.at(-1)).toBe('Tap again to exit');
+  });
+
   it.each(['noupdate', 'Update', ' update', ''])('version answer "%s" offers nothing', async (answer) => {
     const app = await home(answer);
     expect(app.popups.open).toBe(false);
@@ -196,7 +212,7 @@ describe('side menu and logout', () => {
     expect(frame.isMenuOpen).toBe(false);
   });
 
-  it('logout clears exactly the user, keeps the version and remembered credentials, and returns to the kept login screen', async () => {
+  it('logout clears exactly the user, keeps the version, the device facts and remembered credentials, and opens a new login screen', async () => {
     const app = await startTestApp({ credentials: { userid: 'demo', password: 'demo123' } });
     const login = app.screen();
     app.navigator.goFresh('/app/home');
@@ -210,10 +226,16 @@ describe('side menu and logout', () => {
     app.frame<AppCtrl>().doLogout();
     await app.idle();
 
-    const localKeys = ['cid', 'imei', 'loginStatus', 'platform', 'typeid', 'username', 'useridcode'];
-    const laterKeys = ['contactNo', 'deviceToken', 'usermailId', 'serverstatus'];
+    const localKeys = ['cid', 'loginStatus', 'typeid', 'username', 'useridcode'];
+    const laterKeys = ['contactNo', 'usermailId', 'serverstatus'];
     for (const key of [...localKeys, ...laterKeys]) expect(app.stores.local.get(key), key).toBeUndefined();
     expect(app.stores.local.get('appVersion')).toBe('1.0.0');
+    expect([app.stores.local.get('platform'), app.stores.local.get('deviceToken')]).toEqual([
+      'android',
+      'tok',
+    ]);
+    // The new login screen reads the device id again.
+    expect(app.stores.local.get('imei')).toBe(app.device.simDeviceId);
     expect(app.stores.credentials.get('savedpassword')).toBeUndefined();
     expect([app.stores.credentials.get('userid'), app.stores.credentials.get('password')]).toEqual([
       'demo',
@@ -222,7 +244,7 @@ describe('side menu and logout', () => {
     expect(app.stores.launch.get('flag')).toBe('0');
     expect(app.state.expectedOtp).toBeNull();
     expect(app.route()).toBe('login');
-    expect(app.screen()).toBe(login);
+    expect(app.screen()).not.toBe(login);
     expect(app.frame<AppCtrl>()).toBeUndefined();
     expect(
       app.http.requests.filter((r) => !r.url.includes('servercheck') && !r.url.includes('VersionCheck')),

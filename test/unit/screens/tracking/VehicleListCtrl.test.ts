@@ -100,7 +100,7 @@ describe('loading', () => {
     ]);
     t.app.frame<AppCtrl>().goBack();
     await t.app.idle();
-    expect(table.disposed).toBe(true);
+    expect(table.disposeCount).toBe(1);
   });
 });
 

@@ -190,29 +190,35 @@ describe('the fleet selector', () => {
     leave(t.app.frame<AppCtrl>());
     await t.app.idle();
     const asked = t.statusAsked().length;
-    expect(t.app.clock.pending).toBe(0);
+    // Nothing but the time-outs of the requests still under way.
+    expect(t.app.clock.pending).toBe(t.app.http.waiting);
     // The reply still under way ends after the screen: the overlay goes and nothing is drawn.
     t.app.http.release(allReply(C));
     await t.app.idle();
     expect(t.app.loader.shown).toBe(false);
-    expect(map.disposed).toBe(true);
+    expect(map.disposeCount).toBe(1);
     await t.tick(10 * REFRESH_PERIOD_MS);
     expect(t.statusAsked()).toHaveLength(asked);
   });
 
-  it('still draws an all-vehicle reply that arrives after a vehicle was chosen, then the vehicle', async () => {
-    const t = await onHome();
-    const { map } = await t.open();
-    t.app.http.responder = 'hold';
-    await t.tick(REFRESH_PERIOD_MS);
-    t.app.screen<LiveViewCtrl>().selectFleetEntry(1);
-    await t.app.idle();
-    t.app.http.release(allReply(A, B, C));
-    await t.app.idle();
-    expect(map.shown()).toHaveLength(3);
-    t.app.http.release(oneReply(A));
-    await t.app.idle();
-    expect(map.shown().map((m) => m.position.latitude)).toEqual([18.52]);
+  it('drops an all-vehicle reply that arrives after a vehicle was chosen, in either order', async () => {
+    for (const lateFirst of [true, false]) {
+      const t = await onHome();
+      const { map } = await t.open();
+      t.app.http.responder = 'hold';
+      await t.tick(REFRESH_PERIOD_MS);
+      t.app.screen<LiveViewCtrl>().selectFleetEntry(1);
+      await t.app.idle();
+      const before = map.shown();
+      if (lateFirst) t.app.http.release(allReply(A, B, C));
+      else t.app.http.releaseAt(1, oneReply(A));
+      await t.app.idle();
+      t.app.http.release(lateFirst ? oneReply(A) : allReply(A, B, C));
+      await t.app.idle();
+      expect(map.shown().map((m) => m.position.latitude)).toEqual([18.52]);
+      expect(before.every((marker) => !marker.onMap)).toBe(true);
+      expect(t.app.loader.shown).toBe(false);
+    }
   });
 
   it('treats an entry whose device-holder id is "0" as "All Vehicles"', async () => {

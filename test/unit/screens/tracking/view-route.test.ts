@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpRequest, HttpResult } from '../../../../src/platform/ports';
+import type { AppCtrl } from '../../../../src/screens/shell/AppCtrl';
 import { STEP_PERIOD_MS } from '../../../../src/screens/tracking/route-playback';
 import { pointCaption, readRoute } from '../../../../src/screens/tracking/route-points';
 import type { ViewRouteCtrl } from '../../../../src/screens/tracking/ViewRouteCtrl';
@@ -224,6 +225,38 @@ describe('asking for a route', () => {
     await t.submit('502');
     expect(blank.shownLines()).toHaveLength(1);
     expect(t.flags()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the back arrow', (frame: AppCtrl) => frame.goBack()],
+    ['the home button', (frame: AppCtrl) => frame.redirectToHome()],
+  ])(
+    'left by %s after "No route found !", ends every map and field once at the first tap',
+    async (_, leave) => {
+      const t = await onViewRoute();
+      await t.submit('501');
+      await t.submit('503');
+      leave(t.app.frame<AppCtrl>());
+      await t.app.idle();
+      expect(t.app.route()).toBe('app.home');
+      const views = [...t.app.views.maps, ...t.app.views.datePickers];
+      expect(views.map((view) => view.disposeCount)).toEqual([1, 1, 1]);
+    },
+  );
+
+  it('ignores a second Submit while the first route is still being asked for', async () => {
+    const t = await onViewRoute();
+    t.app.http.responder = 'hold';
+    t.screen.selectVehicle(1);
+    t.screen.submitform();
+    t.screen.submitform();
+    await t.app.idle();
+    expect(t.app.http.endpoints().filter((name) => name === ROUTE)).toHaveLength(1);
+    t.app.http.release(PUNE);
+    await t.app.idle();
+    t.screen.submitform();
+    await t.app.idle();
+    expect(t.app.http.endpoints().filter((name) => name === ROUTE)).toHaveLength(2);
   });
 
   it('"Select Vehicle" takes the flags and the line off and hides every control', async () => {
