@@ -19,10 +19,10 @@ export interface LandFan {
   reachKm: number;
 }
 const LAND_FANS: Readonly<Record<string, LandFan>> = {
-  Mumbai: { bearing: 10, halfWidth: 35, reachKm: 14 },
-  Chennai: { bearing: 260, halfWidth: 60, reachKm: 16 },
+  Mumbai: { bearing: 0, halfWidth: 25, reachKm: 14 },
+  Chennai: { bearing: 280, halfWidth: 45, reachKm: 16 },
   Visakhapatnam: { bearing: 315, halfWidth: 55, reachKm: 12 },
-  Kochi: { bearing: 70, halfWidth: 45, reachKm: 12 },
+  Kochi: { bearing: 80, halfWidth: 60, reachKm: 12 },
 };
 const INLAND: LandFan = { bearing: 0, halfWidth: 180, reachKm: 16 };
 

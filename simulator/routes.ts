@@ -1,4 +1,5 @@
 import { addAdminRoutes } from './admin';
+import { CITIES } from './cities';
 import { accountEndpoints } from './endpoints/account';
 import { currentStatusEndpoints } from './endpoints/current-status';
 import { fuelEndpoints } from './endpoints/fuel';
@@ -12,6 +13,8 @@ import { serverCheckEndpoints } from './endpoints/server-checks';
 import { storePage } from './endpoints/store-page';
 import { addTileRoutes } from './endpoints/tiles';
 import { RouteTable } from './routing';
+import { MapLayers } from './tiles/map-layers';
+import { TileRenderer } from './tiles/tile-renderer';
 
 export function buildRoutes(options: { testMode: boolean }): RouteTable {
   const table = new RouteTable();
@@ -26,7 +29,7 @@ export function buildRoutes(options: { testMode: boolean }): RouteTable {
   table.addEndpoints(fuelEndpoints);
   table.addEndpoints(reportEndpoints());
   table.add('/store/orvane', { methods: ['GET'], handle: storePage });
-  addTileRoutes(table);
+  addTileRoutes(table, new TileRenderer(new MapLayers(CITIES)));
   if (options.testMode) addAdminRoutes(table);
   return table;
 }

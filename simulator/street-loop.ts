@@ -1,4 +1,11 @@
-import { CityGrid, cornersBetween, type GridNode, type LatLng, landFanOf, placeInReach } from './city-streets';
+import {
+  CityGrid,
+  cornersBetween,
+  type GridNode,
+  type LatLng,
+  landFanOf,
+  placeInReach,
+} from './city-streets';
 import type { Vehicle } from './fleet';
 import { createRandom, deriveSeed } from './random';
 import { depotOf } from './vehicle-reach';

@@ -11,13 +11,14 @@ export interface Piece {
 }
 
 /** A cell holds more points than this only at the deepest level. */
-const MAX_CELL_POINTS = 1024;
+const DRAWN_CELL_POINTS = 1024;
 const MAX_LEVEL = 16;
 /**
  * Each cell keeps what lies a little beyond its edges, so that a line just outside a tile still draws
- * the part of its stroke that reaches into it: 4 px on the tiles of the cell's own zoom, more below.
+ * the part of its stroke that reaches into it: 16 px on the tiles of the cell's own zoom (half the
+ * widest road's casing, and more), more below.
  */
-const CELL_OVERLAP = 1 / 64;
+const CELL_OVERLAP = 1 / 16;
 
 function pointCount(pieces: readonly Piece[]): number {
   let count = 0;
@@ -28,17 +29,17 @@ function pointCount(pieces: readonly Piece[]): number {
 /** One square of the tile grid with the geometry cut to it; split in four on demand. */
 class Cell {
   private children: Cell[] | undefined;
+  readonly splittable: boolean;
 
   constructor(
     private readonly kind: PieceKind,
+    private readonly maxPoints: number,
     readonly level: number,
     readonly x: number,
     readonly y: number,
     readonly pieces: readonly Piece[],
-  ) {}
-
-  get splittable(): boolean {
-    return this.level < MAX_LEVEL && pointCount(this.pieces) > MAX_CELL_POINTS;
+  ) {
+    this.splittable = level < MAX_LEVEL && pointCount(pieces) > maxPoints;
   }
 
   /** The child of the given quarter: 0 and 1 on top, 2 and 3 below. */
@@ -63,7 +64,7 @@ class Cell {
         for (const run of clipLine(piece.points, box)) pieces.push({ points: run, box: boxOf(run) });
       }
     }
-    return new Cell(this.kind, level, x, y, pieces);
+    return new Cell(this.kind, this.maxPoints, level, x, y, pieces);
   }
 }
 
@@ -75,11 +76,15 @@ class Cell {
 export class QuadIndex {
   private readonly root: Cell;
 
-  constructor(kind: PieceKind, paths: readonly Float64Array[]) {
+  /**
+   * `maxCellPoints` trades the cells' number for their size: tiles want few cells of a thousand
+   * points, point-in-area questions (piecesAt) want many small ones.
+   */
+  constructor(kind: PieceKind, paths: readonly Float64Array[], maxCellPoints = DRAWN_CELL_POINTS) {
     const pieces = paths
       .filter((points) => points.length >= (kind === 'area' ? 6 : 4))
       .map((points) => ({ points, box: boxOf(points) }));
-    this.root = new Cell(kind, 0, 0, 0, pieces);
+    this.root = new Cell(kind, maxCellPoints, 0, 0, 0, pieces);
   }
 
   /** The pieces of the deepest cell that holds tile (zoom, x, y); some may miss the tile itself. */
