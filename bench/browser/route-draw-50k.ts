@@ -13,6 +13,7 @@ import { registerFigure } from './registry';
 import { denseRouteBody, painted } from './route-fixture';
 
 const POINTS = 50_000;
+const PLAIN_TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
 /** A map as the screen has it at 390×844: the area between the query row and the controls. */
 export function mountedMap(): MapView {
@@ -21,7 +22,7 @@ export function mountedMap(): MapView {
   document.body.replaceChildren(container);
   const map = createLeafletMapView(
     ROUTE_REPLAY_MAP,
-    { url: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=', key: '' },
+    { url: PLAIN_TILE, darkUrl: PLAIN_TILE, key: '', attribution: '' },
     document,
   );
   map.mount(container);

@@ -3,9 +3,9 @@ import { IMAGE_FONT_FAMILY, imageFontFiles } from '../../images/fonts';
 import { svgDocument } from '../../images/svg-document';
 import { LruCache } from './lru-cache';
 import type { MapLayers } from './map-layers';
-import { tileKey } from './tile-address';
+import { type TileAddress, tileKey } from './tile-address';
 import { TILE_STYLES, type TileStyleName } from './tile-style';
-import { type TileAddress, tileSvg } from './tile-svg';
+import { tileSvg } from './tile-svg';
 import { TILE_SIZE_PX } from './web-mercator';
 
 /** About 20 MB of tiles: a few screens' worth at every zoom a user goes through. */
@@ -22,14 +22,12 @@ export class TileRenderer {
   private readonly cache: LruCache<string, Promise<Buffer>>;
   private readonly plainTiles = new Map<TileStyleName, Promise<Buffer>>();
   private readonly draw: TileDrawing;
-  private readonly withFont: ResvgRenderOptions;
+  private readonly font: ResvgRenderOptions['font'];
 
   constructor(layers: MapLayers, options: { draw?: TileDrawing; capacity?: number } = {}) {
     this.draw = options.draw ?? ((address) => tileSvg(layers, address));
     this.cache = new LruCache(options.capacity ?? DEFAULT_CAPACITY);
-    this.withFont = {
-      font: { loadSystemFonts: false, fontFiles: imageFontFiles(), defaultFontFamily: IMAGE_FONT_FAMILY },
-    };
+    this.font = { loadSystemFonts: false, fontFiles: imageFontFiles(), defaultFontFamily: IMAGE_FONT_FAMILY };
   }
 
   /** The tile as PNG; rejects when it cannot be drawn, and is then tried afresh next time. */
@@ -53,19 +51,19 @@ export class TileRenderer {
         TILE_SIZE_PX,
         `<rect width="256" height="256" fill="${TILE_STYLES[style].land}"/>`,
       );
-      tile = this.rasterise(svg);
+      tile = this.rasterise(svg, 1);
       this.plainTiles.set(style, tile);
     }
     return tile;
   }
 
   private async render(address: TileAddress): Promise<Buffer> {
-    return this.rasterise(this.draw(address));
+    return this.rasterise(this.draw(address), address.scale);
   }
 
-  private async rasterise(svg: string): Promise<Buffer> {
+  private async rasterise(svg: string, scale: number): Promise<Buffer> {
     // Loading the font costs about a millisecond a tile, so only tiles with names pay for it.
-    const options = svg.includes('<text') ? this.withFont : { font: { loadSystemFonts: false } };
-    return (await renderAsync(svg, options)).asPng();
+    const font = svg.includes('<text') ? this.font : { loadSystemFonts: false };
+    return (await renderAsync(svg, { font, fitTo: { mode: 'zoom', value: scale } })).asPng();
   }
 }

@@ -6,6 +6,8 @@ export type TileStyleName = 'light' | 'dark';
 export interface TileStyle {
   water: string;
   land: string;
+  /** The blocks of the cities. */
+  urban: string;
   coast: string;
   countryBorder: string;
   stateBorder: string;
@@ -22,6 +24,7 @@ export const TILE_STYLES: Readonly<Record<TileStyleName, TileStyle>> = {
   light: {
     water: '#aacfe4',
     land: '#f1eee8',
+    urban: '#e7e1d6',
     coast: '#8db6cf',
     countryBorder: '#8f7a9e',
     stateBorder: '#b3a3bf',
@@ -34,9 +37,10 @@ export const TILE_STYLES: Readonly<Record<TileStyleName, TileStyle>> = {
     labelHalo: '#ffffff',
   },
   dark: {
-    water: '#15293a',
-    land: '#23272b',
-    coast: '#2f4b61',
+    water: '#173049',
+    land: '#272b30',
+    urban: '#33373d',
+    coast: '#36597a',
     countryBorder: '#8a7a99',
     stateBorder: '#5d5468',
     streetCasing: '#1a1d20',

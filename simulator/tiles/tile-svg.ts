@@ -1,25 +1,29 @@
 import { escapeXml } from '../../images/escape-xml';
 import { IMAGE_FONT_FAMILY } from '../../images/fonts';
 import { svgDocument } from '../../images/svg-document';
+import { BLOCK_KM, MAIN_ROAD_EVERY } from '../city-streets';
 import { type Box, boxesMeet, grownBox } from './box';
 import { baselineOffsetPx, DOT_RADIUS_PX, type PlacedLabel } from './city-labels';
 import { clipLine, clipRing } from './clip';
 import type { MapLayers } from './map-layers';
 import type { Piece, QuadIndex } from './quad-index';
-import { casingWidth, roadWidths, TILE_STYLES, type TileStyle, type TileStyleName } from './tile-style';
+import type { TileAddress } from './tile-address';
+import { casingWidth, roadWidths, STREET_ZOOM, TILE_STYLES, type TileStyle } from './tile-style';
 import { pixelsPerUnit, TILE_SIZE_PX, tileBox } from './web-mercator';
-
-export interface TileAddress {
-  style: TileStyleName;
-  zoom: number;
-  x: number;
-  y: number;
-}
 
 /** Geometry is cut this far outside the tile, so that strokes along its edges still reach into it. */
 const MARGIN_PX = 24;
 /** Country and state borders show from the zoom at which India fills a phone's screen. */
 const STATE_ZOOM = 4;
+/** Cities show as built-up areas from the zoom at which they are a few pixels wide up to street level. */
+const URBAN_ZOOM = 6;
+const EQUATOR_KM = 40_075.017;
+
+/** How far apart the main roads lie on a tile at a height (y in world units), in pixels. */
+function mainRoadSpacingPx(zoom: number, worldY: number): number {
+  const latitude = Math.atan(Math.sinh(Math.PI * (1 - 2 * worldY)));
+  return ((MAIN_ROAD_EVERY * BLOCK_KM) / (EQUATOR_KM * Math.cos(latitude))) * pixelsPerUnit(zoom);
+}
 
 /** Places world units on one tile's pixels. */
 class TileFrame {
@@ -69,9 +73,9 @@ class TileFrame {
   }
 }
 
-function stroked(data: string, colour: string, width: number, extra = ''): string {
+function stroked(data: string, colour: string, width: number, extra = ' stroke-linecap="round"'): string {
   if (data === '' || width <= 0) return '';
-  return `<path d="${data}" fill="none" stroke="${colour}" stroke-width="${width.toFixed(2)}" stroke-linecap="round" stroke-linejoin="round"${extra}/>`;
+  return `<path d="${data}" fill="none" stroke="${colour}" stroke-width="${width.toFixed(2)}" stroke-linejoin="round"${extra}/>`;
 }
 
 function linesOf(frame: TileFrame, index: QuadIndex, zoom: number, x: number, y: number): string {
@@ -95,14 +99,11 @@ function labelsOf(frame: TileFrame, layers: MapLayers, zoom: number, style: Tile
   return `<g font-family="${IMAGE_FONT_FAMILY}" font-weight="600" text-anchor="middle" fill="${style.label}" stroke="${style.labelHalo}" stroke-width="3" stroke-linejoin="round" paint-order="stroke">${texts}</g>`;
 }
 
-/** Whether the tile shows any city name, and so needs the font loaded to be drawn. */
-export function tileHasLabels(layers: MapLayers, { zoom, x, y }: TileAddress): boolean {
-  const box = tileBox(zoom, x, y);
-  return layers.labels.at(zoom).some((label) => boxesMeet(label.box, box));
-}
-
-/** The SVG of one tile: water, land and coast, borders, the simulated streets and the city names. */
-export function tileSvg(layers: MapLayers, address: TileAddress): string {
+/**
+ * The SVG of one tile: water, land and coast, borders, the simulated streets and the city names, in
+ * 256 user units a side whatever the tile's scale.
+ */
+export function tileSvg(layers: MapLayers, address: Omit<TileAddress, 'scale'>): string {
   const { zoom, x, y } = address;
   const style = TILE_STYLES[address.style];
   const frame = new TileFrame(zoom, x, y);
@@ -120,14 +121,22 @@ export function tileSvg(layers: MapLayers, address: TileAddress): string {
         linesOf(frame, layers.stateBorders, zoom, x, y),
         style.stateBorder,
         borderWidth,
-        ' stroke-dasharray="4 3"',
+        ' stroke-linecap="round" stroke-dasharray="4 3"',
       ),
       stroked(linesOf(frame, geography.countryBorders, zoom, x, y), style.countryBorder, borderWidth + 0.4),
     );
   }
+  const { roads } = layers;
+  if (zoom >= URBAN_ZOOM && zoom < STREET_ZOOM) {
+    // The main roads drawn as wide as they lie apart (and a little more, for the crooked corners) cover
+    // the city's blocks, and only those on land.
+    const spacing = 1.25 * mainRoadSpacingPx(zoom, (frame.box.minY + frame.box.maxY) / 2);
+    parts.push(
+      stroked(linesOf(frame, roads.mainRoads, zoom, x, y), style.urban, spacing, ' stroke-linecap="square"'),
+    );
+  }
   const widths = roadWidths(zoom);
   if (widths.mainRoad > 0) {
-    const { roads } = layers;
     const streets = widths.street > 0 ? linesOf(frame, roads.streets, zoom, x, y) : '';
     const mainRoads = linesOf(frame, roads.mainRoads, zoom, x, y);
     parts.push(

@@ -4,6 +4,7 @@ import { waitForRoute, waitForToast } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { pickDay } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
+import { showMapIn } from '../support/e2e/map-tiles';
 import { screenshot } from '../support/e2e/screenshot';
 
 // The demo fleet's yard tractor crosses its depot once a day in a couple of dozen reports; the vehicle
@@ -87,7 +88,11 @@ describe('route replay', () => {
     await page.locator('.leaflet-overlay-pane path').waitFor();
     expect(await page.locator('.leaflet-overlay-pane path').getAttribute('stroke')).toBe('blue');
     await expect.poll(() => shownControls(page)).toBe('startRoutPlay');
+    await showMapIn(page, 'light');
     await screenshot(page, 'view-route-drawn');
+    await showMapIn(page, 'dark');
+    await screenshot(page, 'view-route-drawn-dark');
+    await showMapIn(page, 'light');
 
     await control(page, 'startRoutPlay').tap();
     await page.locator('.map-info-popup').first().waitFor();

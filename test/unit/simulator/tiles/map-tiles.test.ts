@@ -32,6 +32,10 @@ describe('the simulator map tiles', () => {
     expect(dark.bytes.equals(light.bytes)).toBe(false);
   });
 
+  it('serves the tiles of high-density screens at twice the size', async () => {
+    expect(pngSize((await tile('/tiles/dark/5/22/14@2x.png')).bytes)).toEqual([512, 512]);
+  });
+
   it.each([
     '/tiles/0/0.png',
     '/tiles/a/0/0.png',
@@ -44,6 +48,7 @@ describe('the simulator map tiles', () => {
     '/tiles/2/1.5/1.png',
     '/tiles/sepia/1/0/0.png',
     '/tiles/1/0/0.jpg',
+    '/tiles/1/0/0@3x.png',
   ])('knows no tile at %s', async (path) => {
     expect((await tile(path)).response.status).toBe(404);
   });

@@ -42,15 +42,19 @@ describe('the tiles drawn from the geography', () => {
     expect(colourAt('light', 10, 19.7, 85.35)).toBe(light.water);
   });
 
-  it('shows the main roads from the city zoom and the streets from street level', () => {
-    const grid = new CityGrid(CITIES.find((city) => city.name === 'Nagpur')!);
+  it('shows a city as built-up land, its main roads from the city zoom and its streets from street level', () => {
+    const nagpur = CITIES.find((city) => city.name === 'Nagpur')!;
+    const grid = new CityGrid(nagpur);
     const crossing = grid.position({ i: 8, j: -12 }); // two main roads, clear of the city's name
     const corner = grid.position({ i: 5, j: 9 }); // two streets
+    const countryside = { lat: nagpur.latitude, lng: nagpur.longitude + 0.5 };
     const cases: [number, { lat: number; lng: number }, string][] = [
-      [9, crossing, light.land],
+      [9, crossing, light.urban],
+      [9, countryside, light.land],
       [11, crossing, light.mainRoad],
-      [12, corner, light.land],
+      [12, corner, light.urban],
       [14, corner, light.street],
+      [14, countryside, light.land],
       [18, corner, light.street],
     ];
     for (const [zoom, place, colour] of cases) {
