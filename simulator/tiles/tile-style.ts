@@ -70,5 +70,8 @@ export function roadWidths(zoom: number): RoadWidths {
   };
 }
 
-/** The casing's width round a road of that width: a pixel each side, more when the road is wide. */
-export const casingWidth = (width: number) => width + Math.max(1.5, width * 0.25);
+/**
+ * The casing's width round a road of that width: a pixel each side, more when the road is wide. Roads
+ * under two pixels go without: a casing would only blur them, and costs a tile full of them its time.
+ */
+export const casingWidth = (width: number) => (width < 2 ? 0 : width + Math.max(1.5, width * 0.25));
