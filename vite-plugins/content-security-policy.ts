@@ -1,18 +1,17 @@
 import type { Plugin } from 'vite';
-import { type Settings, serviceOrigins, tileOrigin } from '../src/services/settings';
+import { type Settings, serviceOrigins, tileOrigins } from '../src/services/settings';
 
 /**
  * The page's Content-Security-Policy: no inline scripts, no eval, connections only to the configured
- * service origins, images from the app itself, data: and the tile host. Only built pages carry it: the
+ * service origins, images from the app itself, data: and the tile hosts. Only built pages carry it: the
  * dev server injects inline styles of its own.
  */
 export function contentSecurityPolicy(settings: Settings): Plugin {
-  const tiles = tileOrigin(settings);
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
-    `img-src 'self' data: blob:${tiles ? ` ${tiles}` : ''}`,
+    ["img-src 'self' data: blob:", ...tileOrigins(settings)].join(' '),
     `connect-src ${serviceOrigins(settings).join(' ') || "'none'"}`,
     "font-src 'self'",
     "object-src 'none'",

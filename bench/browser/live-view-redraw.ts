@@ -62,7 +62,11 @@ function ours(map: MapView, markers: MarkerSet, body: string): void {
 }
 
 async function measureOurs(body: string): Promise<number> {
-  const map = createLeafletMapView(LIVE_VIEW_MAP, { url: TILE, key: '' }, document);
+  const map = createLeafletMapView(
+    LIVE_VIEW_MAP,
+    { url: TILE, darkUrl: TILE, key: '', attribution: '' },
+    document,
+  );
   map.mount(mapArea());
   const markers = new MarkerSet();
   ours(map, markers, body);

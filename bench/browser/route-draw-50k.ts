@@ -14,6 +14,7 @@ import { registerFigure } from './registry';
 import { denseRouteBody } from './route-fixture';
 
 const POINTS = 50_000;
+const PLAIN_TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
 /** A map as the screen has it at 390×844: the area between the query row and the controls. */
 export function mountedMap(): MapView {
@@ -22,7 +23,7 @@ export function mountedMap(): MapView {
   document.body.replaceChildren(container);
   const map = createLeafletMapView(
     ROUTE_REPLAY_MAP,
-    { url: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=', key: '' },
+    { url: PLAIN_TILE, darkUrl: PLAIN_TILE, key: '', attribution: '' },
     document,
   );
   map.mount(container);

@@ -11,6 +11,9 @@ import { routeReplayEndpoints } from '../endpoints/route-replay';
 import { serverCheckEndpoints } from '../endpoints/server-checks';
 import { storePage } from '../endpoints/store-page';
 import { addTileHandlers } from '../endpoints/tiles';
+import { CITIES } from '../model/cities';
+import { MapLayers } from '../tiles/map-layers';
+import { TileRenderer } from '../tiles/tile-renderer';
 import { EndpointTable } from './endpoint-table';
 
 export function buildEndpointTable(options: { testMode: boolean }): EndpointTable {
@@ -26,7 +29,7 @@ export function buildEndpointTable(options: { testMode: boolean }): EndpointTabl
   table.addEndpoints(fuelEndpoints);
   table.addEndpoints(reportEndpoints());
   table.add('/store/orvane', { methods: ['GET'], handle: storePage });
-  addTileHandlers(table);
+  addTileHandlers(table, new TileRenderer(new MapLayers(CITIES)));
   if (options.testMode) addAdminHandlers(table);
   return table;
 }

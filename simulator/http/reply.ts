@@ -3,7 +3,8 @@ import { type XmlElement, xmlDocument } from './xml-writer';
 export interface Reply {
   status: number;
   contentType: string;
-  body: string;
+  /** Text for the service's replies, bytes for images. */
+  body: string | Buffer;
 }
 
 export const XML_TYPE = 'text/xml; charset=utf-8';

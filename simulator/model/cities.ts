@@ -5,6 +5,8 @@ export interface City {
   name: string;
   /** Omitted from place descriptions when it repeats the city's name. */
   state: string;
+  /** Of the metropolitan area, in millions, rounded: the larger city's name wins where map labels meet. */
+  population: number;
   latitude: number;
   longitude: number;
   registrationPrefixes: readonly string[];
@@ -14,6 +16,7 @@ export interface City {
 export const CITIES: readonly City[] = [
   {
     name: 'Pune',
+    population: 7.2,
     state: 'Maharashtra',
     latitude: 18.5204,
     longitude: 73.8567,
@@ -31,6 +34,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Mumbai',
+    population: 21.3,
     state: 'Maharashtra',
     latitude: 19.076,
     longitude: 72.8777,
@@ -39,6 +43,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Nagpur',
+    population: 3.0,
     state: 'Maharashtra',
     latitude: 21.1458,
     longitude: 79.0882,
@@ -47,6 +52,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Bengaluru',
+    population: 13.6,
     state: 'Karnataka',
     latitude: 12.9716,
     longitude: 77.5946,
@@ -55,6 +61,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Chennai',
+    population: 11.8,
     state: 'Tamil Nadu',
     latitude: 13.0827,
     longitude: 80.2707,
@@ -63,6 +70,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Coimbatore',
+    population: 2.9,
     state: 'Tamil Nadu',
     latitude: 11.0168,
     longitude: 76.9558,
@@ -71,6 +79,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Hyderabad',
+    population: 10.8,
     state: 'Telangana',
     latitude: 17.385,
     longitude: 78.4867,
@@ -79,6 +88,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Visakhapatnam',
+    population: 2.4,
     state: 'Andhra Pradesh',
     latitude: 17.6868,
     longitude: 83.2185,
@@ -87,6 +97,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'New Delhi',
+    population: 33.8,
     state: 'Delhi',
     latitude: 28.6139,
     longitude: 77.209,
@@ -95,6 +106,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Ahmedabad',
+    population: 8.9,
     state: 'Gujarat',
     latitude: 23.0225,
     longitude: 72.5714,
@@ -103,6 +115,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Kolkata',
+    population: 15.3,
     state: 'West Bengal',
     latitude: 22.5726,
     longitude: 88.3639,
@@ -111,6 +124,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Jaipur',
+    population: 4.2,
     state: 'Rajasthan',
     latitude: 26.9124,
     longitude: 75.7873,
@@ -119,6 +133,7 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Lucknow',
+    population: 3.9,
     state: 'Uttar Pradesh',
     latitude: 26.8467,
     longitude: 80.9462,
@@ -127,14 +142,16 @@ export const CITIES: readonly City[] = [
   },
   {
     name: 'Kochi',
+    population: 2.3,
     state: 'Kerala',
-    latitude: 9.9312,
-    longitude: 76.2673,
+    latitude: 10.0159,
+    longitude: 76.3419,
     registrationPrefixes: ['KL07'],
     localities: ['Edappally', 'Kakkanad', 'Vyttila', 'Fort Kochi', 'Aluva', 'Kalamassery'],
   },
   {
     name: 'Indore',
+    population: 3.5,
     state: 'Madhya Pradesh',
     latitude: 22.7196,
     longitude: 75.8577,

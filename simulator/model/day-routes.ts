@@ -1,11 +1,11 @@
-import type { City } from './cities';
+import { CityGrid, cornersBetween, type GridNode, isMainLine, landFanOf, placeInReach } from './city-streets';
 import { KNOWN_STATUSES, type Vehicle } from './fleet';
 import { createRandom, deriveSeed, type Random } from './random';
+import { depotOf, reachKmOf } from './vehicle-reach';
 
 // A recorded day of driving, made up afresh from the vehicle and the day on every call: the vehicle
-// leaves its depot in the morning, drives to a string of stops along the roads of its city and comes
-// back in the evening. Roads are a slightly irregular grid of streets with a main road every fourth
-// line, laid out per city, so that all vehicles of a city share the same roads.
+// leaves its depot in the morning, drives to a string of stops along the streets of its city
+// (city-streets.ts) and comes back in the evening.
 
 export interface SimulatedRoutePoint {
   timeMs: number;
@@ -25,35 +25,10 @@ const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const IST_OFFSET_MS = 5.5 * HOUR_MS;
 const EARTH_RADIUS_KM = 6371.0088;
-const KM_PER_DEGREE = 111.32;
 
-const BLOCK_KM = 0.38;
-const MAIN_ROAD_EVERY = 4;
-/** How far a street corner strays from the straight grid, as a share of a block. */
-const CORNER_JITTER = 0.18;
 const DRIVING_REPORT_MS = 10_000;
 const PARKED_REPORT_MS = 60_000;
 const REST_DAY_SHARE = 0.1;
-
-// Coastal cities: the bearing (degrees from north) in which the land lies from the centre, how wide a
-// fan of it the vehicles use, and how far out they go, so that no route runs into the sea.
-interface LandFan {
-  bearing: number;
-  halfWidth: number;
-  reachKm: number;
-}
-const LAND_FANS: Readonly<Record<string, LandFan>> = {
-  Mumbai: { bearing: 10, halfWidth: 35, reachKm: 14 },
-  Chennai: { bearing: 260, halfWidth: 60, reachKm: 16 },
-  Visakhapatnam: { bearing: 315, halfWidth: 55, reachKm: 12 },
-  Kochi: { bearing: 70, halfWidth: 45, reachKm: 12 },
-};
-const INLAND: LandFan = { bearing: 0, halfWidth: 180, reachKm: 16 };
-
-interface GridNode {
-  i: number;
-  j: number;
-}
 
 /** A stretch of the day at one speed: driving between two points, or standing at one. */
 interface Piece {
@@ -65,79 +40,6 @@ interface Piece {
   toLng: number;
   speedKmh: number;
   parked: boolean;
-}
-
-/** The streets of one city: grid nodes to positions. */
-class CityGrid {
-  private readonly cos: number;
-  private readonly sin: number;
-  private readonly seed: number;
-  private readonly kmPerDegreeLng: number;
-
-  constructor(readonly city: City) {
-    this.seed = deriveSeed(7, city.name);
-    const angle = ((createRandom(this.seed)() - 0.5) * 40 * Math.PI) / 180;
-    this.cos = Math.cos(angle);
-    this.sin = Math.sin(angle);
-    this.kmPerDegreeLng = KM_PER_DEGREE * Math.cos((city.latitude * Math.PI) / 180);
-  }
-
-  position(node: GridNode): { lat: number; lng: number } {
-    const jitter = createRandom(deriveSeed(this.seed, `${node.i},${node.j}`));
-    const u = (node.i + (jitter() - 0.5) * 2 * CORNER_JITTER) * BLOCK_KM;
-    const v = (node.j + (jitter() - 0.5) * 2 * CORNER_JITTER) * BLOCK_KM;
-    const east = u * this.cos - v * this.sin;
-    const north = u * this.sin + v * this.cos;
-    return {
-      lat: this.city.latitude + north / KM_PER_DEGREE,
-      lng: this.city.longitude + east / this.kmPerDegreeLng,
-    };
-  }
-
-  /** The corner nearest to a place given in km east and north of the centre. */
-  nearest(east: number, north: number): GridNode {
-    const u = east * this.cos + north * this.sin;
-    const v = -east * this.sin + north * this.cos;
-    return { i: Math.round(u / BLOCK_KM), j: Math.round(v / BLOCK_KM) };
-  }
-}
-
-const isMainLine = (line: number) => line % MAIN_ROAD_EVERY === 0;
-const nearestMainLine = (line: number) => Math.round(line / MAIN_ROAD_EVERY) * MAIN_ROAD_EVERY;
-
-/** A place within the vehicle's reach, on the land side of its city. */
-function placeInReach(random: Random, grid: CityGrid, fan: LandFan, reachKm: number): GridNode {
-  const bearing = ((fan.bearing + (random() * 2 - 1) * fan.halfWidth) * Math.PI) / 180;
-  const distance = 0.5 + Math.sqrt(random()) * reachKm;
-  return grid.nearest(distance * Math.sin(bearing), distance * Math.cos(bearing));
-}
-
-/**
- * The corners passed from one place to another: short hops go straight round one corner, longer
- * ones get onto the nearest main roads and off them again near the end.
- */
-function cornersBetween(random: Random, from: GridNode, to: GridNode): GridNode[] {
-  const blocks = Math.abs(to.i - from.i) + Math.abs(to.j - from.j);
-  const turns: GridNode[] =
-    blocks < 2 * MAIN_ROAD_EVERY
-      ? [random() < 0.5 ? { i: to.i, j: from.j } : { i: from.i, j: to.j }]
-      : [
-          { i: from.i, j: nearestMainLine(from.j) },
-          { i: nearestMainLine(to.i), j: nearestMainLine(from.j) },
-          { i: nearestMainLine(to.i), j: to.j },
-        ];
-  const corners: GridNode[] = [from];
-  for (const target of [...turns, to]) {
-    let at = corners[corners.length - 1] ?? from;
-    while (at.i !== target.i || at.j !== target.j) {
-      at =
-        at.i !== target.i
-          ? { i: at.i + Math.sign(target.i - at.i), j: at.j }
-          : { i: at.i, j: at.j + Math.sign(target.j - at.j) };
-      corners.push(at);
-    }
-  }
-  return corners;
 }
 
 /** The speed along one block: main roads are fast and now and then too fast, side streets slow. */
@@ -242,9 +144,9 @@ function plannedDay(vehicle: Vehicle, day: string, dense: boolean): Piece[] {
   const silent = !(KNOWN_STATUSES as readonly string[]).includes(vehicle.status);
   if (silent || (!dense && random() < REST_DAY_SHARE)) return [];
   const grid = new CityGrid(vehicle.homeCity);
-  const fan = LAND_FANS[vehicle.homeCity.name] ?? INLAND;
-  const reachKm = Math.min(fan.reachKm, 4 + vehicle.loopRadiusKm * 1.5);
-  const depot = placeInReach(createRandom(deriveSeed(13, vehicle.deviceHolderId)), grid, fan, reachKm / 2);
+  const fan = landFanOf(vehicle.homeCity);
+  const reachKm = reachKmOf(vehicle);
+  const depot = depotOf(vehicle, grid);
   if (vehicle.deviceHolderId === YARD_VEHICLE) {
     return yardDay(
       new DayBuilder(random, grid, depot, dayStart + 9 * HOUR_MS + random() * HOUR_MS),

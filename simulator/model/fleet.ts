@@ -16,9 +16,9 @@ export interface Vehicle {
   homeCity: City;
   /** The device sends no place description. */
   locationHidden: boolean;
-  /** Every vehicle drives (or is parked on) a loop around its home city. */
+  /** Every vehicle drives (or is parked on) a round of streets from its depot out to this far. */
   loopRadiusKm: number;
-  /** Angle on the loop at the epoch, in radians. */
+  /** How far round the loop it was at the epoch, in radians of a full round. */
   loopPhase: number;
   loopDirection: 1 | -1;
   cruiseSpeedKmh: number;

@@ -1,5 +1,7 @@
+import { BLOCK_KM } from './city-streets';
 import type { Vehicle } from './fleet';
 import { formatServiceTime, serviceDayStart } from './service-time';
+import { StreetLoop } from './street-loop';
 
 export interface VehicleSnapshot {
   /** Decimal degrees. */
@@ -18,16 +20,16 @@ export interface VehicleSnapshot {
 
 const REPORT_INTERVAL_MS = 10_000;
 const HOUR_MS = 3_600_000;
-const KM_PER_DEGREE = 111.32;
 // Vehicles that are moving now have not been moving all day: on average they covered a third of the
 // day at their cruise speed.
 const MOVING_SHARE_OF_DAY = 0.3;
 
-function loopAngle(vehicle: Vehicle, reportTimeMs: number): number {
-  if (vehicle.status !== 'moving') return vehicle.loopPhase;
-  const loopLengthKm = 2 * Math.PI * vehicle.loopRadiusKm;
+/** How many blocks of its round the vehicle has driven; the others stand where their phase puts them. */
+function blocksAlong(vehicle: Vehicle, loop: StreetLoop, reportTimeMs: number): number {
+  const start = (vehicle.loopPhase / (2 * Math.PI)) * loop.blocks;
+  if (vehicle.status !== 'moving') return start;
   const travelledKm = (vehicle.cruiseSpeedKmh * reportTimeMs) / HOUR_MS;
-  return vehicle.loopPhase + (vehicle.loopDirection * 2 * Math.PI * travelledKm) / loopLengthKm;
+  return start + (vehicle.loopDirection * travelledKm) / BLOCK_KM;
 }
 
 // A speed that changes from minute to minute but is the same for every request within that minute.
@@ -37,11 +39,11 @@ function speedAt(vehicle: Vehicle, reportTimeMs: number): number {
   return Math.max(5, Math.round(vehicle.cruiseSpeedKmh + wobble));
 }
 
-function placeDescription(vehicle: Vehicle, angle: number): string {
+/** `share`: how far round its loop the vehicle is, 0 to 1. */
+function placeDescription(vehicle: Vehicle, share: number): string {
   if (vehicle.locationHidden) return '';
   const { localities, name, state } = vehicle.homeCity;
-  const turn = (((angle / (2 * Math.PI)) % 1) + 1) % 1;
-  const locality = localities[Math.floor(turn * localities.length)] ?? localities[0];
+  const locality = localities[Math.floor(share * localities.length)] ?? localities[0];
   return state === name ? `Near ${locality}, ${name}` : `Near ${locality}, ${name}, ${state}`;
 }
 
@@ -54,14 +56,14 @@ function distanceToday(vehicle: Vehicle, reportTimeMs: number): number {
 /** Where the vehicle was at its last report before the given instant. */
 export function snapshotAt(vehicle: Vehicle, timeMs: number): VehicleSnapshot {
   const reportTimeMs = Math.floor((timeMs - vehicle.reportLagMs) / REPORT_INTERVAL_MS) * REPORT_INTERVAL_MS;
-  const angle = loopAngle(vehicle, reportTimeMs);
-  const { latitude, longitude } = vehicle.homeCity;
-  const latitudeRadiusDeg = vehicle.loopRadiusKm / KM_PER_DEGREE;
-  const longitudeRadiusDeg = latitudeRadiusDeg / Math.cos((latitude * Math.PI) / 180);
+  const loop = new StreetLoop(vehicle);
+  const blocks = blocksAlong(vehicle, loop, reportTimeMs);
+  const { lat, lng } = loop.positionAfter(blocks);
+  const share = (((blocks / loop.blocks) % 1) + 1) % 1;
   return {
-    latitude: latitude + latitudeRadiusDeg * Math.sin(angle),
-    longitude: longitude + longitudeRadiusDeg * Math.cos(angle),
-    location: placeDescription(vehicle, angle),
+    latitude: lat,
+    longitude: lng,
+    location: placeDescription(vehicle, share),
     speed: vehicle.status === 'moving' ? String(speedAt(vehicle, reportTimeMs)) : '0',
     distance: distanceToday(vehicle, reportTimeMs).toFixed(1),
     lastUpdate: formatServiceTime(reportTimeMs),

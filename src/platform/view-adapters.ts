@@ -22,7 +22,16 @@ export function createViewFactories(
   return {
     table: (options) => createTableView(options, document),
     map: (options) =>
-      createLeafletMapView(options, { url: settings.MAP_TILE_URL, key: settings.MAP_KEY }, document),
+      createLeafletMapView(
+        options,
+        {
+          url: settings.MAP_TILE_URL,
+          darkUrl: settings.MAP_TILE_URL_DARK,
+          key: settings.MAP_KEY,
+          attribution: settings.MAP_ATTRIBUTION,
+        },
+        document,
+      ),
     datePicker: (options) => createDatePicker(options, { document, notify }),
     chart: (options) => createChartView(options, document),
   };

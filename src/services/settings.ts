@@ -13,7 +13,11 @@ export interface Settings {
   SUPPORT_MAIL: string;
   SUPPORT_PHONE: string;
   MAP_TILE_URL: string;
+  /** The tiles shown while the phone is in dark mode. */
+  MAP_TILE_URL_DARK: string;
   MAP_KEY: string;
+  /** Shown as text in the map's corner; tile services require it. */
+  MAP_ATTRIBUTION: string;
   DIRECTIONS_HOST: string;
   LOCATION_SPRITE_URL: string;
 }
@@ -21,6 +25,8 @@ export interface Settings {
 export type SettingName = keyof Settings;
 
 export const SIMULATOR_DEFAULT_PORT = 8787;
+/** The sources of the simulator's tiles. */
+export const SIMULATOR_TILE_ATTRIBUTION = 'Natural Earth · simulated streets';
 
 export function defaultSettings(origin = `http://localhost:${SIMULATOR_DEFAULT_PORT}`): Settings {
   return {
@@ -34,8 +40,10 @@ export function defaultSettings(origin = `http://localhost:${SIMULATOR_DEFAULT_P
     APP_STORE_URL: `${origin}/store/orvane`,
     SUPPORT_MAIL: 'support@orvane.example',
     SUPPORT_PHONE: '+91 1800 120 4455',
-    MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
+    MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}{r}.png`,
+    MAP_TILE_URL_DARK: `${origin}/tiles/dark/{z}/{x}/{y}{r}.png`,
     MAP_KEY: '',
+    MAP_ATTRIBUTION: SIMULATOR_TILE_ATTRIBUTION,
     DIRECTIONS_HOST: `${origin}/`,
     LOCATION_SPRITE_URL: 'img/mylocation-sprite-2x.png',
   };
@@ -54,14 +62,26 @@ const ADDRESS_SETTINGS: readonly SettingName[] = [
   'FUEL_GRAPH_URL_NEW',
   'APP_STORE_URL',
   'MAP_TILE_URL',
+  'MAP_TILE_URL_DARK',
   'DIRECTIONS_HOST',
 ];
 
+/** The tile address templates, light and dark. */
+const TILE_SETTINGS: readonly SettingName[] = ['MAP_TILE_URL', 'MAP_TILE_URL_DARK'];
+
+/**
+ * A tile service given without a dark style shows its one style in dark mode too, and the simulator's
+ * attribution does not follow it there: the service's own has to be given.
+ */
 export function settingsFromEnvironment(env: Record<string, string | undefined>): Settings {
   const settings = defaultSettings();
+  const given = (name: SettingName) => env[name] !== undefined && env[name] !== '';
+  if (given('MAP_TILE_URL')) {
+    settings.MAP_TILE_URL_DARK = env.MAP_TILE_URL as string;
+    settings.MAP_ATTRIBUTION = '';
+  }
   for (const name of SETTING_NAMES) {
-    const value = env[name];
-    if (value !== undefined && value !== '') settings[name] = value;
+    if (given(name)) settings[name] = env[name] as string;
   }
   return settings;
 }
@@ -89,6 +109,9 @@ export function releaseProblems(settings: Settings): string[] {
       problems.push(`${name} must be an http(s) address: ${value}`);
     }
   }
+  if (settings.MAP_ATTRIBUTION.trim() === '') {
+    problems.push('MAP_ATTRIBUTION is empty; tile services require their attribution on the map');
+  }
   return problems;
 }
 
@@ -96,7 +119,7 @@ export function releaseProblems(settings: Settings): string[] {
 export function serviceOrigins(settings: Settings): string[] {
   const origins = new Set<string>();
   for (const name of ADDRESS_SETTINGS) {
-    if (name === 'APP_STORE_URL' || name === 'DIRECTIONS_HOST' || name === 'MAP_TILE_URL') continue;
+    if (name === 'APP_STORE_URL' || name === 'DIRECTIONS_HOST' || TILE_SETTINGS.includes(name)) continue;
     try {
       origins.add(new URL(settings[name]).origin);
     } catch {
@@ -106,10 +129,15 @@ export function serviceOrigins(settings: Settings): string[] {
   return [...origins];
 }
 
-export function tileOrigin(settings: Settings): string | undefined {
-  try {
-    return new URL(settings.MAP_TILE_URL.replace(/\{[a-z]\}/g, '0')).origin;
-  } catch {
-    return undefined;
+/** The hosts the map's tiles come from, light and dark, for the Content-Security-Policy. */
+export function tileOrigins(settings: Settings): string[] {
+  const origins = new Set<string>();
+  for (const name of TILE_SETTINGS) {
+    try {
+      origins.add(new URL(settings[name].replace(/\{[a-z]\}/g, '0')).origin);
+    } catch {
+      // an unusable address is reported by releaseProblems; it adds no origin
+    }
   }
+  return [...origins];
 }

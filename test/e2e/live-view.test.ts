@@ -1,9 +1,11 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LONG_TOAST_MS } from '../../src/platform/framework/toasts';
+import { SIMULATOR_TILE_ATTRIBUTION } from '../../src/services/settings';
 import { waitForRoute } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { useJourney } from '../support/e2e/journey';
+import { showMapIn } from '../support/e2e/map-tiles';
 import { screenshot } from '../support/e2e/screenshot';
 
 const PHONE_AT = { latitude: 18.5204, longitude: 73.8567 };
@@ -81,7 +83,12 @@ describe('live view', () => {
       expect(name).toMatch(
         /^\S+, (Moving|Stationary|Battery Discharge|GPS Not Available|Data Awaited|Idle|NA)$/,
       );
+    // The tiles carry their sources, as text, and follow the phone into dark mode.
+    expect(await page.locator('.map-attribution').innerText()).toBe(SIMULATOR_TILE_ATTRIBUTION);
+    await showMapIn(page, 'light');
     await screenshot(page, 'live-view-all');
+    await showMapIn(page, 'dark');
+    await screenshot(page, 'live-view-all-dark');
     await markers.first().focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => page.locator('.map-info').count()).toBe(1);
@@ -119,7 +126,10 @@ describe('live view', () => {
     expect(lines[0]).toBe(`Vehicle No : ${vehicle.trim()}`);
     const href = await panel.getByRole('link', { name: 'Click Here' }).getAttribute('href');
     expect(href).toMatch(/\/maps\/dir\/18\.5204,73\.8567\/-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+    await showMapIn(page, 'light');
     await screenshot(page, 'live-view-one');
+    await showMapIn(page, 'dark');
+    await screenshot(page, 'live-view-one-dark');
 
     const opened = page.context().waitForEvent('page');
     await panel.getByRole('link', { name: 'Click Here' }).tap();

@@ -5,6 +5,7 @@ import { PHONES } from '../support/e2e/browser';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { expectAppDateField, pickDay, pickerDate } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
+import { showMapIn } from '../support/e2e/map-tiles';
 import { screenshot } from '../support/e2e/screenshot';
 
 // The demo fleet's yard tractor crosses its depot once a day in a couple of dozen reports; the vehicle
@@ -79,7 +80,11 @@ describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
     await page.locator('.leaflet-overlay-pane path').waitFor();
     expect(await page.locator('.leaflet-overlay-pane path').getAttribute('stroke')).toBe('blue');
     await expect.poll(() => shownControls(page)).toBe('startRoutPlay');
+    await showMapIn(page, 'light');
     await screenshot(page, `view-route-drawn${shotSuffix}`);
+    await showMapIn(page, 'dark');
+    await screenshot(page, `view-route-drawn-dark${shotSuffix}`);
+    await showMapIn(page, 'light');
 
     await control(page, 'startRoutPlay').tap();
     await page.locator('.map-info-popup').first().waitFor();

@@ -14,6 +14,7 @@ import type {
   MapView,
   MapViewOptions,
 } from '../ports';
+import { addAttribution } from './attribution-control';
 import { geodesicPath } from './geodesic-path';
 import { infoPanelNodes } from './info-panel-nodes';
 import { MarkerLayer } from './markers/marker-layer';
@@ -23,7 +24,11 @@ import { tileTemplate } from './tile-template';
 export interface MapTiles {
   /** With {z}, {x}, {y} and, where the service wants one, {key}. */
   url: string;
+  /** The same for the phone's dark mode. */
+  darkUrl: string;
   key: string;
+  /** Shown as text in the map's corner; empty shows none. */
+  attribution: string;
 }
 
 const DEFAULT_ICON: MapIcon = { url: defaultMarkerUrl, width: 25, height: 41, anchor: [12, 41] };
@@ -51,13 +56,15 @@ class LeafletMapView implements MapView {
   private readonly map: L.Map;
   private readonly markerLayer: MarkerLayer;
   private readonly resizes: ResizeObserver;
+  private readonly tileLayer: L.TileLayer;
+  private readonly darkMode: MediaQueryList;
   /** Bounds asked for before the map had a size; fitted once it has one. */
   private pendingFit: L.LatLngBounds | undefined;
   private disposed = false;
 
   constructor(
     options: MapViewOptions,
-    tiles: MapTiles,
+    private readonly tiles: MapTiles,
     private readonly document: Document,
   ) {
     this.element = document.createElement('div');
@@ -68,7 +75,10 @@ class LeafletMapView implements MapView {
       maxZoom: MAX_ZOOM,
       attributionControl: false,
     });
-    L.tileLayer(tileTemplate(tiles.url, tiles.key), { maxZoom: MAX_ZOOM }).addTo(this.map);
+    this.darkMode = (document.defaultView as Window).matchMedia('(prefers-color-scheme: dark)');
+    this.tileLayer = L.tileLayer(this.tileUrl(), { maxZoom: MAX_ZOOM }).addTo(this.map);
+    this.darkMode.addEventListener('change', this.restyle);
+    addAttribution(this.map, document, tiles.attribution);
     this.markerLayer = new MarkerLayer(this.map, document);
     this.resizes = new ResizeObserver(() => this.resized());
     this.resizes.observe(this.element);
@@ -133,10 +143,20 @@ class LeafletMapView implements MapView {
     if (this.disposed) return;
     this.disposed = true;
     this.resizes.disconnect();
+    this.darkMode.removeEventListener('change', this.restyle);
     this.markerLayer.dispose();
     this.map.remove();
     this.element.remove();
   }
+
+  private tileUrl(): string {
+    return tileTemplate(this.darkMode.matches ? this.tiles.darkUrl : this.tiles.url, this.tiles.key);
+  }
+
+  /** The tiles follow the phone between light and dark mode while the map is shown. */
+  private readonly restyle = () => {
+    this.tileLayer.setUrl(this.tileUrl());
+  };
 
   /** Room is left above the positions for the pins that rise over them. */
   private fit(bounds: L.LatLngBounds): void {

@@ -4,6 +4,7 @@ import {
   releaseProblems,
   serviceOrigins,
   settingsFromEnvironment,
+  tileOrigins,
 } from '../../../src/services/settings';
 
 describe('settings', () => {
@@ -26,6 +27,22 @@ describe('settings', () => {
     ['svc.example/mobapp/', 1],
   ])('a release build with the primary base %s has %i problem(s)', (address, count) => {
     expect(releaseProblems({ ...defaultSettings(), PRIMARY_BASE_URL: address })).toHaveLength(count);
+  });
+
+  it('point the dark map at a given tile service too, and ask for its attribution', () => {
+    const tiles = 'https://tiles.example/{z}/{x}/{y}.png';
+    const alone = settingsFromEnvironment({ MAP_TILE_URL: tiles });
+    expect(alone.MAP_TILE_URL_DARK).toBe(tiles);
+    expect(alone.MAP_ATTRIBUTION).toBe('');
+    expect(releaseProblems(alone)).toEqual([expect.stringContaining('MAP_ATTRIBUTION')]);
+
+    const full = settingsFromEnvironment({
+      MAP_TILE_URL: tiles,
+      MAP_TILE_URL_DARK: 'https://dark.example/{z}/{x}/{y}.png',
+      MAP_ATTRIBUTION: '© Tiles Example',
+    });
+    expect(releaseProblems(full)).toEqual([]);
+    expect(tileOrigins(full)).toEqual(['https://tiles.example', 'https://dark.example']);
   });
 
   it('connect only to the service origins', () => {

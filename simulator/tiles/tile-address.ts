@@ -1,0 +1,30 @@
+import type { TileStyleName } from './tile-style';
+
+export interface TileAddress {
+  style: TileStyleName;
+  zoom: number;
+  x: number;
+  y: number;
+  /** 2 for the high-density screens' tiles, twice as many pixels each way. */
+  scale: 1 | 2;
+}
+
+/** The deepest zoom the app's map goes to. */
+export const MAX_TILE_ZOOM = 18;
+
+const TILE_PATH = /^\/tiles\/(?:(dark)\/)?(\d{1,2})\/(\d{1,6})\/(\d{1,6})(@2x)?\.png$/;
+
+/**
+ * The tile a path asks for, /tiles/{z}/{x}/{y}.png, with dark/ before the zoom for the dark style and
+ * @2x before .png for high-density screens; undefined off the tile grid.
+ */
+export function tileAddressOf(path: string): TileAddress | undefined {
+  const match = TILE_PATH.exec(path);
+  if (!match) return undefined;
+  const [zoom, x, y] = [match[2], match[3], match[4]].map(Number) as [number, number, number];
+  const tiles = 2 ** zoom;
+  if (zoom > MAX_TILE_ZOOM || x >= tiles || y >= tiles) return undefined;
+  return { style: match[1] ? 'dark' : 'light', zoom, x, y, scale: match[5] ? 2 : 1 };
+}
+
+export const tileKey = ({ style, zoom, x, y, scale }: TileAddress) => `${style}/${zoom}/${x}/${y}@${scale}`;

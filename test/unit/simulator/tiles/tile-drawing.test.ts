@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../../../simulator/model/accounts';
+import { CITIES } from '../../../../simulator/model/cities';
+import { CityGrid } from '../../../../simulator/model/city-streets';
+import { dayRoute } from '../../../../simulator/model/day-routes';
+import { buildFleet, type Vehicle } from '../../../../simulator/model/fleet';
+import { DEFAULT_SEED } from '../../../../simulator/http/server';
+import { MapLayers } from '../../../../simulator/tiles/map-layers';
+import { TILE_STYLES, type TileStyleName } from '../../../../simulator/tiles/tile-style';
+import { snapshotAt } from '../../../../simulator/model/vehicle-snapshot';
+import { TilePixels } from '../../../support/tile-pixels';
+
+const pixels = new TilePixels(new MapLayers(CITIES));
+const STYLES: TileStyleName[] = ['light', 'dark'];
+const { light } = TILE_STYLES;
+
+/** The vehicles of the demo fleets small enough to look at one by one. */
+const smallFleets: Vehicle[] = demoAccounts()
+  .filter((account) => account.fleet.size <= 30)
+  .flatMap((account) => buildFleet(DEFAULT_SEED, account.cid, account.fleet));
+
+describe('the tiles drawn from the geography', () => {
+  it.each(STYLES)('tell land from sea at every scale of the data (%s)', (style) => {
+    const { land, water } = TILE_STYLES[style];
+    const places: [number, number, string][] = [
+      [22.5, 78.5, land], // central India
+      [15, 65, water], // the Arabian Sea
+      [15, 88, water], // the Bay of Bengal
+      [7.8, 80.7, land], // Sri Lanka
+    ];
+    for (const zoom of [1, 4, 8]) {
+      for (const [latitude, longitude, colour] of places) {
+        expect(colourAt(style, zoom, latitude, longitude), `${latitude},${longitude} at ${zoom}`).toBe(
+          colour,
+        );
+      }
+    }
+  });
+
+  it('draws a lake inside the land as water', () => {
+    // Chilika, on the east coast: a hole in the land ring at the finest scale.
+    expect(colourAt('light', 10, 19.7, 85.35)).toBe(light.water);
+  });
+
+  it('shows a city as built-up land, its main roads from the city zoom and its streets from street level', () => {
+    const nagpur = CITIES.find((city) => city.name === 'Nagpur')!;
+    const grid = new CityGrid(nagpur);
+    const crossing = grid.position({ i: 8, j: -12 }); // two main roads, clear of the city's name
+    const corner = grid.position({ i: 5, j: 9 }); // two streets
+    const countryside = { lat: nagpur.latitude, lng: nagpur.longitude + 0.5 };
+    const cases: [number, { lat: number; lng: number }, string][] = [
+      [9, crossing, light.urban],
+      [9, countryside, light.land],
+      [11, crossing, light.mainRoad],
+      [12, corner, light.urban],
+      [14, corner, light.street],
+      [14, countryside, light.land],
+      [18, corner, light.street],
+    ];
+    for (const [zoom, place, colour] of cases) {
+      expect(colourAt('light', zoom, place.lat, place.lng), `zoom ${zoom}`).toBe(colour);
+    }
+  });
+
+  it.each(STYLES)('puts every vehicle of the demo fleets on a drawn road (%s)', (style) => {
+    const at = Date.UTC(2026, 10, 20, 6, 30);
+    for (const vehicle of smallFleets) {
+      const { latitude, longitude } = snapshotAt(vehicle, at);
+      expect(onRoad(style, latitude, longitude), vehicle.registrationNumber).toBe(true);
+    }
+  });
+
+  it('puts the replayed routes of the demo fleets on drawn roads all day', () => {
+    for (const vehicle of smallFleets) {
+      const points = dayRoute(vehicle, '2026-11-20');
+      for (let index = 0; index < points.length; index += 97) {
+        const { lat, lng } = points[index]!;
+        expect(onRoad('light', lat, lng), vehicle.registrationNumber).toBe(true);
+      }
+    }
+  });
+});
+
+/**
+ * Whether a road is drawn at the place, seen above the zooms that show city names (which may stand
+ * over a road). A place where a street meets a main road may fall on the smooth edge between the two.
+ */
+function onRoad(style: TileStyleName, latitude: number, longitude: number): boolean {
+  const { land, water } = TILE_STYLES[style];
+  return ![land, water].includes(colourAt(style, 17, latitude, longitude));
+}
+
+function colourAt(style: TileStyleName, zoom: number, latitude: number, longitude: number): string {
+  return pixels.colourAt(style, zoom, latitude, longitude);
+}
