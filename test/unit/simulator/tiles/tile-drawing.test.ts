@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_SEED } from '../../../../simulator/http/server';
 import { demoAccounts } from '../../../../simulator/model/accounts';
 import { CITIES } from '../../../../simulator/model/cities';
 import { CityGrid } from '../../../../simulator/model/city-streets';
 import { dayRoute } from '../../../../simulator/model/day-routes';
 import { buildFleet, type Vehicle } from '../../../../simulator/model/fleet';
-import { DEFAULT_SEED } from '../../../../simulator/http/server';
+import { snapshotAt } from '../../../../simulator/model/vehicle-snapshot';
 import { MapLayers } from '../../../../simulator/tiles/map-layers';
 import { TILE_STYLES, type TileStyleName } from '../../../../simulator/tiles/tile-style';
-import { snapshotAt } from '../../../../simulator/model/vehicle-snapshot';
 import { TilePixels } from '../../../support/tile-pixels';
 
 const pixels = new TilePixels(new MapLayers(CITIES));
