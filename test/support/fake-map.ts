@@ -1,5 +1,7 @@
 import type {
   Disposable,
+  FleetLayer,
+  FleetVehicle,
   GeoPosition,
   MapInfoWindowOptions,
   MapMarker,
@@ -58,6 +60,28 @@ export class FakeStripButton implements MapStripButton {
   }
 }
 
+/** A fleet layer that keeps what it was last asked to show; like the real one, it ends with its map. */
+export class FakeFleetLayer extends CountedDisposal implements FleetLayer {
+  /** The vehicles of every showing, in order. */
+  readonly showings: (readonly FleetVehicle[])[] = [];
+
+  constructor(private readonly map: FakeMapView) {
+    super();
+  }
+
+  /** The vehicles shown now, each once: a later record of the same vehicle takes the earlier one's place. */
+  get shown(): FleetVehicle[] {
+    const last = this.showings[this.showings.length - 1] ?? [];
+    return this.disposed ? [] : [...new Map(last.map((vehicle) => [vehicle.id, vehicle])).values()];
+  }
+
+  show(vehicles: readonly FleetVehicle[]): void {
+    this.map.check('show');
+    if (this.disposed) throw new Error('show() on a disposed fleet layer');
+    this.showings.push([...vehicles]);
+  }
+}
+
 /**
  * A map view that records what its screen does with it: the view changes in order, the markers ever
  * made (with whether each is still on the map) and the controls.
@@ -65,6 +89,7 @@ export class FakeStripButton implements MapStripButton {
 export class FakeMapView extends CountedDisposal implements MapView {
   readonly markers: FakeMarker[] = [];
   readonly buttons: FakeStripButton[] = [];
+  readonly fleetLayers: FakeFleetLayer[] = [];
   readonly lines: MapPolylineOptions[] = [];
   readonly infoWindows: MapInfoWindowOptions[] = [];
   /** The lines and info windows taken off the map again. */
@@ -115,6 +140,13 @@ export class FakeMapView extends CountedDisposal implements MapView {
     const marker = new FakeMarker({ ...options }, this);
     this.markers.push(marker);
     return marker;
+  }
+
+  addFleetLayer(): FakeFleetLayer {
+    this.check('addFleetLayer');
+    const layer = new FakeFleetLayer(this);
+    this.fleetLayers.push(layer);
+    return layer;
   }
 
   addPolyline(options: MapPolylineOptions): Disposable {

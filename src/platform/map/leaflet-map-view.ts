@@ -15,9 +15,11 @@ import type {
   MapViewOptions,
 } from '../ports';
 import { addAttribution } from './attribution-control';
+import { LeafletFleetLayer } from './fleet/fleet-layer';
 import { geodesicPath } from './geodesic-path';
 import { infoPanelNodes } from './info-panel-nodes';
 import { MarkerLayer } from './markers/marker-layer';
+import { POPUP_TIP_PX, roomForPanel } from './panel-room';
 import { addStripButton } from './strip-button';
 import { tileTemplate } from './tile-template';
 
@@ -33,17 +35,8 @@ export interface MapTiles {
 
 const DEFAULT_ICON: MapIcon = { url: defaultMarkerUrl, width: 25, height: 41, anchor: [12, 41] };
 const MAX_ZOOM = 18;
-// Leaflet puts a panel's tip this far below the point it is given; the offsets we are handed count
-// from the point itself.
-const POPUP_TIP_PX = 7;
 const FIT_PADDING_TOP_LEFT = L.point(24, 52);
 const FIT_PADDING_BOTTOM_RIGHT = L.point(24, 12);
-/** A panel keeps this far from the map's edges and its controls. */
-const PANEL_MARGIN_PX = 8;
-/** The panel's frame around its content: the content's margins and the tip below it. */
-const PANEL_CHROME_PX = 40;
-/** Shorter than this, a panel shows too little to scroll through. */
-const MIN_PANEL_HEIGHT_PX = 96;
 
 const latLng = (position: GeoPosition) => L.latLng(position.latitude, position.longitude);
 
@@ -58,8 +51,11 @@ class LeafletMapView implements MapView {
   private readonly resizes: ResizeObserver;
   private readonly tileLayer: L.TileLayer;
   private readonly darkMode: MediaQueryList;
+  private readonly fleetLayers = new Set<LeafletFleetLayer>();
   /** Bounds asked for before the map had a size; fitted once it has one. */
   private pendingFit: L.LatLngBounds | undefined;
+  /** The last fit and the view it gave: fitting the same bounds again while the view is unmoved does nothing. */
+  private lastFit: { bounds: L.LatLngBounds; center: L.LatLng; zoom: number } | undefined;
   private disposed = false;
 
   constructor(
@@ -110,6 +106,21 @@ class LeafletMapView implements MapView {
       : this.elementMarker(options, options.icon ?? DEFAULT_ICON);
   }
 
+  addFleetLayer(): LeafletFleetLayer {
+    const layer = new LeafletFleetLayer(
+      this.map,
+      this.document,
+      (content, at, anchorY) => {
+        const popup = this.popup(content, [0, POPUP_TIP_PX - anchorY], true).setLatLng(at);
+        roomForPanel(this.map, popup, anchorY);
+        return popup.addTo(this.map);
+      },
+      (content) => infoPanelNodes(this.document, content),
+    );
+    this.fleetLayers.add(layer);
+    return layer;
+  }
+
   addPolyline(options: MapPolylineOptions): Disposable {
     const path = options.geodesic ? geodesicPath(options.path) : options.path;
     const line = L.polyline(path.map(latLng), {
@@ -124,7 +135,7 @@ class LeafletMapView implements MapView {
   openInfoWindow(options: MapInfoWindowOptions): Disposable {
     const [x, y] = options.offset;
     const popup = this.popup(options.content, [x, y + POPUP_TIP_PX], false);
-    this.roomFor(popup, Math.max(0, -y));
+    roomForPanel(this.map, popup, Math.max(0, -y));
     popup.setLatLng(latLng(options.position)).addTo(this.map);
     return { dispose: () => popup.remove() };
   }
@@ -145,6 +156,7 @@ class LeafletMapView implements MapView {
     this.resizes.disconnect();
     this.darkMode.removeEventListener('change', this.restyle);
     this.markerLayer.dispose();
+    for (const layer of this.fleetLayers) layer.dispose();
     this.map.remove();
     this.element.remove();
   }
@@ -160,12 +172,17 @@ class LeafletMapView implements MapView {
 
   /** Room is left above the positions for the pins that rise over them. */
   private fit(bounds: L.LatLngBounds): void {
+    const last = this.lastFit;
+    const { map } = this;
+    if (last?.bounds.equals(bounds) && last.zoom === map.getZoom() && last.center.equals(map.getCenter()))
+      return;
     this.map.fitBounds(bounds, {
       animate: false,
       maxZoom: MAX_ZOOM,
       paddingTopLeft: FIT_PADDING_TOP_LEFT,
       paddingBottomRight: FIT_PADDING_BOTTOM_RIGHT,
     });
+    this.lastFit = { bounds, center: map.getCenter(), zoom: map.getZoom() };
   }
 
   private hasSize(): boolean {
@@ -179,27 +196,6 @@ class LeafletMapView implements MapView {
       this.fit(this.pendingFit);
       this.pendingFit = undefined;
     }
-  }
-
-  /**
-   * Makes the panel pan into the part of the map that no control covers, the tip's marker included,
-   * and scroll its content when even that part is shorter than the panel (a landscape phone).
-   */
-  private roomFor(popup: L.Popup, markerHeight: number): void {
-    const map = this.map.getContainer().getBoundingClientRect();
-    let top = 0;
-    let bottom = 0;
-    for (const control of this.map.getContainer().querySelectorAll('.leaflet-control')) {
-      const box = control.getBoundingClientRect();
-      if (control.closest('.leaflet-top')) top = Math.max(top, box.bottom - map.top);
-      else bottom = Math.max(bottom, map.bottom - box.top);
-    }
-    const topLeft = L.point(PANEL_MARGIN_PX, top + PANEL_MARGIN_PX);
-    const bottomRight = L.point(PANEL_MARGIN_PX, bottom + PANEL_MARGIN_PX);
-    const room = map.height - topLeft.y - bottomRight.y - markerHeight - POPUP_TIP_PX - PANEL_CHROME_PX;
-    popup.options.autoPanPaddingTopLeft = topLeft;
-    popup.options.autoPanPaddingBottomRight = bottomRight;
-    popup.options.maxHeight = Math.max(MIN_PANEL_HEIGHT_PX, Math.floor(room));
   }
 
   /** Panels stay open beside each other until closed or their marker goes, as each marker has its own. */
@@ -224,7 +220,7 @@ class LeafletMapView implements MapView {
         popup ??= this.popup(info, [0, POPUP_TIP_PX - anchorY], true);
         popup.setLatLng(current());
         if (this.map.hasLayer(popup)) return;
-        this.roomFor(popup, anchorY);
+        roomForPanel(this.map, popup, anchorY);
         popup.addTo(this.map);
       },
       close: () => popup?.remove(),

@@ -73,6 +73,30 @@ export interface MapStripButton extends Disposable {
   showFrame(offsetX: number): void;
 }
 
+/** A vehicle of a fleet layer; vehicles are told apart by `id` from one showing to the next. */
+export interface FleetVehicle {
+  id: string;
+  position: GeoPosition;
+  icon: MapIcon;
+  /** The marker's accessible name, and what a pointer resting on it shows. */
+  title: string;
+  /** Written under the pin where the vehicle stands alone. */
+  label: string;
+  /** Its share of a group's ring. */
+  color: string;
+  /** Called when the vehicle's panel opens, and again while it is open and the vehicle changes. */
+  info(): InfoPanelContent;
+}
+
+/**
+ * A whole fleet on the map: vehicles that would overlap at the current zoom are drawn as one group
+ * showing their number and their mix of colours; tapping a group zooms to its vehicles.
+ */
+export interface FleetLayer extends Disposable {
+  /** Replaces the vehicles shown; only what changed since the last call is drawn again. */
+  show(vehicles: readonly FleetVehicle[]): void;
+}
+
 export interface MapViewOptions {
   center: GeoPosition;
   zoom: number;
@@ -84,6 +108,7 @@ export interface MapView extends MountedView {
   /** Fits the view to the positions; nothing happens for none. */
   fitBounds(positions: readonly GeoPosition[]): void;
   addMarker(options: MapMarkerOptions): MapMarker;
+  addFleetLayer(): FleetLayer;
   addPolyline(options: MapPolylineOptions): Disposable;
   openInfoWindow(options: MapInfoWindowOptions): Disposable;
   /** A button in the bottom-right control area. */

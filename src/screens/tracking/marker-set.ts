@@ -1,14 +1,17 @@
-import type { MapMarker } from '../../platform/ports';
+import type { Disposable } from '../../platform/ports';
 
-/** The markers a map screen has put on its map, in the order it put them there. */
+/**
+ * The markers a map screen has put on its map, in the order it put them there; anything else that
+ * leaves the map with them (a fleet's showing) is added as a disposable of its own.
+ */
 export class MarkerSet {
-  private markers: MapMarker[] = [];
+  private markers: Disposable[] = [];
 
   get size(): number {
     return this.markers.length;
   }
 
-  add(marker: MapMarker): void {
+  add(marker: Disposable): void {
     this.markers.push(marker);
   }
 

@@ -1,6 +1,10 @@
 /** What the screens show for a status code of a current-status record. */
 export interface VehicleStatus {
+  /** The "STAT" text the status stands for; "NA" for every text outside the table. */
+  code: string;
   label: string;
+  /** The pin's and the list bus's colour, which a group of vehicles on the map shows in its ring. */
+  color: string;
   /** The live view's marker. */
   markerImage: string;
   /** The vehicle list's status image. */
@@ -15,6 +19,8 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
   [
     'moving',
     {
+      code: 'moving',
+      color: '#2e9d4f',
       label: 'Moving',
       markerImage: 'img/map_marker_green.png',
       listImage: 'img/bus_green.png',
@@ -25,6 +31,8 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
   [
     'stationary',
     {
+      code: 'stationary',
+      color: '#d8382c',
       label: 'Stationary',
       markerImage: 'img/map_marker_red.png',
       listImage: 'img/bus_red.png',
@@ -35,6 +43,8 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
   [
     'battery',
     {
+      code: 'battery',
+      color: '#5f6b73',
       label: 'Battery Discharge',
       markerImage: 'img/map_marker_grey.png',
       listImage: 'img/bus_dark_gray.png',
@@ -45,6 +55,8 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
   [
     'gps',
     {
+      code: 'gps',
+      color: '#f2b705',
       label: 'GPS Not Available',
       markerImage: 'img/map_marker_yellow.png',
       listImage: 'img/bus_yellow.png',
@@ -55,6 +67,8 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
   [
     'delay',
     {
+      code: 'delay',
+      color: '#8d5a3b',
       label: 'Data Awaited',
       markerImage: 'img/map_marker_brown.png',
       listImage: 'img/bus_brown.png',
@@ -65,6 +79,8 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
   [
     'idle',
     {
+      code: 'idle',
+      color: '#e0589f',
       label: 'Idle',
       markerImage: 'img/map_marker_pink.png',
       listImage: 'img/bus_pink.png',
@@ -75,7 +91,9 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
 ]);
 
 const UNKNOWN_STATUS: VehicleStatus = {
+  code: 'NA',
   label: 'NA',
+  color: '#3f7dd6',
   markerImage: 'img/defaultMarker.png',
   listImage: 'img/NA.png',
   orderingKeyword: 'NA',

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
-import type { Clock, MapView } from '../../../platform/ports';
+import type { Clock, FleetLayer, MapView } from '../../../platform/ports';
 import {
   currentStatusRequest,
   readVehicleSnapshot,
@@ -16,8 +16,10 @@ import { checkLocationStatus } from '../check-location-status';
 import { CurrentLocationControl } from '../current-location-control';
 import { LIVE_VIEW_MAP } from '../map-settings';
 import { MarkerSet } from '../marker-set';
+import { StatusFilter, statusCounts } from '../status-filter';
+import { uniqueVehicles } from '../unique-vehicles';
 import { type LiveViewView, liveViewPage } from './live_view';
-import { hasPosition, vehicleMarkerWithPanel } from './vehicle-marker';
+import { fleetVehicle, hasPosition, vehicleMarkerWithPanel } from './vehicle-marker';
 
 export const REFRESH_PERIOD_MS = 60_000;
 export const SINGLE_VEHICLE_ZOOM = 15;
@@ -28,6 +30,16 @@ export const NO_RECORD_MESSAGE = 'No record found';
 /** Every vehicle, or one chosen vehicle, on a map that is asked for again every 60 s. */
 export class LiveViewCtrl implements LiveViewView {
   map!: MapView;
+  /** Every vehicle of the last reply to "All Vehicles", grouped where they would overlap. */
+  private fleet!: FleetLayer;
+  /** The vehicles of the last reply to "All Vehicles" by status, whatever the filter. */
+  counts: ReadonlyMap<string, number> = statusCounts([]);
+  /** What the filter left, told to screen readers once the map shows it. */
+  announcement = '';
+  /** The filter left no vehicle of the last reply. */
+  filteredOut = false;
+  private readonly filter = new StatusFilter();
+  private fleetVehicles: readonly VehicleSnapshot[] = [];
   /** The selector's entries after "All Vehicles". */
   roster: VehicleRosterEntry[] = [];
   /** 0 is "All Vehicles", then the roster entries in order. */
@@ -57,6 +69,20 @@ export class LiveViewCtrl implements LiveViewView {
 
   view() {
     return liveViewPage(this);
+  }
+
+  get chosen(): string | undefined {
+    return this.filter.chosen;
+  }
+
+  get emptyMessage(): string {
+    return this.filter.emptyMessage();
+  }
+
+  /** A tap on the legend strip: the map shows the vehicles of that status, or all of them again. */
+  choose(code: string | undefined): void {
+    this.filter.choose(code);
+    if (this.selectedIndex === 0) this.drawFleet();
   }
 
   onLoadMasterfunction(): void {
@@ -126,11 +152,12 @@ export class LiveViewCtrl implements LiveViewView {
     if (!this.context.discarded) this.plotSingleVehicleInMap(vehicle);
   }
 
+  /** Vehicles without a position are counted but not drawn; a vehicle listed twice is drawn once. */
   plotAllVehicleInMap(vehicles: readonly VehicleSnapshot[]): void {
     this.deleteMarkers();
-    const drawn = vehicles.filter(hasPosition);
-    for (const vehicle of drawn) this.addVehicleMarker(vehicle);
-    this.map.fitBounds(drawn);
+    this.fleetVehicles = uniqueVehicles(vehicles);
+    this.counts = statusCounts(this.fleetVehicles);
+    this.drawFleet();
   }
 
   plotSingleVehicleInMap(vehicle: VehicleSnapshot): void {
@@ -169,6 +196,7 @@ export class LiveViewCtrl implements LiveViewView {
 
   initializeMap(): void {
     this.map = this.context.own(this.services.views.map(LIVE_VIEW_MAP));
+    this.fleet = this.context.own(this.map.addFleetLayer());
     this.addCurrentLocationButton(this.map);
   }
 
@@ -189,6 +217,21 @@ export class LiveViewCtrl implements LiveViewView {
 
   deleteMarkers(): void {
     this.markers.deleteMarkers();
+  }
+
+  private drawFleet(): void {
+    const shown = this.filter.keep(this.fleetVehicles);
+    this.filteredOut = shown.length === 0 && this.filter.chosen !== undefined;
+    this.announcement = this.filter.announcement(shown.length, this.fleetVehicles.length);
+    const { settings, state, device } = this.services;
+    const open = (url: string) => device.links.open(url);
+    const drawn = shown.filter(hasPosition);
+    this.fleet.show(
+      drawn.map((vehicle) => fleetVehicle(vehicle, settings.DIRECTIONS_HOST, () => state.curlatlong, open)),
+    );
+    // Whatever clears the map's markers (the phone's position, a chosen vehicle) clears the fleet too.
+    this.markers.add({ dispose: () => this.fleet.show([]) });
+    this.map.fitBounds(drawn);
   }
 
   /** The panel is built now, so its link carries the phone position known at this moment. */

@@ -1,19 +1,27 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { MapView } from '../../../platform/ports';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
 import { subHeader } from '../../../ui/sub-header';
+import { type StatusLegendModel, statusLegend } from '../status-legend';
+
+/** "All" first, then the statuses in the vehicle list's order. */
+const STRIP = [[undefined, 'moving', 'stationary', 'idle', 'delay', 'gps', 'battery', 'NA']];
 
 /** What the page shows and what it can ask of its screen. */
-export interface LiveViewView {
+export interface LiveViewView extends StatusLegendModel {
   readonly roster: readonly FleetEntry[];
   readonly selectedIndex: number;
   readonly map: MapView;
+  readonly announcement: string;
+  readonly filteredOut: boolean;
+  readonly emptyMessage: string;
   selectFleetEntry(index: number): void;
 }
 
 export function liveViewPage(ctrl: LiveViewView) {
+  const allVehicles = ctrl.selectedIndex === 0;
   return html`${subHeader('Live View')}
     <main class="page-content live-view">
       <div class="fleet-row">
@@ -22,7 +30,15 @@ export function liveViewPage(ctrl: LiveViewView) {
           ctrl.selectFleetEntry(index),
         )}
       </div>
-      <div class="live-map" ${mount(ctrl.map)}></div>
+      ${allVehicles ? statusLegend(ctrl, STRIP, 'status-legend-strip') : nothing}
+      <p class="visually-hidden" role="status">${allVehicles ? ctrl.announcement : ''}</p>
+      <div class="live-map" ${mount(ctrl.map)}>
+        ${
+          allVehicles && ctrl.filteredOut
+            ? html`<p class="filter-empty live-map-message">${ctrl.emptyMessage}</p>`
+            : nothing
+        }
+      </div>
     </main>
     ${footer()}`;
 }

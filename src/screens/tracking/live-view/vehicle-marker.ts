@@ -1,4 +1,9 @@
-import type { InfoPanelContent, InfoPanelLine, MapMarkerOptions } from '../../../platform/ports';
+import type {
+  FleetVehicle,
+  InfoPanelContent,
+  InfoPanelLine,
+  MapMarkerOptions,
+} from '../../../platform/ports';
 import type { VehicleSnapshot } from '../../../services/api/fleet';
 import { vehicleStatus } from '../vehicle-status';
 import { directionsLink } from './directions-link';
@@ -47,6 +52,17 @@ export function hasPosition(vehicle: VehicleSnapshot): boolean {
   return Number.isFinite(vehicle.latitude) && Number.isFinite(vehicle.longitude);
 }
 
+/** The directions link of a vehicle from the phone position, or none where there is no address. */
+function directionsTo(
+  vehicle: VehicleSnapshot,
+  directionsHost: string,
+  phonePosition: string | undefined,
+  openLink: (url: string) => void,
+): { url: string; open(): void } | undefined {
+  const url = directionsLink(directionsHost, phonePosition, vehicle);
+  return url === undefined ? undefined : { url, open: () => openLink(url) };
+}
+
 /** A vehicle's marker with its panel, whose link leads from the phone position known now. */
 export function vehicleMarkerWithPanel(
   vehicle: VehicleSnapshot,
@@ -54,7 +70,28 @@ export function vehicleMarkerWithPanel(
   phonePosition: string | undefined,
   openLink: (url: string) => void,
 ): MapMarkerOptions {
-  const url = directionsLink(directionsHost, phonePosition, vehicle);
-  const directions = url === undefined ? undefined : { url, open: () => openLink(url) };
+  const directions = directionsTo(vehicle, directionsHost, phonePosition, openLink);
   return vehicleMarker(vehicle, vehicleInfoPanel(vehicle, directions));
+}
+
+/**
+ * A vehicle of the fleet layer, named by its registration; its panel is built when opened, so its
+ * link leads from the phone position known then.
+ */
+export function fleetVehicle(
+  vehicle: VehicleSnapshot,
+  directionsHost: string,
+  phonePosition: () => string | undefined,
+  openLink: (url: string) => void,
+): FleetVehicle {
+  const status = vehicleStatus(vehicle.status);
+  return {
+    id: vehicle.registrationNumber,
+    position: { latitude: vehicle.latitude, longitude: vehicle.longitude },
+    icon: { url: status.markerImage, ...VEHICLE_PIN },
+    title: `${vehicle.registrationNumber}, ${status.label}`,
+    label: vehicle.registrationNumber,
+    color: status.color,
+    info: () => vehicleInfoPanel(vehicle, directionsTo(vehicle, directionsHost, phonePosition(), openLink)),
+  };
 }

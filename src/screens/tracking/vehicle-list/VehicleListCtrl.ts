@@ -1,8 +1,13 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { TableRow, TableView } from '../../../platform/ports';
-import { currentStatusRequest, readVehicleSnapshots } from '../../../services/api/fleet';
+import {
+  currentStatusRequest,
+  readVehicleSnapshots,
+  type VehicleSnapshot,
+} from '../../../services/api/fleet';
 import type { XmlNodeReader } from '../../../services/xml-reader';
+import { StatusFilter, statusCounts } from '../status-filter';
 import { type TableArea, vehicleListPage } from './vehicle_list';
 import { VEHICLE_TABLE_OPTIONS, vehicleRow } from './vehicle-table';
 
@@ -12,6 +17,12 @@ export const REFRESH_PERIOD_MS = 180_000;
 export class VehicleListCtrl {
   readonly table: TableView;
   area: TableArea = 'none';
+  /** The vehicles of the last reply by status, whatever the filter. */
+  counts: ReadonlyMap<string, number> = statusCounts([]);
+  /** What the filter left, told to screen readers once the table shows it. */
+  announcement = '';
+  private readonly filter = new StatusFilter();
+  private vehicles: readonly VehicleSnapshot[] = [];
 
   constructor(
     private readonly context: ScreenContext,
@@ -33,6 +44,20 @@ export class VehicleListCtrl {
     return vehicleListPage(this);
   }
 
+  get chosen(): string | undefined {
+    return this.filter.chosen;
+  }
+
+  get emptyMessage(): string {
+    return this.filter.emptyMessage();
+  }
+
+  /** A legend tap: the table shows the vehicles of that status, or all of them again. */
+  choose(code: string | undefined): void {
+    this.filter.choose(code);
+    if (this.area === 'table' || this.area === 'filtered-out') this.showVehicles();
+  }
+
   async loadVehicleData(): Promise<void> {
     const { factory, stores } = this.services;
     const request = currentStatusRequest(factory.userBaseUrl(), stores.local.get('cid'), 'all');
@@ -47,11 +72,23 @@ export class VehicleListCtrl {
       this.area = 'alert';
       return;
     }
-    this.area = 'table';
-    this.table.rebuild(this.loadData(reply));
+    this.vehicles = readVehicleSnapshots(reply);
+    this.counts = statusCounts(this.vehicles);
+    this.showVehicles();
   }
 
   loadData(reply: XmlNodeReader): TableRow[] {
     return readVehicleSnapshots(reply).map(vehicleRow);
+  }
+
+  private showVehicles(): void {
+    const shown = this.filter.keep(this.vehicles);
+    this.announcement = this.filter.announcement(shown.length, this.vehicles.length);
+    if (shown.length === 0) {
+      this.area = 'filtered-out';
+      return;
+    }
+    this.area = 'table';
+    this.table.rebuild(shown.map(vehicleRow));
   }
 }

@@ -3,38 +3,32 @@ import type { TableView } from '../../../platform/ports';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
 import { subHeader } from '../../../ui/sub-header';
-import { vehicleStatus } from '../vehicle-status';
+import { type StatusLegendModel, statusLegend } from '../status-legend';
 
+// The specified six statuses in their two rows, each row ending in one of the two entries of our own.
 const LEGEND_ROWS = [
-  ['moving', 'stationary', 'idle'],
-  ['delay', 'gps', 'battery'],
-].map((row) => row.map(vehicleStatus));
+  ['moving', 'stationary', 'idle', 'NA'],
+  ['delay', 'gps', 'battery', undefined],
+];
 
-// The images only repeat the words beneath them, so they carry no alternative text of their own.
-function statusLegend() {
-  return html`<div class="status-legend">
-  ${LEGEND_ROWS.map(
-    (row) =>
-      html`<ul class="status-legend-row">
-        ${row.map(
-          (status) =>
-            html`<li class="status-legend-item">
-              <img src=${status.listImage} alt="" width="24" height="24" />
-              <span>${status.legendWord}</span>
-            </li>`,
-        )}
-      </ul>`,
-  )}
-</div>`;
+/**
+ * What the list area shows: nothing before the first reply, the table, the no-data alert, or the
+ * message that the status filter left no vehicle.
+ */
+export type TableArea = 'none' | 'table' | 'alert' | 'filtered-out';
+
+export interface VehicleListView extends StatusLegendModel {
+  readonly table: TableView;
+  readonly area: TableArea;
+  readonly announcement: string;
+  readonly emptyMessage: string;
 }
 
-/** What the list area shows: nothing before the first reply, the table, or the no-data alert. */
-export type TableArea = 'none' | 'table' | 'alert';
-
-export function vehicleListPage(ctrl: { readonly table: TableView; readonly area: TableArea }) {
+export function vehicleListPage(ctrl: VehicleListView) {
   return html`${subHeader('Vehicle List')}
     <main class="page-content vehicle-list">
-      ${statusLegend()}
+      ${statusLegend(ctrl, LEGEND_ROWS, 'status-legend-list')}
+      <p class="visually-hidden" role="status">${ctrl.announcement}</p>
       <div class="vehicle-table" ?hidden=${ctrl.area !== 'table'} ${mount(ctrl.table)}></div>
       ${
         ctrl.area === 'alert'
@@ -44,6 +38,7 @@ export function vehicleListPage(ctrl: { readonly table: TableView; readonly area
           </div>`
           : nothing
       }
+      ${ctrl.area === 'filtered-out' ? html`<p class="filter-empty">${ctrl.emptyMessage}</p>` : nothing}
     </main>
     ${footer()}`;
 }

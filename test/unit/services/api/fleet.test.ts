@@ -162,7 +162,9 @@ describe('status lookup', () => {
   ])(
     '"%s": %s, %s, %s, %s, legend %s',
     (code, label, markerImage, listImage, orderingKeyword, legendWord) => {
-      expect(vehicleStatus(code)).toEqual({
+      // The status code is what the legend counts by: the text itself, or "NA" for any other.
+      expect(vehicleStatus(code)).toMatchObject({
+        code: orderingKeyword,
         label,
         markerImage,
         listImage,

@@ -1,0 +1,86 @@
+import * as L from 'leaflet';
+import type { FleetItem } from './fleet-index';
+import type { PaintedItem } from './fleet-painter';
+import { groupRadius } from './group-geometry';
+
+/** Above this many items in view, the keyboard reaches the map's items through the groups only. */
+const BUTTON_LIMIT = 200;
+
+interface ItemButton {
+  element: HTMLButtonElement;
+  item: FleetItem | undefined;
+}
+
+/** What a screen reader says for an item. */
+export function itemName(item: FleetItem): string {
+  return item.kind === 'group' ? `Group of ${item.count} vehicles, zoom in` : item.vehicle.title;
+}
+
+/**
+ * One transparent button over each painted item in view, so that the keyboard and screen readers reach
+ * what the canvas shows. Taps pass through them to the map, which matches them against the painting.
+ */
+export class FleetButtons {
+  private readonly buttons: ItemButton[] = [];
+
+  constructor(
+    private readonly pane: HTMLElement,
+    private readonly document: Document,
+    private readonly onActivate: (item: FleetItem) => void,
+  ) {}
+
+  /** `inView` tells whether a painted item lies in the part of the canvas the map shows. */
+  place(items: readonly PaintedItem[], origin: L.Point, inView: (item: PaintedItem) => boolean): void {
+    const shown = items.filter(inView);
+    if (shown.length > BUTTON_LIMIT) shown.length = 0;
+    for (let index = 0; index < shown.length; index++) this.update(this.button(index), shown[index]!, origin);
+    for (const button of this.buttons.splice(shown.length)) button.element.remove();
+  }
+
+  clear(): void {
+    for (const button of this.buttons.splice(0)) button.element.remove();
+  }
+
+  private button(index: number): ItemButton {
+    let button = this.buttons[index];
+    if (button) return button;
+    const element = this.document.createElement('button');
+    element.type = 'button';
+    element.className = 'fleet-item-button';
+    const made: ItemButton = { element, item: undefined };
+    L.DomEvent.disableClickPropagation(element);
+    element.addEventListener('click', () => {
+      if (made.item) this.onActivate(made.item);
+    });
+    this.pane.append(element);
+    this.buttons.push(made);
+    button = made;
+    return button;
+  }
+
+  private update(button: ItemButton, { item, x, y }: PaintedItem, origin: L.Point): void {
+    button.item = item;
+    const name = itemName(item);
+    if (button.element.getAttribute('aria-label') !== name) button.element.setAttribute('aria-label', name);
+    let left: number;
+    let top: number;
+    let width: number;
+    let height: number;
+    if (item.kind === 'group') {
+      const radius = groupRadius(item.count);
+      width = height = 2 * radius;
+      left = x - radius;
+      top = y - radius;
+    } else {
+      const { icon } = item.vehicle;
+      const [anchorX, anchorY] = icon.anchor ?? [icon.width / 2, icon.height];
+      width = icon.width;
+      height = icon.height;
+      left = x - anchorX;
+      top = y - anchorY;
+    }
+    button.element.style.width = `${width}px`;
+    button.element.style.height = `${height}px`;
+    L.DomUtil.setPosition(button.element, L.point(Math.round(origin.x + left), Math.round(origin.y + top)));
+  }
+}

@@ -1,0 +1,111 @@
+import Supercluster from 'supercluster';
+import type { FleetVehicle } from '../../ports';
+
+/** Vehicles are grouped up to this zoom; from the next one on, the street zooms, each stands alone. */
+export const GROUPING_MAX_ZOOM = 15;
+/** Vehicles whose pins stand closer than this, in px of the map, are grouped. */
+const GROUPING_RADIUS_PX = 44;
+/** Leaflet's world is 256 px wide at zoom 0; the grouping measures its radius against that. */
+const WORLD_PX = 256;
+
+/** A group: where it stands, its number of vehicles and how many of them have each colour. */
+export interface FleetGroup {
+  kind: 'group';
+  id: number;
+  latitude: number;
+  longitude: number;
+  count: number;
+  /** Counts by index into the index's colours. */
+  mix: readonly number[];
+}
+
+export interface FleetLone {
+  kind: 'vehicle';
+  vehicle: FleetVehicle;
+  latitude: number;
+  longitude: number;
+}
+
+export type FleetItem = FleetGroup | FleetLone;
+
+interface PointProps {
+  index: number;
+}
+
+interface GroupProps {
+  mix: number[];
+}
+
+/** The grouping of a fleet's vehicles at every zoom, made once per change of the vehicles. */
+export class FleetIndex {
+  /** The colours of the vehicles, each once, in the order first met. */
+  readonly colors: string[] = [];
+  private readonly grouping: Supercluster<PointProps, GroupProps>;
+
+  constructor(private readonly vehicles: readonly FleetVehicle[]) {
+    const colorIndexes = new Map<string, number>();
+    const colorOf: number[] = [];
+    for (const vehicle of vehicles) {
+      let color = colorIndexes.get(vehicle.color);
+      if (color === undefined) {
+        color = this.colors.length;
+        colorIndexes.set(vehicle.color, color);
+        this.colors.push(vehicle.color);
+      }
+      colorOf.push(color);
+    }
+    const width = this.colors.length;
+    this.grouping = new Supercluster<PointProps, GroupProps>({
+      maxZoom: GROUPING_MAX_ZOOM,
+      radius: GROUPING_RADIUS_PX,
+      extent: WORLD_PX,
+      map: ({ index }) => {
+        const mix = new Array<number>(width).fill(0);
+        mix[colorOf[index]!] = 1;
+        return { mix };
+      },
+      reduce: (sum, { mix }) => {
+        for (let color = 0; color < width; color++) sum.mix[color]! += mix[color]!;
+      },
+    });
+    this.grouping.load(
+      vehicles.map((vehicle, index) => ({
+        type: 'Feature' as const,
+        geometry: {
+          type: 'Point' as const,
+          coordinates: [vehicle.position.longitude, vehicle.position.latitude],
+        },
+        properties: { index },
+      })),
+    );
+  }
+
+  /** The groups and lone vehicles within the bounds at the zoom. */
+  items(west: number, south: number, east: number, north: number, zoom: number): FleetItem[] {
+    return this.grouping.getClusters([west, south, east, north], Math.floor(zoom)).map((feature) => {
+      const [longitude, latitude] = feature.geometry.coordinates as [number, number];
+      const { properties } = feature;
+      if ('cluster' in properties && properties.cluster) {
+        return {
+          kind: 'group',
+          id: properties.cluster_id,
+          latitude,
+          longitude,
+          count: properties.point_count,
+          mix: properties.mix,
+        };
+      }
+      return {
+        kind: 'vehicle',
+        vehicle: this.vehicles[(properties as PointProps).index]!,
+        latitude,
+        longitude,
+      };
+    });
+  }
+
+  /** The zoom at which the group falls apart into smaller groups or lone vehicles. */
+  expansionZoom(groupId: number): number {
+    return this.grouping.getClusterExpansionZoom(groupId);
+  }
+}
