@@ -32,14 +32,17 @@ interface PointProps {
   index: number;
 }
 
-interface GroupProps {
-  mix: number[];
-}
+/**
+ * Counts by colour under the keys of COLOR_KEYS. The grouping copies a group's properties shallowly
+ * into the group above it, so they are numbers, never an array that both would share.
+ */
+type GroupProps = Record<string, number>;
 
 /** The grouping of a fleet's vehicles at every zoom, made once per change of the vehicles. */
 export class FleetIndex {
   /** The colours of the vehicles, each once, in the order first met. */
   readonly colors: string[] = [];
+  private readonly colorKeys: string[];
   private readonly grouping: Supercluster<PointProps, GroupProps>;
 
   constructor(private readonly vehicles: readonly FleetVehicle[]) {
@@ -54,18 +57,18 @@ export class FleetIndex {
       }
       colorOf.push(color);
     }
-    const width = this.colors.length;
+    const keys = this.colors.map((_, color) => `c${color}`);
+    this.colorKeys = keys;
     this.grouping = new Supercluster<PointProps, GroupProps>({
       maxZoom: GROUPING_MAX_ZOOM,
       radius: GROUPING_RADIUS_PX,
       extent: WORLD_PX,
-      map: ({ index }) => {
-        const mix = new Array<number>(width).fill(0);
-        mix[colorOf[index]!] = 1;
-        return { mix };
-      },
-      reduce: (sum, { mix }) => {
-        for (let color = 0; color < width; color++) sum.mix[color]! += mix[color]!;
+      map: ({ index }) => ({ [keys[colorOf[index]!]!]: 1 }),
+      reduce: (sum, counts) => {
+        for (const key of keys) {
+          const count = counts[key];
+          if (count !== undefined) sum[key] = (sum[key] ?? 0) + count;
+        }
       },
     });
     this.grouping.load(
@@ -92,7 +95,7 @@ export class FleetIndex {
           latitude,
           longitude,
           count: properties.point_count,
-          mix: properties.mix,
+          mix: this.colorKeys.map((key) => (properties as GroupProps)[key] ?? 0),
         };
       }
       return {

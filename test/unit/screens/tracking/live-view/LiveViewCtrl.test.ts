@@ -13,6 +13,7 @@ import {
 } from '../../../../../src/screens/tracking/live-view/LiveViewCtrl';
 import { FakeDevice, type FakeGeolocation } from '../../../../support/fake-device';
 import { byEndpoint, FakeHttp, networkFailure, xmlReply } from '../../../../support/fake-http';
+import type { FakeMapView } from '../../../../support/fake-map';
 import { startTestApp } from '../../../../support/test-app';
 
 const SIGNED_IN = { loginStatus: '1', username: 'Sahyadri Logistics', cid: '10231', typeid: '9' };
@@ -91,6 +92,11 @@ async function onHome(options: { device?: FakeDevice; roster?: HttpResult } = {}
   return { app, answers, statusAsked, open, choose, tick, timers };
 }
 
+/** The vehicles the fleet layer shows now. */
+const fleetOf = (map: FakeMapView) => map.fleetLayers[0]?.shown ?? [];
+/** Everything drawn: the fleet's vehicles and the markers of their own. */
+const drawnCount = (map: FakeMapView) => fleetOf(map).length + map.shown().length;
+
 const labels = (content: InfoPanelContent | undefined) =>
   content?.kind === 'lines' ? content.lines.map((l) => [l.label, l.value, l.unit ?? '']) : [];
 
@@ -109,16 +115,16 @@ describe('opening the live view', () => {
     expect(map.markers).toHaveLength(0);
   });
 
-  it('draws one status marker per vehicle with its seven-line panel and fits the view to them all', async () => {
+  it('draws one status pin per vehicle, labelled, with its seven-line panel, and fits the view to them all', async () => {
     const t = await onHome();
     const { screen, map } = await t.open();
     expect(screen.roster.map((e) => e.registrationNumber)).toEqual([A.Regno, B.Regno, C.Regno]);
-    expect(map.shown().map((m) => [m.position, m.options.icon?.url])).toEqual([
-      [{ latitude: 18.52, longitude: 73.85 }, 'img/map_marker_green.png'],
-      [{ latitude: -19.07, longitude: 72.87 }, 'img/defaultMarker.png'],
+    expect(fleetOf(map).map((v) => [v.position, v.icon.url, v.label, v.title])).toEqual([
+      [{ latitude: 18.52, longitude: 73.85 }, 'img/map_marker_green.png', A.Regno, `${A.Regno}, Moving`],
+      [{ latitude: -19.07, longitude: 72.87 }, 'img/defaultMarker.png', B.Regno, `${B.Regno}, NA`],
     ]);
     expect(map.moves).toEqual(['fit 2']);
-    expect(labels(map.markers[1]?.options.info)).toEqual([
+    expect(labels(fleetOf(map)[1]?.info())).toEqual([
       ['Vehicle No', B.Regno, ''],
       ['Current Location', 'Near Shivaji Nagar, Pune', ''],
       ['Speed', '0', 'Km/hr'],
@@ -129,21 +135,21 @@ describe('opening the live view', () => {
     ]);
   });
 
-  it('links each panel to directions from the phone position known when it was drawn', async () => {
+  it('links each panel to directions from the phone position known when it is opened', async () => {
     const device = new FakeDevice();
     const t = await onHome({ device });
     const { map } = await t.open();
-    const link = (index: number) => {
-      const info = map.markers[index]?.options.info;
+    const link = () => {
+      const info = fleetOf(map)[0]?.info();
       return info?.kind === 'lines' ? info.lines[6]?.link : undefined;
     };
     // The device has not answered yet: the origin stays empty for the map service to ask.
-    expect(link(0)?.url).toBe('http://localhost:8787/maps/dir//18.52,73.85');
+    expect(link()?.url).toBe('http://localhost:8787/maps/dir//18.52,73.85');
     device.geolocation?.answer({ latitude: 18.5, longitude: 73.8 });
-    await t.tick(REFRESH_PERIOD_MS);
+    await t.app.idle();
     expect(t.app.state.curlatlong).toBe('18.5,73.8');
-    expect(link(2)?.text).toBe('Click Here');
-    link(2)?.open();
+    expect(link()?.text).toBe('Click Here');
+    link()?.open();
     expect(device.opened).toEqual(['http://localhost:8787/maps/dir/18.5,73.8/18.52,73.85']);
   });
 });
@@ -243,7 +249,7 @@ describe('replies that draw nothing', () => {
     const { map } = await t.open();
     await t.choose(B.Regno);
     expect(t.app.toasts).toContain('No record found');
-    expect(map.shown()).toHaveLength(2);
+    expect(drawnCount(map)).toBe(2);
     await t.tick(REFRESH_PERIOD_MS);
     expect(t.statusAsked().slice(-2)).toEqual([B.Regno, B.Regno]);
   });
@@ -261,7 +267,7 @@ describe('replies that draw nothing', () => {
     const toasts = t.app.toasts.length;
     await t.tick(REFRESH_PERIOD_MS);
     expect(t.app.toasts.slice(toasts)).toEqual(message ? [message] : []);
-    expect([map.shown().length, t.app.loader.shown, t.timers()]).toEqual([2, false, [true, false]]);
+    expect([drawnCount(map), t.app.loader.shown, t.timers()]).toEqual([2, false, [true, false]]);
   });
 
   it.each([
@@ -274,7 +280,7 @@ describe('replies that draw nothing', () => {
       const { screen, map } = await t.open();
       expect(screen.roster).toEqual([]);
       expect(t.app.toasts).toContain(message);
-      expect(map.shown()).toHaveLength(2);
+      expect(drawnCount(map)).toBe(2);
     },
   );
 });
@@ -302,12 +308,13 @@ describe('the current-location control', () => {
     expect(t.map.shown().map((m) => [m.position, m.options.icon, m.options.drop])).toEqual([
       [{ latitude: 18.5, longitude: 73.8 }, undefined, false],
     ]);
+    expect(fleetOf(t.map)).toEqual([]);
     expect(t.app.clock.pending).toBe(1);
     t.map.pan({ latitude: 19, longitude: 74 });
     expect(t.button.frame).toBe(idle);
     // The next refresh clears the phone's marker and draws the vehicles again.
     await t.tick(REFRESH_PERIOD_MS);
-    expect(t.map.shown()).toHaveLength(2);
+    expect([fleetOf(t.map).length, t.map.shown().length]).toEqual([2, 0]);
   });
 
   it('two taps, both answered: centred twice, one position marker, both blink timers stopped', async () => {
@@ -339,7 +346,7 @@ describe('the current-location control', () => {
     }
     expect(t.button.frame).toBe(LOCATION_FRAMES.idle);
     expect(t.app.clock.pending).toBe(1);
-    expect(t.map.shown()).toHaveLength(2);
+    expect(drawnCount(t.map)).toBe(2);
   });
 
   it('tells the user that location is off and still asks for the position', async () => {
@@ -359,6 +366,45 @@ describe('the current-location control', () => {
     expect(t.app.clock.pending).toBe(0);
     t.geo.answer({ latitude: 18.5, longitude: 73.8 });
     await t.app.idle();
-    expect(t.map.markers).toHaveLength(2);
+    expect(t.map.markers).toHaveLength(0);
+  });
+});
+
+describe('the status strip', () => {
+  const D: Vehicle = { Regno: 'MH04XY0042', LT: '', LNG: '', STAT: 'moving' };
+
+  it('counts the last reply, a repeated vehicle once and one without a position too, and draws only those with one', async () => {
+    const t = await onHome();
+    t.answers.all = allReply(A, B, { ...A, LT: '18.6' }, D);
+    const { screen, map } = await t.open();
+    expect([screen.counts.get('moving'), screen.counts.get('NA')]).toEqual([2, 1]);
+    expect(fleetOf(map).map((v) => [v.id, v.position.latitude])).toEqual([
+      [A.Regno, 18.6],
+      [B.Regno, -19.07],
+    ]);
+  });
+
+  it('filters the map to a tapped status over the refreshes, and "All" draws every vehicle again', async () => {
+    const t = await onHome();
+    t.answers.all = allReply(A, B, C);
+    const { screen, map } = await t.open();
+    screen.choose('idle');
+    expect([fleetOf(map).map((v) => v.id), screen.announcement]).toEqual([
+      [C.Regno],
+      'Showing 1 of 3 vehicles: Idle',
+    ]);
+    await t.tick(REFRESH_PERIOD_MS);
+    expect(fleetOf(map).map((v) => v.id)).toEqual([C.Regno]);
+    screen.choose(undefined);
+    expect(fleetOf(map)).toHaveLength(3);
+  });
+
+  it('says so, rather than showing an empty map, when the filter leaves no vehicle', async () => {
+    const t = await onHome();
+    const { screen, map } = await t.open();
+    screen.choose('gps');
+    expect([fleetOf(map), screen.filteredOut]).toEqual([[], true]);
+    screen.choose('gps');
+    expect([fleetOf(map).length, screen.filteredOut]).toEqual([2, false]);
   });
 });

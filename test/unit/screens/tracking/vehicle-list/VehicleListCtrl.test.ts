@@ -276,3 +276,66 @@ describe('rows', () => {
     ]);
   });
 });
+
+describe('the status filter', () => {
+  const THREE = statusReply(
+    { Regno: 'MH12AB1234', STAT: 'moving' },
+    { Regno: 'MH14CD0001', STAT: 'idle' },
+    { Regno: 'MH14CD0002', STAT: 'Parked' },
+  );
+
+  it('counts every status of the reply, the unknown ones as "NA", and filters the table to a tapped one', async () => {
+    const t = await signedIn();
+    t.answerWith(THREE);
+    const list = await t.openList();
+    expect(Object.fromEntries(list.counts)).toEqual({
+      moving: 1,
+      stationary: 0,
+      idle: 1,
+      delay: 0,
+      gps: 0,
+      battery: 0,
+      NA: 1,
+    });
+    list.choose('NA');
+    expect([firstCells(t.app.views.lastTable().rows), list.announcement]).toEqual([
+      ['MH14CD0002'],
+      'Showing 1 of 3 vehicles: NA',
+    ]);
+    list.choose('NA');
+    expect(firstCells(t.app.views.lastTable().rows)).toHaveLength(3);
+  });
+
+  it('holds over the refreshes of the visit and is gone on the next visit', async () => {
+    const t = await signedIn();
+    t.answerWith(THREE);
+    const list = await t.openList();
+    list.choose('idle');
+    t.app.clock.advance(REFRESH_PERIOD_MS);
+    await t.app.idle();
+    expect(t.statusRequests()).toHaveLength(2);
+    expect(firstCells(t.app.views.lastTable().rows)).toEqual(['MH14CD0001']);
+    t.app.frame<AppCtrl>().goBack();
+    await t.app.idle();
+    const again = await t.openList();
+    expect([again.chosen, firstCells(t.app.views.lastTable().rows)]).toEqual([
+      undefined,
+      ['MH12AB1234', 'MH14CD0001', 'MH14CD0002'],
+    ]);
+  });
+
+  it('shows a message in place of the table when the filter leaves no vehicle', async () => {
+    const t = await signedIn();
+    const list = await t.openList();
+    list.choose('battery');
+    expect([list.area, list.emptyMessage]).toEqual([
+      'filtered-out',
+      'No vehicle has the status "Battery Discharge". Choose "All" to see every vehicle.',
+    ]);
+    list.choose(undefined);
+    expect([list.area, firstCells(t.app.views.lastTable().rows)]).toEqual([
+      'table',
+      ['MH12AB1234', 'MH14CD0001'],
+    ]);
+  });
+});

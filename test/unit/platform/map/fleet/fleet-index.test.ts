@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { FleetIndex, GROUPING_MAX_ZOOM } from '../../../../../src/platform/map/fleet/fleet-index';
+import { groupCountText, ringArcs } from '../../../../../src/platform/map/fleet/group-geometry';
+import type { FleetVehicle } from '../../../../../src/platform/ports';
+
+const vehicle = (id: string, latitude: number, longitude: number, color: string): FleetVehicle => ({
+  id,
+  position: { latitude, longitude },
+  icon: { url: 'pin.png', width: 27, height: 43 },
+  title: id,
+  label: id,
+  color,
+  info: () => ({ kind: 'text', text: id }),
+});
+
+// Two vehicles 30 m apart in Pune and one in Mumbai.
+const FLEET = [
+  vehicle('A', 18.52, 73.85, 'green'),
+  vehicle('B', 18.5203, 73.85, 'red'),
+  vehicle('C', 19.07, 72.87, 'green'),
+];
+const WORLD = [-180, -85, 180, 85] as const;
+
+describe('grouping a fleet', () => {
+  it('groups the vehicles that would overlap, with their mix of colours, and keeps the others apart', () => {
+    const index = new FleetIndex(FLEET);
+    const items = index.items(...WORLD, 10);
+    expect(index.colors).toEqual(['green', 'red']);
+    expect(items.map((item) => (item.kind === 'group' ? [item.count, item.mix] : item.vehicle.id))).toEqual(
+      expect.arrayContaining([[2, [1, 1]], 'C']),
+    );
+    expect(items).toHaveLength(2);
+  });
+
+  it('lets each vehicle stand alone past the grouping zooms, and a group falls apart at its expansion zoom', () => {
+    const index = new FleetIndex(FLEET);
+    expect(index.items(...WORLD, GROUPING_MAX_ZOOM + 1).map((item) => item.kind)).toEqual([
+      'vehicle',
+      'vehicle',
+      'vehicle',
+    ]);
+    const group = index.items(...WORLD, 5).find((item) => item.kind === 'group');
+    if (group?.kind !== 'group') throw new Error('no group at zoom 5');
+    // Tapping a group zooms to where it falls apart: one step before, all three are still one.
+    const zoom = index.expansionZoom(group.id);
+    expect(index.items(...WORLD, zoom - 1)).toHaveLength(1);
+    expect(index.items(...WORLD, zoom).length).toBeGreaterThan(1);
+  });
+});
+
+describe('drawing a group', () => {
+  it.each([
+    [999, '999'],
+    [1000, '1k'],
+    [1250, '1.3k'],
+    [50000, '50k'],
+  ])('%i vehicles read "%s"', (count, text) => {
+    expect(groupCountText(count)).toBe(text);
+  });
+
+  it('gives each colour with vehicles an arc as long as its share, closing the ring', () => {
+    const arcs = ringArcs([3, 0, 1]);
+    expect(arcs.map((arc) => arc.color)).toEqual([0, 2]);
+    expect(arcs[0]!.end - arcs[0]!.start).toBeCloseTo((3 / 4) * 2 * Math.PI);
+    expect(arcs[1]!.end).toBeCloseTo(arcs[0]!.start + 2 * Math.PI);
+  });
+});
