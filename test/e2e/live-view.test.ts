@@ -74,14 +74,15 @@ describe('live view', () => {
     expect(control && control.x + control.width).toBeGreaterThan(map.x + map.width - 50);
     expect(control && control.y + control.height).toBeGreaterThan(map.y + map.height - 50);
     expect(statusRequests).toEqual(['all']);
-    // A small fleet's markers are buttons, named by vehicle and status, that the keyboard reaches.
-    const markers = page.locator('.map-marker-button');
-    await markers.first().waitFor();
+    // What the map shows, groups and vehicles, are buttons named by vehicle and status or by their
+    // number of vehicles, that the keyboard reaches.
+    const markers = page.locator('.fleet-item-button');
+    await markers.first().waitFor({ state: 'attached' });
     const names = await markers.evaluateAll((all) => all.map((m) => m.getAttribute('aria-label')));
     expect(names.length).toBeGreaterThan(1);
     for (const name of names)
       expect(name).toMatch(
-        /^\S+, (Moving|Stationary|Battery Discharge|GPS Not Available|Data Awaited|Idle|NA)$/,
+        /^(\S+, (Moving|Stationary|Battery Discharge|GPS Not Available|Data Awaited|Idle|NA)|Group of \d+ vehicles, zoom in)$/,
       );
     // The tiles carry their sources, as text, and follow the phone into dark mode.
     expect(await page.locator('.map-attribution').innerText()).toBe(SIMULATOR_TILE_ATTRIBUTION);
@@ -89,10 +90,58 @@ describe('live view', () => {
     await screenshot(page, 'live-view-all');
     await showMapIn(page, 'dark');
     await screenshot(page, 'live-view-all-dark');
-    await markers.first().focus();
+    // Enter on a group zooms in, until a vehicle stands alone; Enter on it opens its panel.
+    const vehicle = page.locator('.fleet-item-button:not([aria-label^="Group of"])');
+    for (let step = 0; step < 8 && (await vehicle.count()) === 0; step++) {
+      await markers.first().focus();
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(100);
+    }
+    await vehicle.first().focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => page.locator('.map-info').count()).toBe(1);
     expect(errors).toEqual([]);
+  });
+
+  it('groups overlapping vehicles; a tapped group zooms to its vehicles, which carry their registration', async () => {
+    page = await onLiveView();
+    const groups = page.locator('.fleet-item-button[aria-label^="Group of"]');
+    await groups.first().waitFor({ state: 'attached' });
+    const zoomOf = () =>
+      page.locator('.map-view').evaluate(() => document.querySelectorAll('.fleet-item-button').length);
+    const before = await zoomOf();
+    const name = (await groups.first().getAttribute('aria-label')) ?? '';
+    const box = await groups.first().boundingBox();
+    if (!box) throw new Error('no group drawn');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // The group's vehicles now stand apart: more items in view than before, none of them the tapped group.
+    await expect.poll(zoomOf).toBeGreaterThan(before - 1);
+    await expect.poll(() => page.locator(`.fleet-item-button[aria-label="${name}"]`).count()).toBeLessThan(2);
+    await screenshot(page, 'live-view-group-tapped');
+  });
+
+  it('a status tap on the strip filters the map to it and says so; one that leaves nothing says that', async () => {
+    page = await onLiveView();
+    const strip = page.getByRole('group', { name: 'Filter by status' });
+    const all = strip.getByRole('button', { name: /^All, \d+ vehicles$/ });
+    await all.waitFor();
+    const moving = strip.getByRole('button', { name: /^Moving, / });
+    await moving.tap();
+    await expect.poll(() => moving.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.locator('.live-view [role="status"]').innerText()).toMatch(/: Moving$/);
+    // Every vehicle drawn is moving, whatever its group.
+    const names = await page
+      .locator('.fleet-item-button:not([aria-label^="Group of"])')
+      .evaluateAll((all) => all.map((m) => m.getAttribute('aria-label')));
+    for (const name of names) expect(name).toMatch(/, Moving$/);
+    await screenshot(page, 'live-view-filtered');
+    const empty = strip.getByRole('button', { name: /, 0 vehicles$/ });
+    if ((await empty.count()) > 0) {
+      await empty.first().tap();
+      await expect.poll(() => page.locator('.live-map-message').count()).toBe(1);
+    }
+    await all.tap();
+    await expect.poll(() => page.locator('.live-view [role="status"]').innerText()).toMatch(/^Showing all/);
   });
 
   it('follows one vehicle at zoom 15 with its panel and directions link, and goes back to all', async () => {

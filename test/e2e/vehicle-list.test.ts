@@ -63,13 +63,15 @@ describe('vehicle list', () => {
     await rowsShown(page);
     const list = page.locator(LIST);
     expect(await list.locator('.sub-header').innerText()).toBe('Vehicle List');
-    expect(await list.locator('.status-legend-item').allInnerTexts()).toEqual([
+    expect(await list.locator('.status-legend-word').allInnerTexts()).toEqual([
       'Moving',
       'Stationary',
       'Idle',
+      'NA',
       'Awaited',
       'No GPS',
       'Battery',
+      'All',
     ]);
     expect(await list.locator('th').allInnerTexts()).toEqual(['Vehicle', 'Location', 'Status']);
     expect(await sortOf(page, 'Location')).toBe('ascending');
@@ -88,6 +90,28 @@ describe('vehicle list', () => {
 
     await page.getByRole('button', { name: 'Back' }).tap();
     await waitForRoute(page, 'app.home');
+  });
+
+  it('a status tap filters the table to it and says so, "All" brings every vehicle back', async () => {
+    page = await listOf('demo', 'demo123');
+    await rowsShown(page);
+    const list = page.locator(LIST);
+    const moving = list.getByRole('button', { name: /^Moving, \d+ vehicles?$/ });
+    const count = Number(await moving.locator('.status-legend-count').innerText());
+    expect(count).toBeGreaterThan(0);
+    await moving.tap();
+    await expect.poll(() => moving.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(async () => [...new Set(await drawnStatusKeywords(page))]).toEqual(['moving']);
+    expect(await list.getByRole('status').innerText()).toMatch(
+      new RegExp(`^Showing ${count} of \\d+ vehicles: Moving$`),
+    );
+    // The search still works within the filter.
+    await list.locator('input.table-search').fill('zzzz-none');
+    await expect.poll(() => drawnStatusKeywords(page)).toEqual([]);
+    await screenshot(page, 'vehicle-list-filtered');
+    await list.getByRole('button', { name: /^All, / }).tap();
+    await expect.poll(async () => new Set(await drawnStatusKeywords(page)).size).toBeGreaterThan(1);
+    await expect.poll(() => moving.getAttribute('aria-pressed')).toBe('false');
   });
 
   it('opened from the menu it has no back arrow, and the back button does nothing', async () => {

@@ -6,8 +6,8 @@ import { vehicleStatus } from '../vehicle-status';
 export const NO_LOCATION = 'No location found.';
 const CALL_ICON = 'img/ic_action_call.png';
 const NO_NUMBER = 'NA';
-/** Above the table: header, sub-header, legend, the table's controls and pager, footer. */
-export const SPACE_AROUND_TABLE_PX = 347;
+/** Above the table: header, sub-header, legend (two rows of 44 px toggles), the table's controls and pager, footer. */
+export const SPACE_AROUND_TABLE_PX = 357;
 
 const LOCATION_COLUMN = 1;
 

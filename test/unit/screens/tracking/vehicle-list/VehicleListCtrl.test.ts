@@ -88,7 +88,7 @@ describe('loading', () => {
       search: true,
       summary: false,
       order: { column: 1, direction: 'ascending' },
-      bodyHeight: { kind: 'screen-less', px: 347 },
+      bodyHeight: { kind: 'screen-less', px: 357 },
     });
     expect(table.options.columns.map((c) => c.title)).toEqual([
       'Vehicle',
