@@ -1,24 +1,23 @@
-// The live view's 60 s redraw at phone size: from the reply body in memory to the painted map (reading
-// the XML, clearing the markers, one status marker with its panel per vehicle, fitting the view). The
+// The live view's 60 s redraw at phone size, the map already shown: from the reply body in memory to the
+// next painted frame (reading the XML, the fleet layer shown, the view fitted). Each run draws a reply
+// whose vehicles all moved since the one before, unless the figure is of an unchanged refresh. The
 // 5,000-vehicle figure is compared with the same redraw made of one Leaflet element marker per vehicle.
 import '../../src/styles/app.css';
 import '../../src/styles/map.css';
 import * as L from 'leaflet';
 import { infoPanelNodes } from '../../src/platform/map/info-panel-nodes';
 import { createLeafletMapView } from '../../src/platform/map/leaflet-map-view';
-import type { MapView } from '../../src/platform/ports';
 import {
   hasPosition,
   VEHICLE_PIN,
   vehicleInfoPanel,
-  vehicleMarkerWithPanel,
 } from '../../src/screens/tracking/live-view/vehicle-marker';
 import { LIVE_VIEW_MAP } from '../../src/screens/tracking/map-settings';
-import { MarkerSet } from '../../src/screens/tracking/marker-set';
 import { vehicleStatus } from '../../src/screens/tracking/vehicle-status';
 import { readVehicleSnapshots, type VehicleSnapshot } from '../../src/services/api/fleet';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
+import { fleetRedraw } from './live-fleet-redraw';
 import { painted } from './painted';
 import { registerFigure } from './registry';
 
@@ -27,10 +26,7 @@ const MAP_SIZE = { width: 390, height: 650 };
 /** A plain tile held in the page, so that no tile request takes part in the figure. */
 const TILE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8+/btfwAJ4gPnG8SPSwAAAABJRU5ErkJggg==';
-const DIRECTIONS_HOST = 'https://maps.example/';
-const PHONE_AT = '18.5204,73.8567';
-
-function mapArea(): HTMLElement {
+export function mapArea(): HTMLElement {
   const area = document.createElement('div');
   area.style.width = `${MAP_SIZE.width}px`;
   area.style.height = `${MAP_SIZE.height}px`;
@@ -39,8 +35,19 @@ function mapArea(): HTMLElement {
   return area;
 }
 
+/** A plain-tiled live-view map in the phone's map area. */
+export function liveMap() {
+  const map = createLeafletMapView(
+    LIVE_VIEW_MAP,
+    { url: TILE, darkUrl: TILE, key: '', attribution: '' },
+    document,
+  );
+  map.mount(mapArea());
+  return map;
+}
+
 /** The status images loaded once, as they are after the screen's first drawing. */
-async function statusImagesLoaded(body: string): Promise<void> {
+export async function statusImagesLoaded(body: string): Promise<void> {
   const urls = new Set(readVehicleSnapshots(readXml(body)).map((v) => vehicleStatus(v.status).markerImage));
   await Promise.all(
     [...urls].map((url) => {
@@ -51,33 +58,17 @@ async function statusImagesLoaded(body: string): Promise<void> {
   );
 }
 
-/** Our redraw, as the screen makes it. */
-function ours(map: MapView, markers: MarkerSet, body: string): void {
-  markers.deleteMarkers();
-  const drawn = readVehicleSnapshots(readXml(body)).filter(hasPosition);
-  for (const vehicle of drawn) {
-    markers.add(map.addMarker(vehicleMarkerWithPanel(vehicle, DIRECTIONS_HOST, PHONE_AT, () => undefined)));
-  }
-  map.fitBounds(drawn);
-}
-
-async function measureOurs(body: string): Promise<number> {
-  const map = createLeafletMapView(
-    LIVE_VIEW_MAP,
-    { url: TILE, darkUrl: TILE, key: '', attribution: '' },
-    document,
-  );
-  map.mount(mapArea());
-  const markers = new MarkerSet();
-  ours(map, markers, body);
+async function measureOurs(before: string, after: string): Promise<number> {
+  const map = liveMap();
+  const fleet = map.addFleetLayer();
+  fleetRedraw(map, fleet, before);
   await painted();
   const started = performance.now();
-  ours(map, markers, body);
+  fleetRedraw(map, fleet, after);
   await painted();
   const ms = performance.now() - started;
-  if (document.querySelector('.map-marker-canvas, .map-marker-element') === null) {
-    throw new Error('live-view-redraw: no markers drawn');
-  }
+  if (document.querySelector('.map-marker-canvas') === null)
+    throw new Error('live-view-redraw: nothing drawn');
   map.dispose();
   return ms;
 }
@@ -122,19 +113,25 @@ async function measureLeafletElements(body: string): Promise<number> {
 }
 
 /** Idle time in which the collector takes what the run before left, rather than during the next one. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 500));
+export const settled = () => new Promise((resolve) => setTimeout(resolve, 500));
 
-function redrawFigure(vehicles: number, withBaseline: boolean) {
-  const body = currentStatusReply(vehicles);
+/** Each run on fresh data: a reply whose vehicles all moved since the last, or the same reply again. */
+function redrawFigure(vehicles: number, options: { baseline: boolean; unchanged: boolean }) {
+  let run = 0;
   return async () => {
-    await statusImagesLoaded(body);
+    run += 1;
+    const before = currentStatusReply(vehicles, run);
+    const after = options.unchanged ? before : currentStatusReply(vehicles, run + 0.5);
+    await statusImagesLoaded(after);
     await settled();
-    const ms = await measureOurs(body);
-    if (!withBaseline) return { ms };
+    const ms = await measureOurs(before, after);
+    if (!options.baseline) return { ms };
     await settled();
-    return { ms, baselineMs: await measureLeafletElements(body) };
+    return { ms, baselineMs: await measureLeafletElements(after) };
   };
 }
 
-registerFigure('live-view-redraw-5k', redrawFigure(5000, true));
-registerFigure('live-view-redraw-100', redrawFigure(100, false));
+registerFigure('live-view-redraw-5k', redrawFigure(5000, { baseline: true, unchanged: false }));
+registerFigure('live-view-redraw-50k', redrawFigure(50000, { baseline: false, unchanged: false }));
+registerFigure('live-view-refresh-5k-unchanged', redrawFigure(5000, { baseline: false, unchanged: true }));
+registerFigure('live-view-redraw-100', redrawFigure(100, { baseline: false, unchanged: false }));

@@ -1,7 +1,7 @@
 // The live view with the 5,000-vehicle demo fleet, refreshed 100 times by its 60 s timer against the
-// simulator: the JS heap after a full collection, after the first refresh and after the last, is
-// written to test-results/live-view-heap.json. The figure's time is that of one refresh, from the tick
-// to the painted map.
+// simulator: the JS heap after a full collection, after the fifth refresh and after the last, is
+// written to test-results/live-view-heap.json; the last should stay within 5 % of the fifth. The
+// figure's time is that of one refresh under the page's fake clock, from the tick to the frame after.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +9,8 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { NodeFigure } from './node-figure';
 
 const REFRESHES = 100;
+/** The heap is compared from here on, once the screen's caches and the map's tiles have settled. */
+const SETTLED_AFTER = 5;
 const REPORT = fileURLToPath(new URL('../../test-results/live-view-heap.json', import.meta.url));
 
 async function heapAfterCollection(session: CDPSession): Promise<number> {
@@ -43,17 +45,18 @@ const liveViewHeap: NodeFigure = {
     try {
       await onLiveView(page, context.appUrl);
       const session = await page.context().newCDPSession(page);
-      await refresh(page);
-      const first = await heapAfterCollection(session);
+      for (let index = 0; index < SETTLED_AFTER; index += 1) await refresh(page);
+      const settled = await heapAfterCollection(session);
       const started = performance.now();
-      for (let index = 1; index < REFRESHES; index += 1) await refresh(page);
-      const ms = (performance.now() - started) / (REFRESHES - 1);
+      for (let index = SETTLED_AFTER; index < REFRESHES; index += 1) await refresh(page);
+      const ms = (performance.now() - started) / (REFRESHES - SETTLED_AFTER);
       const last = await heapAfterCollection(session);
       const heap = {
         refreshes: REFRESHES,
-        afterFirstBytes: first,
+        afterFifthBytes: settled,
         afterLastBytes: last,
-        growthBytes: last - first,
+        growthBytes: last - settled,
+        growthPercent: Math.round(((last - settled) / settled) * 10000) / 100,
       };
       await mkdir(path.dirname(REPORT), { recursive: true });
       await writeFile(REPORT, `${JSON.stringify(heap, null, 2)}\n`);

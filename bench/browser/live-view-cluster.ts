@@ -1,0 +1,61 @@
+// Grouping a 50,000-vehicle fleet on the live map and painting the groups, from the vehicles in memory
+// to the painted frame; and one zoom step of the grouped map, from the step to the painted frame.
+import type { FleetVehicle } from '../../src/platform/ports';
+import { fleetVehicle, hasPosition } from '../../src/screens/tracking/live-view/vehicle-marker';
+import { readVehicleSnapshots } from '../../src/services/api/fleet';
+import { readXml } from '../../src/services/xml-reader';
+import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
+import { liveMap, settled, statusImagesLoaded } from './live-view-redraw';
+import { painted } from './painted';
+import { registerFigure } from './registry';
+
+const VEHICLES = 50_000;
+/** The fixture's fleet fills the phone's map at this zoom; the step goes one closer. */
+const FLEET_CENTRE = { latitude: 18.525, longitude: 73.85 };
+const FLEET_ZOOM = 10;
+
+function fleetOf(body: string): FleetVehicle[] {
+  return readVehicleSnapshots(readXml(body))
+    .filter(hasPosition)
+    .map((vehicle) =>
+      fleetVehicle(
+        vehicle,
+        'https://maps.example/',
+        () => undefined,
+        () => undefined,
+      ),
+    );
+}
+
+function groupingFigure(measureZoomStep: boolean) {
+  let run = 0;
+  return async () => {
+    run += 1;
+    const body = currentStatusReply(VEHICLES, run);
+    const vehicles = fleetOf(body);
+    await statusImagesLoaded(body);
+    await settled();
+    const map = liveMap();
+    const fleet = map.addFleetLayer();
+    map.setCenter(FLEET_CENTRE);
+    map.setZoom(FLEET_ZOOM);
+    await painted();
+    let started = performance.now();
+    fleet.show(vehicles);
+    await painted();
+    let ms = performance.now() - started;
+    if (measureZoomStep) {
+      await settled();
+      started = performance.now();
+      map.setZoom(FLEET_ZOOM + 1);
+      await painted();
+      ms = performance.now() - started;
+    }
+    if (document.querySelector('.fleet-item-button') === null) throw new Error('no groups drawn');
+    map.dispose();
+    return { ms };
+  };
+}
+
+registerFigure('live-view-cluster-50k', groupingFigure(false));
+registerFigure('live-view-cluster-50k-zoom-step', groupingFigure(true));
