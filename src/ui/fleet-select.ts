@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { vehiclePicker } from './vehicle-picker';
 
 /** A vehicle as a fleet selector lists it. */
 export interface FleetEntry {
@@ -6,9 +6,11 @@ export interface FleetEntry {
   deviceHolderId: string;
 }
 
+const registrationOf = (entry: FleetEntry) => entry.registrationNumber;
+
 /**
- * A vehicle selector: a first entry of its own, then one entry per vehicle. `onChoose` gets the index
- * of the picked entry, 0 being the first entry.
+ * A vehicle selector: a first entry of its own, then one entry per vehicle, in a picker that filters
+ * as the user types. `onChoose` gets the index of the picked entry, 0 being the first entry.
  */
 export function fleetSelect(
   id: string,
@@ -17,14 +19,5 @@ export function fleetSelect(
   selectedIndex: number,
   onChoose: (index: number) => void,
 ) {
-  const choose = (event: Event) => onChoose((event.target as HTMLSelectElement).selectedIndex);
-  return html`<select id=${id} class="fleet-select" @change=${choose}>
-    <option value="0" ?selected=${selectedIndex === 0}>${firstEntry}</option>
-    ${entries.map(
-      (entry, index) =>
-        html`<option value=${entry.deviceHolderId} ?selected=${selectedIndex === index + 1}>
-          ${entry.registrationNumber}
-        </option>`,
-    )}
-  </select>`;
+  return vehiclePicker({ id, firstEntry, entries, labelOf: registrationOf, selectedIndex, onChoose });
 }

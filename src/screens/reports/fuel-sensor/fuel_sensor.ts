@@ -1,11 +1,12 @@
 import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import type { DatePickerView, TableView } from '../../../platform/ports';
-import { type Choice, choiceSelect, timeFields } from '../../../ui/choice-field';
+import { choiceSelect, timeFields } from '../../../ui/choice-field';
+import { fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
 import { onSubmit } from '../../../ui/text-field';
-import { FILL_TYPES, HOURS, MINUTES, NONE_CHOSEN } from './fuel-form-choices';
+import { FILL_TYPES, HOURS, isNoneChosen, MINUTES, NONE_CHOSEN } from './fuel-form-choices';
 
 export type FuelTab = 'currentFuel' | 'fuelGraph' | 'fillDrop';
 
@@ -40,11 +41,17 @@ const TABS: readonly { id: FuelTab; title: string }[] = [
   { id: 'fillDrop', title: 'Fill & Drop' },
 ];
 
-function vehicleChoices(ctrl: FuelSensorView): Choice[] {
-  return [
-    { value: NONE_CHOSEN, label: 'Select Vehicle' },
-    ...ctrl.vehicles.map((vehicle) => ({ value: vehicle.deviceHolderId, label: vehicle.registrationNumber })),
-  ];
+/** A vehicle picker over the screen's vehicles, by device-holder id; "Select Vehicle" stands for none. */
+function vehiclePickerField(
+  ctrl: FuelSensorView,
+  id: string,
+  value: string,
+  onPick: (value: string) => void,
+) {
+  const index = isNoneChosen(value) ? 0 : ctrl.vehicles.findIndex((v) => v.deviceHolderId === value) + 1;
+  return fleetSelect(id, 'Select Vehicle', ctrl.vehicles, Math.max(0, index), (chosen) =>
+    onPick(chosen === 0 ? NONE_CHOSEN : (ctrl.vehicles[chosen - 1]?.deviceHolderId ?? NONE_CHOSEN)),
+  );
 }
 
 function tabBar(ctrl: FuelSensorView) {
@@ -89,12 +96,12 @@ function dateField(label: string, view: DatePickerView, id: string) {
   </div>`;
 }
 
-function currentFuelPanel(ctrl: FuelSensorView, vehicles: readonly Choice[]) {
+function currentFuelPanel(ctrl: FuelSensorView) {
   const { table } = ctrl;
   return html`${field(
     'Vehicle',
     'ddlvehicle',
-    choiceSelect('ddlvehicle', 'Vehicle', vehicles, ctrl.ddlvehicle, (value) => ctrl.pickFuelVehicle(value)),
+    vehiclePickerField(ctrl, 'ddlvehicle', ctrl.ddlvehicle, (value) => ctrl.pickFuelVehicle(value)),
   )}
     <div class="fuel-report-area">
       ${
@@ -110,14 +117,12 @@ function currentFuelPanel(ctrl: FuelSensorView, vehicles: readonly Choice[]) {
     </div>`;
 }
 
-function graphPanel(ctrl: FuelSensorView, vehicles: readonly Choice[]) {
+function graphPanel(ctrl: FuelSensorView) {
   return html`<form class="fuel-form" @submit=${onSubmit(() => ctrl.submitFuelGraph())}>
     ${field(
       'Vehicle',
       'ddlvehicle1',
-      choiceSelect('ddlvehicle1', 'Vehicle', vehicles, ctrl.ddlvehicle1, (value) =>
-        ctrl.choose('ddlvehicle1', value),
-      ),
+      vehiclePickerField(ctrl, 'ddlvehicle1', ctrl.ddlvehicle1, (value) => ctrl.choose('ddlvehicle1', value)),
     )}
     <div class="fuel-form-row">
       ${dateField('From date', ctrl.fromDate, 'fromDate')} ${dateField('To date', ctrl.toDate, 'toDate')}
@@ -143,14 +148,12 @@ function graphPanel(ctrl: FuelSensorView, vehicles: readonly Choice[]) {
   </form>`;
 }
 
-function fillDropPanel(ctrl: FuelSensorView, vehicles: readonly Choice[]) {
+function fillDropPanel(ctrl: FuelSensorView) {
   return html`<form class="fuel-form" @submit=${onSubmit(() => ctrl.submitDropReport())}>
     ${field(
       'Vehicle',
       'ddlvehicle2',
-      choiceSelect('ddlvehicle2', 'Vehicle', vehicles, ctrl.ddlvehicle2, (value) =>
-        ctrl.choose('ddlvehicle2', value),
-      ),
+      vehiclePickerField(ctrl, 'ddlvehicle2', ctrl.ddlvehicle2, (value) => ctrl.choose('ddlvehicle2', value)),
     )}
     <div class="fuel-form-row">
       ${dateField('From date', ctrl.fromDate1, 'fromDate1')} ${dateField('To date', ctrl.toDate1, 'toDate1')}
@@ -165,12 +168,11 @@ function fillDropPanel(ctrl: FuelSensorView, vehicles: readonly Choice[]) {
 }
 
 export function fuelSensorPage(ctrl: FuelSensorView) {
-  const vehicles = vehicleChoices(ctrl);
   return html`<main class="page-content fuel-sensor">
       ${tabBar(ctrl)}
-      ${panel(ctrl, 'currentFuel', currentFuelPanel(ctrl, vehicles))}
-      ${panel(ctrl, 'fuelGraph', graphPanel(ctrl, vehicles))}
-      ${panel(ctrl, 'fillDrop', fillDropPanel(ctrl, vehicles))}
+      ${panel(ctrl, 'currentFuel', currentFuelPanel(ctrl))}
+      ${panel(ctrl, 'fuelGraph', graphPanel(ctrl))}
+      ${panel(ctrl, 'fillDrop', fillDropPanel(ctrl))}
     </main>
     ${footer()}`;
 }

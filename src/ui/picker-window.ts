@@ -1,0 +1,33 @@
+/** Every option is this tall, so the rows in view follow from the list's scroll offset alone. */
+export const OPTION_HEIGHT_PX = 44;
+/** The open list shows this many options at once. */
+export const VISIBLE_OPTIONS = 6;
+/** Options drawn beyond each edge of the view, so a fling shows no blank rows before the next render. */
+const OVERSCAN = 4;
+
+/** The positions of the filtered options to draw for a scroll offset: from `start` up to `end`. */
+export function pickerWindow(count: number, scrollTop: number): { start: number; end: number } {
+  const first = Math.floor(scrollTop / OPTION_HEIGHT_PX);
+  return {
+    start: Math.max(0, first - OVERSCAN),
+    end: Math.min(count, first + VISIBLE_OPTIONS + OVERSCAN),
+  };
+}
+
+/** The scroll offset that brings the option at `position` into view, moving as little as possible. */
+export function scrollToShow(position: number, scrollTop: number): number {
+  const top = position * OPTION_HEIGHT_PX;
+  if (top < scrollTop) return top;
+  const bottom = top + OPTION_HEIGHT_PX - VISIBLE_OPTIONS * OPTION_HEIGHT_PX;
+  return bottom > scrollTop ? bottom : scrollTop;
+}
+
+/** The positions of the labels that hold the text, whatever its letter case; all of them for none. */
+export function matchingPositions(lowerLabels: readonly string[], query: string): number[] {
+  const needle = query.trim().toLowerCase();
+  const found: number[] = [];
+  for (let index = 0; index < lowerLabels.length; index++) {
+    if (needle === '' || lowerLabels[index]!.includes(needle)) found.push(index);
+  }
+  return found;
+}
