@@ -7,6 +7,7 @@ export interface FleetEntry {
 }
 
 const registrationOf = (entry: FleetEntry) => entry.registrationNumber;
+const deviceHolderOf = (entry: FleetEntry) => entry.deviceHolderId;
 
 /**
  * A vehicle selector: a first entry of its own, then one entry per vehicle, in a picker that filters
@@ -19,5 +20,13 @@ export function fleetSelect(
   selectedIndex: number,
   onChoose: (index: number) => void,
 ) {
-  return vehiclePicker({ id, firstEntry, entries, labelOf: registrationOf, selectedIndex, onChoose });
+  return vehiclePicker({
+    id,
+    firstEntry,
+    entries,
+    labelOf: registrationOf,
+    valueOf: deviceHolderOf,
+    selectedIndex,
+    onChoose,
+  });
 }

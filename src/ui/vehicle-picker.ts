@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { ref } from 'lit-html/directives/ref.js';
-import { styleMap } from 'lit-html/directives/style-map.js';
+import { heightPx } from './height-px';
 import { matchingPositions, OPTION_HEIGHT_PX, pickerWindow, scrollToShow } from './picker-window';
 
 /** What a picker lists: its own first entry, then its entries, the chosen one, and where a choice goes. */
@@ -11,10 +11,14 @@ export interface PickerOptions<Entry> {
   firstEntry: string;
   entries: readonly Entry[];
   labelOf(entry: Entry): string;
+  /** The value an entry stands for; the first entry's is "0". */
+  valueOf(entry: Entry): string;
   /** 0 is the first entry, then the entries in order. */
   selectedIndex: number;
   onChoose(index: number): void;
 }
+
+const FIRST_ENTRY_VALUE = '0';
 
 /**
  * A combobox over a long list of vehicles: typing filters by registration, the arrow keys move through
@@ -185,8 +189,10 @@ class PickerDirective extends AsyncDirective {
     const rows = [];
     for (let position = start; position < end; position++) {
       const index = this.matches[position]!;
+      const entry = index === 0 ? undefined : this.options.entries[index - 1];
       rows.push(html`<li
         id=${`${id}-option-${index}`}
+        data-value=${entry === undefined ? FIRST_ENTRY_VALUE : this.options.valueOf(entry)}
         class=${position === this.active ? 'picker-option picker-option-active' : 'picker-option'}
         role="option"
         aria-selected=${index === selectedIndex ? 'true' : 'false'}
@@ -207,9 +213,9 @@ class PickerDirective extends AsyncDirective {
       @scroll=${this.scrolled}
       ${ref(this.listShown)}
     >
-      <li class="picker-spacer" role="presentation" style=${styleMap({ height: `${start * OPTION_HEIGHT_PX}px` })}></li>
+      <li class="picker-spacer" role="presentation" ${heightPx(start * OPTION_HEIGHT_PX)}></li>
       ${rows}
-      <li class="picker-spacer" role="presentation" style=${styleMap({ height: `${(count - end) * OPTION_HEIGHT_PX}px` })}></li>
+      <li class="picker-spacer" role="presentation" ${heightPx((count - end) * OPTION_HEIGHT_PX)}></li>
     </ul>`;
   }
 }

@@ -6,6 +6,7 @@ import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { expectAppDateField, pickDay, pickerDate } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
+import { pickValue } from '../support/e2e/vehicle-picker';
 
 const FUEL = 'section.page[data-route="app.fuel_sensor"]';
 const GRAPH = 'section.page[data-route="app.graph_view"]';
@@ -44,14 +45,19 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     expect(await screen.locator('.table-item').count()).toBeGreaterThan(1);
     await screenshot(page, `fuel-current${shotSuffix}`);
 
-    await screen.locator('#ddlvehicle').selectOption(VEHICLE);
+    await pickValue(screen.locator('#ddlvehicle'), VEHICLE);
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, `${FUEL} .table-item`);
     await idle(page);
 
     await screen.locator('#fuelGraph').tap();
     await screen.locator('#fuelGraphC').waitFor();
     expect(await screen.locator('#currentFuelC').isHidden()).toBe(true);
-    expect(await screen.locator('#ddlvehicle1 option').count()).toBe(26);
+    // "Select Vehicle" and the 25 vehicles.
+    await screen.locator('#ddlvehicle1').click();
+    expect(
+      await screen.locator('#ddlvehicle1-list [role="option"]').first().getAttribute('aria-setsize'),
+    ).toBe('26');
+    await screen.locator('#ddlvehicle1').press('Escape');
     await page.waitForTimeout(700);
     await screenshot(page, `fuel-graph-form${shotSuffix}`);
 
@@ -76,7 +82,7 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     const page = await fuelSensor();
     const screen = page.locator(FUEL);
     await screen.locator('#fuelGraph').tap();
-    await screen.locator('#ddlvehicle1').selectOption(VEHICLE);
+    await pickValue(screen.locator('#ddlvehicle1'), VEHICLE);
     await pickDay(page, 'fromDate', await pickerDate(page, 2));
     await pickDay(page, 'toDate', await pickerDate(page, 2));
     await screen.locator('#frmHr').selectOption('06');
@@ -110,7 +116,7 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     const page = await fuelSensor();
     const screen = page.locator(FUEL);
     await screen.locator('#fillDrop').tap();
-    await screen.locator('#ddlvehicle2').selectOption(VEHICLE);
+    await pickValue(screen.locator('#ddlvehicle2'), VEHICLE);
     await pickDay(page, 'fromDate1', await pickerDate(page, 7));
     await screen.locator('#fuelType').selectOption('fill');
     await screen.getByRole('button', { name: 'Show Report' }).tap();

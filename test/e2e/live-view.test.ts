@@ -7,6 +7,7 @@ import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { useJourney } from '../support/e2e/journey';
 import { showMapIn } from '../support/e2e/map-tiles';
 import { screenshot } from '../support/e2e/screenshot';
+import { listedLabels, pickVehicle, waitForEntries } from '../support/e2e/vehicle-picker';
 
 const PHONE_AT = { latitude: 18.5204, longitude: 73.8567 };
 const STATUS = 'XARAppUserVehCurrentStatus.aspx';
@@ -47,7 +48,7 @@ describe('live view', () => {
     await journey.signedIn('demo', 'demo123', phone);
     await phone.locator('.home-tile', { hasText: 'Live View' }).tap();
     await waitForRoute(phone, 'app.live_view');
-    await phone.locator('.fleet-select option').nth(1).waitFor({ state: 'attached' });
+    await waitForEntries(phone.locator('#live-view-fleet'));
     await phone.locator('.leaflet-tile-loaded').first().waitFor();
     // The sign-in toast ends, so that it covers nothing of the map in the screenshots.
     await phone.clock.runFor(LONG_TOAST_MS);
@@ -68,7 +69,7 @@ describe('live view', () => {
       'Live View',
     );
     expect(await page.locator('.fleet-label').innerText()).toBe('Fleet:');
-    expect(await page.locator('.fleet-select option').first().innerText()).toBe('All Vehicles');
+    expect(await page.locator('#live-view-fleet').inputValue()).toBe('All Vehicles');
     const map = await mapBox();
     const control = await page.getByRole('button', { name: 'Your Location' }).boundingBox();
     expect(control && control.x + control.width).toBeGreaterThan(map.x + map.width - 50);
@@ -146,8 +147,10 @@ describe('live view', () => {
 
   it('follows one vehicle at zoom 15 with its panel and directions link, and goes back to all', async () => {
     page = await onLiveView();
-    const vehicle = await page.locator('.fleet-select option').nth(1).innerText();
-    await page.locator('.fleet-select').selectOption({ index: 1 });
+    const picker = page.locator('#live-view-fleet');
+    await picker.click();
+    const vehicle = (await listedLabels(picker))[1] ?? '';
+    await pickVehicle(picker, vehicle);
     await expect.poll(() => statusRequests).toEqual(['all', vehicle.trim()]);
     await page.waitForTimeout(300);
     // The vehicle stands in the middle of the map; its pin rises above that point.
@@ -184,7 +187,7 @@ describe('live view', () => {
     await panel.getByRole('link', { name: 'Click Here' }).tap();
     expect((await opened).url()).toBe(href);
 
-    await page.locator('.fleet-select').selectOption({ index: 0 });
+    await pickVehicle(page.locator('#live-view-fleet'), 'All Vehicles');
     await expect.poll(() => statusRequests.slice(-1)).toEqual(['all']);
   });
 

@@ -7,6 +7,7 @@ import { expectAppDateField, pickDay, pickerDate } from '../support/e2e/date-fie
 import { useJourney } from '../support/e2e/journey';
 import { showMapIn } from '../support/e2e/map-tiles';
 import { screenshot } from '../support/e2e/screenshot';
+import { pickValue, waitForEntries } from '../support/e2e/vehicle-picker';
 
 // The demo fleet's yard tractor crosses its depot once a day in a couple of dozen reports; the vehicle
 // whose device is silent never reports at all.
@@ -45,7 +46,7 @@ describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
     await waitForRoute(page, 'app.reports');
     await page.getByRole('button', { name: 'View Route' }).tap();
     await waitForRoute(page, 'app.view_route');
-    await screenOf(page).locator('.fleet-select option').nth(1).waitFor({ state: 'attached' });
+    await waitForEntries(screenOf(page).locator('#view-route-fleet'));
     await page.locator('.leaflet-tile-loaded').first().waitFor();
     // The sign-in toast would cover the playback controls in the screenshots.
     await page.locator('.toast').waitFor({ state: 'detached', timeout: 6000 });
@@ -74,7 +75,7 @@ describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
 
     const yesterday = await pickerDate(page, 1);
     const [firstCaption, lastCaption] = await routeEnds(YARD_TRACTOR, yesterday);
-    await screen.locator('.fleet-select').selectOption(YARD_TRACTOR);
+    await pickValue(screen.locator('#view-route-fleet'), YARD_TRACTOR);
     await pickDay(page, 'view-route-date', yesterday);
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await page.locator('.leaflet-overlay-pane path').waitFor();
@@ -119,12 +120,12 @@ describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
     await waitForToast(page, 'Please select vehicle');
     await expect.poll(() => shownControls(page)).toBe('');
 
-    await screen.locator('.fleet-select').selectOption(YARD_TRACTOR);
+    await pickValue(screen.locator('#view-route-fleet'), YARD_TRACTOR);
     await pickDay(page, 'view-route-date', await pickerDate(page, 1));
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await page.locator('.leaflet-overlay-pane path').waitFor();
 
-    await screen.locator('.fleet-select').selectOption(SILENT_DEVICE);
+    await pickValue(screen.locator('#view-route-fleet'), SILENT_DEVICE);
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await waitForToast(page, 'No route found !');
     await page.locator('.leaflet-tile-loaded').first().waitFor();
@@ -144,7 +145,7 @@ describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
       const page = await onViewRoute();
       const errors = collectConsoleErrors(page);
       const screen = screenOf(page);
-      await screen.locator('.fleet-select').selectOption(SILENT_DEVICE);
+      await pickValue(screen.locator('#view-route-fleet'), SILENT_DEVICE);
       await screen.getByRole('button', { name: 'Submit' }).tap();
       await waitForToast(page, 'No route found !');
       await page.getByRole('button', { name: button, exact: true }).tap();

@@ -12,3 +12,28 @@ export async function listedLabels(picker: Locator): Promise<string[]> {
   const list = picker.page().locator(`[id="${listId}"] [role="option"]`);
   return (await list.allInnerTexts()).map((text) => text.trim());
 }
+
+/** Chooses the entry of this value with the keyboard: down the list from the top, then Enter. */
+export async function pickValue(picker: Locator, value: string): Promise<void> {
+  await picker.focus();
+  await picker.press('ArrowDown');
+  await picker.press('Home');
+  const page = picker.page();
+  for (let step = 0; step < 60; step++) {
+    const active = await picker.getAttribute('aria-activedescendant');
+    if (active && (await page.locator(`[id="${active}"]`).getAttribute('data-value')) === value) {
+      await picker.press('Enter');
+      return;
+    }
+    await picker.press('ArrowDown');
+  }
+  throw new Error(`no entry of value ${value} in the picker`);
+}
+
+/** Waits for the picker to list more than its first entry, and closes it again. */
+export async function waitForEntries(picker: Locator): Promise<void> {
+  await picker.click();
+  const listId = await picker.getAttribute('aria-controls');
+  await picker.page().locator(`[id="${listId}"] [role="option"]`).nth(1).waitFor();
+  await picker.press('Escape');
+}
