@@ -6,6 +6,7 @@ import './route-draw-50k';
 import './playback-step';
 import './live-view-redraw';
 import './live-view-cluster';
+import './vehicle-picker-5k';
 
 // The alternative each figure is compared with, and a figure's own number of runs where the default
 // does not suit it.

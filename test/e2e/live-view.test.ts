@@ -121,6 +121,34 @@ describe('live view', () => {
     await screenshot(page, 'live-view-group-tapped');
   });
 
+  it('the picker filters by typed registration, draws few options, and chooses by keyboard and by touch', async () => {
+    page = await onLiveView();
+    const picker = page.getByRole('combobox', { name: 'Fleet:' });
+    await picker.click();
+    const all = await listedLabels(picker);
+    // Only the options in view and a few beyond are drawn of the 26 entries.
+    expect([all[0], all.length < 26]).toEqual(['All Vehicles', true]);
+    const wanted = all[2] ?? '';
+    await picker.fill(wanted.slice(0, -1));
+    await expect
+      .poll(async () => (await listedLabels(picker)).every((label) => label.includes(wanted.slice(0, -1))))
+      .toBe(true);
+    // Down to the vehicle and Enter: the screen follows it alone.
+    await picker.press('Home');
+    for (const label of await listedLabels(picker)) {
+      if (label === wanted) break;
+      await picker.press('ArrowDown');
+    }
+    await picker.press('Enter');
+    await expect.poll(() => statusRequests).toEqual(['all', wanted]);
+    await expect.poll(() => picker.inputValue()).toBe(wanted);
+    // A tap on the first entry goes back to every vehicle.
+    await picker.tap();
+    await page.getByRole('option', { name: 'All Vehicles' }).tap();
+    await expect.poll(() => statusRequests.at(-1)).toBe('all');
+    await expect.poll(() => picker.inputValue()).toBe('All Vehicles');
+  });
+
   it('a status tap on the strip filters the map to it and says so; one that leaves nothing says that', async () => {
     page = await onLiveView();
     const strip = page.getByRole('group', { name: 'Filter by status' });
