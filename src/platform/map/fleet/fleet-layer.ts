@@ -82,6 +82,7 @@ export class LeafletFleetLayer implements FleetLayer {
     if (next.size > 0 && (changed || next.size !== this.indexed.size)) {
       this.indexed = next;
       this.index = new FleetIndex([...next.values()]);
+      this.painter.preload(new Set(vehicles.map((vehicle) => vehicle.icon.url)));
     }
     this.schedule();
   }

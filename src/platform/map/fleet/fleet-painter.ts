@@ -26,6 +26,11 @@ export class FleetPainter {
     this.images = new ImageCache(onImageLoad);
   }
 
+  /** Starts loading the pins' images before any vehicle stands alone, so none is painted without its pin. */
+  preload(urls: Iterable<string>): void {
+    for (const url of urls) this.images.ready(url);
+  }
+
   /** `place` gives an item's point on the canvas; items off the canvas are skipped. */
   paint(
     frame: CanvasFrame,
