@@ -4,13 +4,18 @@ import './styles/forms.css';
 import './styles/hubs-and-menu.css';
 import './styles/overlays.css';
 import './styles/help.css';
+import './styles/export.css';
 import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
 import { composeApp } from './app/compose-app';
 import { BackedStore } from './app/key-value-store';
 import { preloadScreens } from './app/route-table';
 import { createRealClock } from './platform/clock/real-clock';
 import { deferredViews } from './platform/deferred-views';
 import { createDevice } from './platform/device/device';
+import { createBrowserDownload } from './platform/file-share/browser-download';
+import { createNativeFileShare } from './platform/file-share/native-file-share';
 import { ScreenRenderer } from './platform/framework/screen-renderer';
 import { createFetchHttp } from './platform/http/fetch-http';
 import { createNativeHttp } from './platform/http/native-http';
@@ -45,6 +50,9 @@ async function main(root: HTMLElement): Promise<void> {
     device,
     stores: { local, credentials, launch: BackedStore.inMemory() },
     views: deferred.views,
+    files: Capacitor.isNativePlatform()
+      ? createNativeFileShare(Filesystem, Share, (binary) => window.btoa(binary))
+      : createBrowserDownload(document),
     viewsReady: deferred.ready,
     notify,
     exit: () => {

@@ -6,6 +6,7 @@ export type * from './clock';
 export type * from './date-picker';
 export type * from './device';
 export type * from './disposable';
+export type * from './file-share';
 export type * from './framework';
 export type * from './http';
 export type * from './map';

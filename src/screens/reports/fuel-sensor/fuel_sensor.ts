@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import type { DatePickerView, TableView } from '../../../platform/ports';
 import { type Choice, choiceSelect, timeFields } from '../../../ui/choice-field';
+import { exportBar } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
 import { onSubmit } from '../../../ui/text-field';
@@ -32,6 +33,7 @@ export interface FuelSensorView extends Readonly<Record<FuelFormChoice, string>>
   choose(field: FuelFormChoice, value: string): void;
   submitFuelGraph(): void;
   submitDropReport(): void;
+  exportFuelLevels(): void;
 }
 
 const TABS: readonly { id: FuelTab; title: string }[] = [
@@ -99,7 +101,8 @@ function currentFuelPanel(ctrl: FuelSensorView, vehicles: readonly Choice[]) {
     <div class="fuel-report-area">
       ${
         table && ctrl.area === 'table'
-          ? keyed(table, html`<div class="fuel-table" ${mount(table)}></div>`)
+          ? html`${exportBar('CSV', () => ctrl.exportFuelLevels())}
+              ${keyed(table, html`<div class="fuel-table" ${mount(table)}></div>`)}`
           : nothing
       }
       ${

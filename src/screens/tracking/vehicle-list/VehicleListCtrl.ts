@@ -2,9 +2,11 @@ import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { TableRow, TableView } from '../../../platform/ports';
 import { currentStatusRequest, readVehicleSnapshots } from '../../../services/api/fleet';
+import { fileMoment } from '../../../services/export/export-names';
 import type { XmlNodeReader } from '../../../services/xml-reader';
+import { exportTable } from '../../export/table-export';
 import { type TableArea, vehicleListPage } from './vehicle_list';
-import { VEHICLE_TABLE_OPTIONS, vehicleRow } from './vehicle-table';
+import { VEHICLE_EXPORT_COLUMNS, VEHICLE_TABLE_OPTIONS, vehicleRow } from './vehicle-table';
 
 export const REFRESH_PERIOD_MS = 180_000;
 
@@ -49,6 +51,17 @@ export class VehicleListCtrl {
     }
     this.area = 'table';
     this.table.rebuild(this.loadData(reply));
+  }
+
+  /** The vehicles the table holds at this moment, as a CSV file. */
+  exportList(): Promise<void> {
+    const now = this.context.clock.now();
+    return exportTable(this.services, now, this.table, {
+      title: 'Vehicle List',
+      fileName: ['vehicle-list', fileMoment(now)],
+      facts: [],
+      columns: VEHICLE_EXPORT_COLUMNS,
+    });
   }
 
   loadData(reply: XmlNodeReader): TableRow[] {

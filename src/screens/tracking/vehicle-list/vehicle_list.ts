@@ -1,8 +1,8 @@
 import { html, nothing } from 'lit-html';
 import type { TableView } from '../../../platform/ports';
+import { exportSubHeader } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
-import { subHeader } from '../../../ui/sub-header';
 import { vehicleStatus } from '../vehicle-status';
 
 const LEGEND_ROWS = [
@@ -31,8 +31,12 @@ function statusLegend() {
 /** What the list area shows: nothing before the first reply, the table, or the no-data alert. */
 export type TableArea = 'none' | 'table' | 'alert';
 
-export function vehicleListPage(ctrl: { readonly table: TableView; readonly area: TableArea }) {
-  return html`${subHeader('Vehicle List')}
+export function vehicleListPage(ctrl: {
+  readonly table: TableView;
+  readonly area: TableArea;
+  exportList(): void;
+}) {
+  return html`${exportSubHeader('Vehicle List', 'CSV', ctrl.area === 'table' ? () => ctrl.exportList() : undefined)}
     <main class="page-content vehicle-list">
       ${statusLegend()}
       <div class="vehicle-table" ?hidden=${ctrl.area !== 'table'} ${mount(ctrl.table)}></div>
