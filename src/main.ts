@@ -10,6 +10,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { composeApp } from './app/compose-app';
 import { BackedStore } from './app/key-value-store';
+import { offerWebAppUpdate } from './app/offer-web-app-update';
 import { preloadScreens } from './app/route-table';
 import { createRealClock } from './platform/clock/real-clock';
 import { deferredViews } from './platform/deferred-views';
@@ -20,6 +21,7 @@ import { ScreenRenderer } from './platform/framework/screen-renderer';
 import { createFetchHttp } from './platform/http/fetch-http';
 import { createNativeHttp } from './platform/http/native-http';
 import { chooseStoreBackends } from './platform/stores/choose-store-backends';
+import { registerServiceWorker } from './platform/web-app/service-worker-updates';
 
 async function main(root: HTMLElement): Promise<void> {
   // Whichever of them opens first, its code loads while the stores are read.
@@ -66,6 +68,8 @@ async function main(root: HTMLElement): Promise<void> {
     popups: app.popups,
   });
   await app.start();
+  // Inside a phone's web view the app's files come with the app; only a browser keeps them itself.
+  if (!Capacitor.isNativePlatform()) offerWebAppUpdate(registerServiceWorker(), app.popups);
   // The first screen is up: the map, table and chart code can load now without delaying it.
   deferred.preload();
 }

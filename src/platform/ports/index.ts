@@ -14,3 +14,4 @@ export type * from './mounted-view';
 export type * from './stores';
 export type * from './table';
 export type * from './views';
+export type * from './web-app-updates';
