@@ -27,15 +27,15 @@ export function fileMoment(now: number): string {
 }
 
 /**
- * A file name from its parts, joined by "_": every part is kept to letters, digits, "-" and "." so that
+ * A file name from its parts, joined by "_": every part is kept to letters, digits, "-", "_" and "." so that
  * a service text (a registration) can neither leave the folder nor upset a file system.
  */
 export function exportFileName(parts: readonly string[], extension: string): string {
   const safe = parts
     .map((part) =>
       fileDate(part)
-        .replace(/[^A-Za-z0-9.-]+/g, '-')
-        .replace(/^[.-]+|[.-]+$/g, ''),
+        .replace(/[^A-Za-z0-9._-]+/g, '-')
+        .replace(/^[._-]+|[._-]+$/g, ''),
     )
     .filter((part) => part !== '');
   return `${safe.join('_') || 'export'}.${extension}`;
