@@ -5,6 +5,7 @@ import './fuel-graph-100k';
 import './route-draw-50k';
 import './playback-step';
 import './live-view-redraw';
+import './csv-export-10k';
 
 // The alternative each figure is compared with, and a figure's own number of runs where the default
 // does not suit it.
