@@ -68,8 +68,11 @@ async function main(root: HTMLElement): Promise<void> {
     popups: app.popups,
   });
   await app.start();
-  // Inside a phone's web view the app's files come with the app; only a browser keeps them itself.
-  if (!Capacitor.isNativePlatform()) offerWebAppUpdate(registerServiceWorker(), app.popups);
+  // Inside a phone's web view the app's files come with the app; only a browser keeps them itself. The
+  // dev server has no worker to register.
+  if (import.meta.env.PROD && !Capacitor.isNativePlatform()) {
+    offerWebAppUpdate(registerServiceWorker(), app.popups);
+  }
   // The first screen is up: the map, table and chart code can load now without delaying it.
   deferred.preload();
 }
