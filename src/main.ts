@@ -28,6 +28,8 @@ async function main(root: HTMLElement): Promise<void> {
     import('./platform/view-adapters').then((m) => m.createViewFactories(document, settings, notify)),
   );
   const device = createDevice({ notify, appVersion: __APP_VERSION__ });
+  // Start-up asks for the connection first; asked now, the plugin's code loads beside the screens'.
+  void device.network.connected();
   const backends = chooseStoreBackends(Capacitor.isNativePlatform(), window);
   // Both persistent stores are read into memory before start-up, so every read stays synchronous.
   const [local, credentials] = await Promise.all([
@@ -57,9 +59,15 @@ async function main(root: HTMLElement): Promise<void> {
     toasts: app.toast,
     popups: app.popups,
   });
+  // The map, table and chart code loads once the first screen has been painted, so that parsing it
+  // does not hold that paint back.
+  let firstShown = true;
+  app.navigator.onShownChange(() => {
+    if (!firstShown) return;
+    firstShown = false;
+    requestAnimationFrame(() => setTimeout(() => deferred.preload(), 0));
+  });
   await app.start();
-  // The first screen is up: the map, table and chart code can load now without delaying it.
-  deferred.preload();
 }
 
 const root = document.getElementById('app');
