@@ -17,4 +17,6 @@ declare global {
 window.orvaneBenchDetails = {
   'xml-read-10k': { baseline: 'DOMParser with a walk' },
   'live-view-redraw-5k': { baseline: 'one Leaflet element marker per vehicle' },
+  // Not an alternative: the part of the figure that is the chart's reveal animation.
+  'fuel-graph-100k-drawn': { baseline: 'of which the reveal animation' },
 };
