@@ -19,12 +19,8 @@ type Event = 'start' | 'pause' | 'resume' | 'stop' | 'tick' | 'end';
 function playbackOf(points: RoutePoint[]) {
   const clock = new FakeClock();
   const map = new FakeMapView(ROUTE_REPLAY_MAP);
-  const routeLine = map.addPolyline({ path: points, color: 'blue', opacity: 1, weight: 1.5, geodesic: true });
-  const playback = new RoutePlayback(clock, {
-    map,
-    route: points,
-    removeRouteLine: () => routeLine.dispose(),
-  });
+  map.addPolyline({ path: points, color: 'blue', opacity: 1, weight: 1.5, geodesic: true });
+  const playback = new RoutePlayback(clock, { map, route: points });
   playback.setState('ready');
   const act = (event: Event) => {
     if (event === 'start') playback.routePlay();
@@ -176,19 +172,28 @@ describe('the playback state machine', () => {
     expect(t.map.openWindows()[0]?.offset).toEqual([0, -20]);
   });
 
-  it('swaps the drawn route line for its own line of the same look, which stays after the end', () => {
-    const t = playbackOf(route(3));
-    const [drawn] = t.map.lines;
-    t.act('start');
-    expect(t.map.shownLines()).toHaveLength(1);
-    expect(t.map.shownLines()[0]).not.toBe(drawn);
-    expect(t.map.shownLines()[0]).toEqual(drawn);
+  it('plays along the drawn line without drawing or removing a line', () => {
+    const t = playbackOf(route(5));
+    const drawn = t.map.shownLines();
+    for (const event of ['start', 'tick', 'pause', 'resume', 'tick', 'stop', 'start'] as const) t.act(event);
+    t.playback.seek(3);
     t.clock.advance(10 * STEP_PERIOD_MS);
-    expect(t.map.shownLines()).toHaveLength(1);
+    expect(t.map.lines).toEqual(drawn);
+    expect(t.map.shownLines()).toEqual(drawn);
+  });
+
+  it('keeps one window that moves with the bus, and closes it only at a start and at Submit', () => {
+    const t = playbackOf(route(5));
     t.act('start');
-    expect(t.map.shownLines()).toHaveLength(1);
+    t.clock.advance(3 * STEP_PERIOD_MS);
+    t.act('stop');
+    expect(t.map.infoWindows).toHaveLength(1);
+    t.act('start');
+    expect(t.map.openWindows()).toHaveLength(0);
+    t.act('tick');
     t.act('end');
-    expect(t.map.shownLines()).toHaveLength(0);
+    expect(t.map.infoWindows).toHaveLength(2);
+    expect(t.map.openWindows()).toHaveLength(0);
   });
 });
 
