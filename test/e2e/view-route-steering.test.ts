@@ -35,7 +35,7 @@ describe('steering the route replay', () => {
   }
 
   const slider = (page: Page) => page.getByRole('slider', { name: 'Route time' });
-  /** The timer stands still from here on and moves only by `runFor`. */
+  /** The timers and the page's frames stand still from here on and move only by `runFor`. */
   const holdClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   it('moves the bus along the timeline while paused and while playing, by drag and by keys', async () => {
@@ -52,6 +52,7 @@ describe('steering the route replay', () => {
     await page.locator('#imgPause').tap();
     await slider(page).fill('40');
     expect(await infoText(page)).toBe(captions[40]);
+    await page.clock.runFor(20);
     expect(await slider(page).getAttribute('aria-valuetext')).toBe(captions[40]!.split(' ')[2]);
     await slider(page).press('ArrowRight');
     expect(await infoText(page)).toBe(captions[41]);
@@ -64,19 +65,22 @@ describe('steering the route replay', () => {
     expect(await infoText(page)).toBe(captions[200]);
     await page.clock.runFor(2 * STEP_MS);
     expect(await infoText(page)).toBe(captions[202]);
+    // The page renders at its next frame, well before the next step.
+    await page.clock.runFor(20);
     expect(await slider(page).inputValue()).toBe('202');
     expect(await page.locator('.map-info-popup').count()).toBe(1);
     await screenshot(page, 'view-route-scrubbed');
 
     await slider(page).fill(String(last));
     expect(await infoText(page)).toBe(captions[last]);
+    await page.clock.resume();
     await expect.poll(() => shownPlaybackControls(page)).toBe('startRoutPlay');
     expect(errors).toEqual([]);
   });
 
   it.each([1, 2, 4, 8])('at %i× steps every 130 ms / speed, and the choice holds', async (speed) => {
     const { page, captions } = await onDrawnDay();
-    const period = Math.trunc(STEP_MS / speed);
+    const period = Math.round(STEP_MS / speed);
     await page.getByRole('radio', { name: `${speed}×` }).check();
     await holdClock(page);
     await page.locator('#startRoutPlay').tap();
@@ -88,6 +92,7 @@ describe('steering the route replay', () => {
     expect(await infoText(page)).toBe(captions[0]);
 
     // A second day keeps the speed.
+    await page.clock.resume();
     await viewRouteScreen(page).getByRole('button', { name: 'Submit' }).tap();
     await page.locator('#startRoutPlay').waitFor();
     expect(await page.getByRole('radio', { name: `${speed}×` }).isChecked()).toBe(true);

@@ -75,8 +75,9 @@ export class RoutePlayback {
     return this.timer !== undefined;
   }
 
+  /** In whole ms, as timers count them: 130, 65, 33 and 16. */
   get stepPeriodMs(): number {
-    return STEP_PERIOD_MS / this.speed;
+    return Math.round(STEP_PERIOD_MS / this.speed);
   }
 
   /** The query side sets these two: a route to play (or one about to be asked for), or none. */

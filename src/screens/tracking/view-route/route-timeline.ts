@@ -1,5 +1,4 @@
 import { html } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import { timeOfDay } from './point-time';
 
@@ -24,9 +23,11 @@ export function routeTimeline(
     const direction = event.key === 'PageUp' ? 1 : event.key === 'PageDown' ? -1 : 0;
     if (direction === 0) return;
     event.preventDefault();
-    seek(Math.min(last, Math.max(0, shownIndex + direction * PAGE_POINTS)));
+    const from = Number((event.target as HTMLInputElement).value);
+    seek(Math.min(last, Math.max(0, from + direction * PAGE_POINTS)));
   };
-  return html`<div class="route-timeline" style=${styleMap({ '--at': String(shownIndex / last) })}>
+  // Set through the style object: the page's policy refuses inline style attributes.
+  return html`<div class="route-timeline" .style=${`--at: ${shownIndex / last}`}>
     <span class="route-timeline-now" aria-hidden="true">${time}</span>
     <input
       type="range"

@@ -320,14 +320,14 @@ describe('steering the playback', () => {
     expect(t.seen().marker).toBe(2);
   });
 
-  it.each(PLAYBACK_SPEEDS)('at %i× steps every 130 ms / speed, and ends and stops as at 1×', (speed) => {
+  it.each(PLAYBACK_SPEEDS)('at %i× steps every 130 ms / speed (in whole ms), and ends and stops as at 1×', (speed) => {
     const t = playbackOf(route(5));
     t.playback.setSpeed(speed);
-    const period = STEP_PERIOD_MS / speed;
+    const period = Math.round(STEP_PERIOD_MS / speed);
     t.act('start');
-    t.clock.advance(period - 0.5);
+    t.clock.advance(period - 1);
     expect(t.seen().marker).toBe(null);
-    t.clock.advance(0.5);
+    t.clock.advance(1);
     expect(t.seen().marker).toBe(1);
     t.clock.advance(3 * period);
     expect(t.seen()).toMatchObject({ state: 'ready', timer: false, marker: 4, window: [4, caption(4)] });
@@ -343,7 +343,7 @@ describe('steering the playback', () => {
     t.clock.advance(2 * STEP_PERIOD_MS);
     t.playback.setSpeed(4);
     expect(t.clock.pending).toBe(1);
-    t.clock.advance(STEP_PERIOD_MS / 4);
+    t.clock.advance(33);
     expect(t.seen().marker).toBe(3);
     t.act('pause');
     t.playback.setSpeed(8);
