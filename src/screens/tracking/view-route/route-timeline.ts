@@ -27,8 +27,10 @@ export function routeTimeline(
     seek(Math.min(last, Math.max(0, from + direction * PAGE_POINTS)));
   };
   // Set through the style object: the page's policy refuses inline style attributes.
-  return html`<div class="route-timeline" .style=${`--at: ${shownIndex / last}`}>
-    <span class="route-timeline-now" aria-hidden="true">${time}</span>
+  return html`<div class="route-timeline">
+    <div class="route-timeline-now" aria-hidden="true" .style=${`--at: ${shownIndex / last}`}>
+      <span>${time}</span>
+    </div>
     <input
       type="range"
       class="route-timeline-slider"

@@ -320,22 +320,25 @@ describe('steering the playback', () => {
     expect(t.seen().marker).toBe(2);
   });
 
-  it.each(PLAYBACK_SPEEDS)('at %i× steps every 130 ms / speed (in whole ms), and ends and stops as at 1×', (speed) => {
-    const t = playbackOf(route(5));
-    t.playback.setSpeed(speed);
-    const period = Math.round(STEP_PERIOD_MS / speed);
-    t.act('start');
-    t.clock.advance(period - 1);
-    expect(t.seen().marker).toBe(null);
-    t.clock.advance(1);
-    expect(t.seen().marker).toBe(1);
-    t.clock.advance(3 * period);
-    expect(t.seen()).toMatchObject({ state: 'ready', timer: false, marker: 4, window: [4, caption(4)] });
-    t.act('start');
-    t.clock.advance(2 * period);
-    t.act('stop');
-    expect(t.seen()).toMatchObject({ state: 'ready', timer: false, marker: 0, window: [0, caption(0)] });
-  });
+  it.each(PLAYBACK_SPEEDS)(
+    'at %i× steps every 130 ms / speed (in whole ms), and ends and stops as at 1×',
+    (speed) => {
+      const t = playbackOf(route(5));
+      t.playback.setSpeed(speed);
+      const period = Math.round(STEP_PERIOD_MS / speed);
+      t.act('start');
+      t.clock.advance(period - 1);
+      expect(t.seen().marker).toBe(null);
+      t.clock.advance(1);
+      expect(t.seen().marker).toBe(1);
+      t.clock.advance(3 * period);
+      expect(t.seen()).toMatchObject({ state: 'ready', timer: false, marker: 4, window: [4, caption(4)] });
+      t.act('start');
+      t.clock.advance(2 * period);
+      t.act('stop');
+      expect(t.seen()).toMatchObject({ state: 'ready', timer: false, marker: 0, window: [0, caption(0)] });
+    },
+  );
 
   it('changes speed mid-play from the point shown, with one timer', () => {
     const t = playbackOf(route(8));
