@@ -114,7 +114,7 @@ describe('steering the route replay', () => {
     const time = await stop.locator('.trip-stop-time').innerText();
     await stop.tap();
     expect(await infoText(page)).toBe(captions.find((caption) => caption.split(' ')[2] === time));
-    expect(await shownPlaybackControls(page)).toBe('imgPlay imgStop');
+    await expect.poll(() => shownPlaybackControls(page)).toBe('imgPlay imgStop');
   });
 
   it('shows no timeline and an empty summary for a day of one point, and plays that point', async () => {
