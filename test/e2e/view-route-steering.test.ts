@@ -69,12 +69,12 @@ describe('steering the route replay', () => {
     await page.clock.runFor(20);
     expect(await slider(page).inputValue()).toBe('202');
     expect(await page.locator('.map-info-popup').count()).toBe(1);
-    await screenshot(page, 'view-route-scrubbed');
 
     await slider(page).fill(String(last));
     expect(await infoText(page)).toBe(captions[last]);
     await page.clock.resume();
     await expect.poll(() => shownPlaybackControls(page)).toBe('startRoutPlay');
+    await screenshot(page, 'view-route-scrubbed');
     expect(errors).toEqual([]);
   });
 
