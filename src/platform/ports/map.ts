@@ -59,6 +59,11 @@ export interface MapInfoWindowOptions {
   offset: readonly [x: number, y: number];
 }
 
+/** An open info window; moving it keeps it the one window, where closing and opening leaves a fading copy. */
+export interface MapInfoWindow extends Disposable {
+  moveTo(position: GeoPosition, content: InfoPanelContent): void;
+}
+
 /** A button drawn from one frame of an image strip. */
 export interface MapStripButtonOptions {
   title: string;
@@ -85,7 +90,7 @@ export interface MapView extends MountedView {
   fitBounds(positions: readonly GeoPosition[]): void;
   addMarker(options: MapMarkerOptions): MapMarker;
   addPolyline(options: MapPolylineOptions): Disposable;
-  openInfoWindow(options: MapInfoWindowOptions): Disposable;
+  openInfoWindow(options: MapInfoWindowOptions): MapInfoWindow;
   /** A button in the bottom-right control area. */
   addStripButton(options: MapStripButtonOptions): MapStripButton;
   /** Called after every change of the centre, whoever made it. */
