@@ -56,6 +56,7 @@ async function main(root: HTMLElement): Promise<void> {
     loader: app.loader,
     toasts: app.toast,
     popups: app.popups,
+    menu: app.services.sideMenu,
   });
   await app.start();
   // The first screen is up: the map, table and chart code can load now without delaying it.

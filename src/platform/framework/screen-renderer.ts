@@ -1,4 +1,5 @@
 import { render } from 'lit-html';
+import { FocusKeeper, type ModalMenu } from './focus-keeper';
 import type { LoadingOverlay } from './loading-overlay';
 import type { ScreenInstance, ScreenNavigator } from './navigator';
 import type { PopupStack } from './popups';
@@ -24,11 +25,17 @@ export class ScreenRenderer {
   private focusBeforePopup: HTMLElement | null = null;
   /** Web views before Safari 15.5 know no `inert`. */
   private readonly inertKnown: boolean;
+  private readonly focus: FocusKeeper;
 
   constructor(
     private readonly root: HTMLElement,
     private readonly navigator: ScreenNavigator,
-    private readonly overlays: { loader: LoadingOverlay; toasts: ToastSlot; popups: PopupStack },
+    private readonly overlays: {
+      loader: LoadingOverlay;
+      toasts: ToastSlot;
+      popups: PopupStack;
+      menu: ModalMenu;
+    },
   ) {
     this.screensLayer = root.ownerDocument.createElement('div');
     this.screensLayer.className = 'screens';
@@ -36,6 +43,7 @@ export class ScreenRenderer {
     this.overlayLayer.className = 'overlays';
     this.inertKnown = 'inert' in this.screensLayer;
     root.replaceChildren(this.screensLayer, this.overlayLayer);
+    this.focus = new FocusKeeper(root, overlays.menu);
     for (const type of INPUT_EVENTS) {
       root.addEventListener(type, () => this.requestRender(), { capture: true });
     }
@@ -80,6 +88,8 @@ export class ScreenRenderer {
       render(leaf.screen.view(), section);
     }
     this.root.dataset.route = leaf?.route.name ?? '';
+    // Before the overlays, so that a popup opened with the new screen takes the focus from its heading.
+    this.focus.rendered(leaf ? this.sectionOf(leaf) : undefined);
     this.renderOverlays();
   }
 
