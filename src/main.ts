@@ -20,6 +20,7 @@ async function main(root: HTMLElement): Promise<void> {
   // Whichever of them opens first, its code loads while the stores are read.
   preloadScreens(['login', 'app', 'app.home']);
   let renderer: ScreenRenderer | undefined;
+  let started = false;
   const notify = () => renderer?.requestRender();
 
   const settings = __ORVANE_SETTINGS__;
@@ -57,8 +58,12 @@ async function main(root: HTMLElement): Promise<void> {
     toasts: app.toast,
     popups: app.popups,
     menu: app.services.sideMenu,
+    // Known only once start-up has asked the network.
+    offline: () => started && !app.services.state.isOnline,
   });
   await app.start();
+  started = true;
+  renderer.requestRender();
   // The first screen is up: the map, table and chart code can load now without delaying it.
   deferred.preload();
 }

@@ -1,4 +1,4 @@
-import { render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { FocusKeeper, type ModalMenu } from './focus-keeper';
 import type { LoadingOverlay } from './loading-overlay';
 import type { ScreenInstance, ScreenNavigator } from './navigator';
@@ -35,6 +35,8 @@ export class ScreenRenderer {
       toasts: ToastSlot;
       popups: PopupStack;
       menu: ModalMenu;
+      /** True while the device is known to be offline. */
+      offline: () => boolean;
     },
   ) {
     this.screensLayer = root.ownerDocument.createElement('div');
@@ -118,7 +120,9 @@ export class ScreenRenderer {
 
   private renderOverlays(): void {
     const { loader, toasts, popups } = this.overlays;
-    render([popups.view(), toasts.view(), loader.view()], this.overlayLayer);
+    const offline = this.overlays.offline();
+    this.root.classList.toggle('offline', offline);
+    render([offlineBanner(offline), popups.view(), toasts.view(), loader.view()], this.overlayLayer);
     this.blockScreens(popups.open || loader.shown);
     if (popups.open && popups.serial !== this.popupSerial) {
       if (this.popupSerial === 0 || !this.focusBeforePopup) {
@@ -132,4 +136,11 @@ export class ScreenRenderer {
       this.focusBeforePopup = null;
     }
   }
+}
+
+/** Lasts as long as the device is offline, where the toast that says so is gone after a moment. */
+function offlineBanner(offline: boolean) {
+  return offline
+    ? html`<p class="offline-banner" role="status">Offline: showing the last data received.</p>`
+    : nothing;
 }

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { TableView } from '../../../platform/ports';
 import { footer } from '../../../ui/footer';
+import { type Freshness, freshnessBar } from '../../../ui/freshness-bar';
 import { mount } from '../../../ui/mount';
 import { subHeader } from '../../../ui/sub-header';
 import { vehicleStatus } from '../vehicle-status';
@@ -31,10 +32,14 @@ function statusLegend() {
 /** What the list area shows: nothing before the first reply, the table, or the no-data alert. */
 export type TableArea = 'none' | 'table' | 'alert';
 
-export function vehicleListPage(ctrl: { readonly table: TableView; readonly area: TableArea }) {
+export function vehicleListPage(ctrl: {
+  readonly table: TableView;
+  readonly area: TableArea;
+  readonly freshness: Freshness;
+}) {
   return html`${subHeader('Vehicle List')}
     <main class="page-content vehicle-list">
-      ${statusLegend()}
+      ${statusLegend()} ${freshnessBar(ctrl.freshness, 'the vehicle list')}
       <div class="vehicle-table" ?hidden=${ctrl.area !== 'table'} ${mount(ctrl.table)}></div>
       ${
         ctrl.area === 'alert'
