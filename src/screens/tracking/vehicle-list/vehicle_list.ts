@@ -37,9 +37,9 @@ export function vehicleListPage(ctrl: {
   readonly area: TableArea;
   readonly freshness: Freshness;
 }) {
-  return html`${subHeader('Vehicle List')}
+  return html`${subHeader('Vehicle List', freshnessBar(ctrl.freshness, 'the vehicle list'))}
     <main class="page-content vehicle-list">
-      ${statusLegend()} ${freshnessBar(ctrl.freshness, 'the vehicle list')}
+      ${statusLegend()}
       <div class="vehicle-table" ?hidden=${ctrl.area !== 'table'} ${mount(ctrl.table)}></div>
       ${
         ctrl.area === 'alert'
