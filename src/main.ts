@@ -20,6 +20,7 @@ async function main(root: HTMLElement): Promise<void> {
   // Whichever of them opens first, its code loads while the stores are read.
   preloadScreens(['login', 'app', 'app.home']);
   let renderer: ScreenRenderer | undefined;
+  let started = false;
   const notify = () => renderer?.requestRender();
 
   const settings = __ORVANE_SETTINGS__;
@@ -58,6 +59,9 @@ async function main(root: HTMLElement): Promise<void> {
     loader: app.loader,
     toasts: app.toast,
     popups: app.popups,
+    menu: app.services.sideMenu,
+    // Known only once start-up has asked the network.
+    offline: () => started && !app.services.state.isOnline,
   });
   // The map, table and chart code loads once the first screen has been painted, so that parsing it
   // does not hold that paint back.
@@ -68,6 +72,8 @@ async function main(root: HTMLElement): Promise<void> {
     requestAnimationFrame(() => setTimeout(() => deferred.preload(), 0));
   });
   await app.start();
+  started = true;
+  renderer.requestRender();
 }
 
 const root = document.getElementById('app');

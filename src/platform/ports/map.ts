@@ -16,7 +16,8 @@ export interface InfoPanelLine {
   label: string;
   value: string;
   unit?: string;
-  link?: { text: string; url: string; open(): void };
+  /** `name`: what a screen reader says for the link, where its text alone doesn't tell where it leads. */
+  link?: { text: string; name?: string; url: string; open(): void };
 }
 
 /** What an info panel shows; every text is shown as text, never read as markup. */

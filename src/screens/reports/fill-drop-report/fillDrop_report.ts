@@ -26,6 +26,7 @@ function body(groups: readonly FuelDayGroup[] | undefined) {
 /** Undefined until the reply or failure was handled; empty shows the notice. */
 export function fillDropReportPage(ctrl: { readonly groups: readonly FuelDayGroup[] | undefined }) {
   return html`${subHeader('Fill & Drop Report')}
-    <main class="page-content fill-drop-report">${body(ctrl.groups)}</main>
+    <!-- Focusable, so that the keyboard scrolls a long list that holds nothing else to focus. -->
+    <main class="page-content fill-drop-report" tabindex="0">${body(ctrl.groups)}</main>
     ${footer()}`;
 }

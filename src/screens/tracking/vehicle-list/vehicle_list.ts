@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { TableView } from '../../../platform/ports';
 import { footer } from '../../../ui/footer';
+import { type Freshness, freshnessBar } from '../../../ui/freshness-bar';
 import { mount } from '../../../ui/mount';
 import { subHeader } from '../../../ui/sub-header';
 import { vehicleStatus } from '../vehicle-status';
@@ -31,8 +32,12 @@ function statusLegend() {
 /** What the list area shows: nothing before the first reply, the table, or the no-data alert. */
 export type TableArea = 'none' | 'table' | 'alert';
 
-export function vehicleListPage(ctrl: { readonly table: TableView; readonly area: TableArea }) {
-  return html`${subHeader('Vehicle List')}
+export function vehicleListPage(ctrl: {
+  readonly table: TableView;
+  readonly area: TableArea;
+  readonly freshness: Freshness;
+}) {
+  return html`${subHeader('Vehicle List', freshnessBar(ctrl.freshness, 'the vehicle list'))}
     <main class="page-content vehicle-list">
       ${statusLegend()}
       <div class="vehicle-table" ?hidden=${ctrl.area !== 'table'} ${mount(ctrl.table)}></div>
