@@ -27,6 +27,7 @@ async function main(root: HTMLElement): Promise<void> {
   // Whichever of them opens first, its code loads while the stores are read.
   preloadScreens(['login', 'app', 'app.home']);
   let renderer: ScreenRenderer | undefined;
+  let started = false;
   const notify = () => renderer?.requestRender();
 
   const settings = __ORVANE_SETTINGS__;
@@ -35,6 +36,8 @@ async function main(root: HTMLElement): Promise<void> {
     import('./platform/view-adapters').then((m) => m.createViewFactories(document, settings, notify)),
   );
   const device = createDevice({ notify, appVersion: __APP_VERSION__ });
+  // Start-up asks for the connection first; asked now, the plugin's code loads beside the screens'.
+  void device.network.connected();
   const backends = chooseStoreBackends(Capacitor.isNativePlatform(), window);
   // Both persistent stores are read into memory before start-up, so every read stays synchronous.
   const [local, credentials] = await Promise.all([
@@ -66,15 +69,26 @@ async function main(root: HTMLElement): Promise<void> {
     loader: app.loader,
     toasts: app.toast,
     popups: app.popups,
+    menu: app.services.sideMenu,
+    // Known only once start-up has asked the network.
+    offline: () => started && !app.services.state.isOnline,
+  });
+  // The map, table and chart code loads once the first screen has been painted, so that parsing it
+  // does not hold that paint back.
+  let firstShown = true;
+  app.navigator.onShownChange(() => {
+    if (!firstShown) return;
+    firstShown = false;
+    requestAnimationFrame(() => setTimeout(() => deferred.preload(), 0));
   });
   await app.start();
+  started = true;
+  renderer.requestRender();
   // Inside a phone's web view the app's files come with the app; only a browser keeps them itself. The
   // dev server has no worker to register.
   if (import.meta.env.PROD && !Capacitor.isNativePlatform()) {
     offerWebAppUpdate(registerServiceWorker(), app.popups);
   }
-  // The first screen is up: the map, table and chart code can load now without delaying it.
-  deferred.preload();
 }
 
 const root = document.getElementById('app');

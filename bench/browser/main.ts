@@ -4,6 +4,7 @@ import './vehicle-list-10k';
 import './fuel-graph-100k';
 import './route-draw-50k';
 import './playback-step';
+import './playback-seek';
 import './live-view-redraw';
 import './csv-export-10k';
 
@@ -18,4 +19,7 @@ declare global {
 window.orvaneBenchDetails = {
   'xml-read-10k': { baseline: 'DOMParser with a walk' },
   'live-view-redraw-5k': { baseline: 'one Leaflet element marker per vehicle' },
+  'route-draw-50k': { baseline: 'a plain Leaflet polyline of the same points' },
+  // Not an alternative: the part of the figure that is the chart's reveal animation.
+  'fuel-graph-100k-drawn': { baseline: 'of which the reveal animation' },
 };

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { iconExport } from './icons';
+import { subHeader } from './sub-header';
 
 /**
  * The Export control of a table or chart. `format` completes its name for screen readers ("Export
@@ -18,13 +19,21 @@ export function exportButton(format: 'CSV' | 'PNG', onExport: () => void) {
 
 /**
  * The bar below the header with the screen's name and, once there is something to export, the Export
- * control at its end; it keeps the plain bar's height.
+ * control at its end, after what else the bar holds; it keeps the plain bar's height.
  */
-export function exportSubHeader(title: string, format: 'CSV' | 'PNG', onExport: (() => void) | undefined) {
-  return html`<div class="sub-header sub-header-export">
-    <h2>${title}</h2>
-    ${onExport ? exportButton(format, onExport) : nothing}
-  </div>`;
+export function exportSubHeader(
+  title: string,
+  format: 'CSV' | 'PNG',
+  onExport: (() => void) | undefined,
+  before: unknown = nothing,
+) {
+  const tools = onExport ? exportButton(format, onExport) : nothing;
+  return subHeader(
+    title,
+    before === nothing && tools === nothing
+      ? nothing
+      : html`<span class="sub-header-tools">${before}${tools}</span>`,
+  );
 }
 
 /** The row above a table or chart that holds its Export control at the end. */

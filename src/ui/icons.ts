@@ -86,3 +86,7 @@ export function iconQuestion(): TemplateResult {
     svg`<circle cx="12" cy="12" r="9"/><path d="M9.3 9.3a2.8 2.8 0 1 1 3.9 2.6c-.7.3-1.2 1-1.2 1.8v.4"/><path d="M12 17h.01"/>`,
   );
 }
+
+export function iconRefresh(): TemplateResult {
+  return icon(svg`<path d="M20 11a8 8 0 1 0-2.3 5.7"/><path d="M20 4v7h-7"/>`);
+}

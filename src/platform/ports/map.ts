@@ -16,7 +16,8 @@ export interface InfoPanelLine {
   label: string;
   value: string;
   unit?: string;
-  link?: { text: string; url: string; open(): void };
+  /** `name`: what a screen reader says for the link, where its text alone doesn't tell where it leads. */
+  link?: { text: string; name?: string; url: string; open(): void };
 }
 
 /** What an info panel shows; every text is shown as text, never read as markup. */
@@ -59,6 +60,11 @@ export interface MapInfoWindowOptions {
   offset: readonly [x: number, y: number];
 }
 
+/** An open info window; moving it keeps it the one window, where closing and opening leaves a fading copy. */
+export interface MapInfoWindow extends Disposable {
+  moveTo(position: GeoPosition, content: InfoPanelContent): void;
+}
+
 /** A button drawn from one frame of an image strip. */
 export interface MapStripButtonOptions {
   title: string;
@@ -85,7 +91,7 @@ export interface MapView extends MountedView {
   fitBounds(positions: readonly GeoPosition[]): void;
   addMarker(options: MapMarkerOptions): MapMarker;
   addPolyline(options: MapPolylineOptions): Disposable;
-  openInfoWindow(options: MapInfoWindowOptions): Disposable;
+  openInfoWindow(options: MapInfoWindowOptions): MapInfoWindow;
   /** A button in the bottom-right control area. */
   addStripButton(options: MapStripButtonOptions): MapStripButton;
   /** Called after every change of the centre, whoever made it. */

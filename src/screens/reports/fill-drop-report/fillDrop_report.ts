@@ -30,6 +30,7 @@ export function fillDropReportPage(ctrl: {
 }) {
   const onExport = ctrl.groups === undefined ? undefined : () => ctrl.exportReport();
   return html`${exportSubHeader('Fill & Drop Report', 'CSV', onExport)}
-    <main class="page-content fill-drop-report">${body(ctrl.groups)}</main>
+    <!-- Focusable, so that the keyboard scrolls a long list that holds nothing else to focus. -->
+    <main class="page-content fill-drop-report" tabindex="0">${body(ctrl.groups)}</main>
     ${footer()}`;
 }

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { MapView } from '../../../platform/ports';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
+import { type Freshness, freshnessBar } from '../../../ui/freshness-bar';
 import { mount } from '../../../ui/mount';
 import { subHeader } from '../../../ui/sub-header';
 
@@ -10,6 +11,7 @@ export interface LiveViewView {
   readonly roster: readonly FleetEntry[];
   readonly selectedIndex: number;
   readonly map: MapView;
+  readonly freshness: Freshness;
   selectFleetEntry(index: number): void;
 }
 
@@ -22,6 +24,7 @@ export function liveViewPage(ctrl: LiveViewView) {
           ctrl.selectFleetEntry(index),
         )}
       </div>
+      ${freshnessBar(ctrl.freshness, 'the map')}
       <div class="live-map" ${mount(ctrl.map)}></div>
     </main>
     ${footer()}`;

@@ -5,6 +5,7 @@ import { currentStatusRequest, readVehicleSnapshots } from '../../../services/ap
 import { fileMoment } from '../../../services/export/export-names';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { exportTable } from '../../export/table-export';
+import { RefreshSchedule } from '../refresh-schedule';
 import { type TableArea, vehicleListPage } from './vehicle_list';
 import { VEHICLE_EXPORT_COLUMNS, VEHICLE_TABLE_OPTIONS, vehicleRow } from './vehicle-table';
 
@@ -14,6 +15,7 @@ export const REFRESH_PERIOD_MS = 180_000;
 export class VehicleListCtrl {
   readonly table: TableView;
   area: TableArea = 'none';
+  readonly freshness: RefreshSchedule;
 
   constructor(
     private readonly context: ScreenContext,
@@ -22,13 +24,16 @@ export class VehicleListCtrl {
     this.table = context.own(services.views.table(VEHICLE_TABLE_OPTIONS));
     // The screen-change hook cancels the timer through the state; the screen's clock ends it with the
     // screen as well, so no tick of an earlier visit can outlive it.
-    void services.device.ready().then(() => {
-      services.state.interValTimer = context.clock.setInterval(
-        () => void this.loadVehicleData(),
-        REFRESH_PERIOD_MS,
-      );
-    });
-    void this.loadVehicleData();
+    this.freshness = context.own(
+      new RefreshSchedule({
+        clock: context.clock,
+        periodMs: REFRESH_PERIOD_MS,
+        lifecycle: services.device.lifecycle,
+        network: services.device.network,
+        keepTimer: (timer) => (services.state.interValTimer = timer),
+      }),
+    );
+    void this.freshness.every(() => this.loadVehicleData());
   }
 
   view() {
@@ -45,6 +50,7 @@ export class VehicleListCtrl {
   /** A reply that arrives after the screen was left still completes, but draws nothing. */
   bindVehicleData(reply: XmlNodeReader): void {
     if (this.context.discarded) return;
+    this.freshness.received();
     if (!reply.hasRecords()) {
       this.area = 'alert';
       return;

@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import type { TableView } from '../../../platform/ports';
 import { exportSubHeader } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';
+import { type Freshness, freshnessBar } from '../../../ui/freshness-bar';
 import { mount } from '../../../ui/mount';
 import { vehicleStatus } from '../vehicle-status';
 
@@ -34,9 +35,11 @@ export type TableArea = 'none' | 'table' | 'alert';
 export function vehicleListPage(ctrl: {
   readonly table: TableView;
   readonly area: TableArea;
+  readonly freshness: Freshness;
   exportList(): void;
 }) {
-  return html`${exportSubHeader('Vehicle List', 'CSV', ctrl.area === 'table' ? () => ctrl.exportList() : undefined)}
+  const onExport = ctrl.area === 'table' ? () => ctrl.exportList() : undefined;
+  return html`${exportSubHeader('Vehicle List', 'CSV', onExport, freshnessBar(ctrl.freshness, 'the vehicle list'))}
     <main class="page-content vehicle-list">
       ${statusLegend()}
       <div class="vehicle-table" ?hidden=${ctrl.area !== 'table'} ${mount(ctrl.table)}></div>
