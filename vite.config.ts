@@ -4,6 +4,7 @@ import { WEB_VIEW_FLOOR } from './capacitor.config';
 import { releaseProblems, settingsFromEnvironment } from './src/services/settings';
 import { contentSecurityPolicy } from './vite-plugins/content-security-policy';
 import { orvaneImages } from './vite-plugins/images';
+import { webApp } from './vite-plugins/web-app';
 
 // Syntax is lowered (and CSS prefixed) for the oldest web views the phone builds accept; built-ins are
 // not polyfilled, so the code uses none newer than these.
@@ -31,7 +32,11 @@ export default defineConfig(({ mode }) => {
       __ORVANE_SETTINGS__: JSON.stringify(settings),
       __APP_VERSION__: JSON.stringify(version),
     },
-    plugins: [orvaneImages({ supportPhone: settings.SUPPORT_PHONE }), contentSecurityPolicy(settings)],
+    plugins: [
+      orvaneImages({ supportPhone: settings.SUPPORT_PHONE }),
+      contentSecurityPolicy(settings),
+      webApp(),
+    ],
     build: { target: BUILD_TARGET, sourcemap: mode !== 'release' },
   };
 });

@@ -1,4 +1,4 @@
-import { appIcon } from './app-icon';
+import { APP_ICON_SIZE, appIcon, maskableAppIcon } from './app-icon';
 import { callIcon } from './call-icon';
 import { helpLine } from './help-line';
 import { hubTile } from './hub-tile';
@@ -70,5 +70,8 @@ export function imageSources(options: ImageOptions): ImageSource[] {
     ...sources.map(([name, svg]) => ({ name, svg, scale: RETINA })),
     // Shown as the page icon at its own pixel size.
     { name: 'app-icon', svg: appIcon(), scale: 1 },
+    // The installed web app's icons.
+    { name: 'app-icon-512', svg: appIcon(), scale: 512 / APP_ICON_SIZE },
+    { name: 'app-icon-maskable-512', svg: maskableAppIcon(), scale: 512 / APP_ICON_SIZE },
   ];
 }

@@ -18,7 +18,9 @@ async function main() {
   });
   if (pageBuild !== 0) throw new Error('the bench page build failed');
 
-  return runCommand(process.execPath, ['--import', 'tsx', 'scripts/measure-figures.ts'], { cwd: REPO_ROOT });
+  return runCommand(process.execPath, ['--expose-gc', '--import', 'tsx', 'scripts/measure-figures.ts'], {
+    cwd: REPO_ROOT,
+  });
 }
 
 main().then(

@@ -10,6 +10,11 @@ export interface FigureSummary {
   baseline_median_ms?: number;
 }
 
+/** A figure measured after a full collection before each run, and back to back without one. */
+export interface FigureEntry extends FigureSummary {
+  without_gc: Pick<FigureSummary, 'median_ms' | 'min_ms' | 'max_ms' | 'baseline_median_ms'>;
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -32,14 +37,32 @@ export function summarise(runs: readonly FigureRun[], baseline: string | undefin
   return summary;
 }
 
-export function formatTable(summaries: Record<string, FigureSummary>): string {
-  const header = ['figure', 'median ms', 'min ms', 'max ms', 'runs', 'baseline median ms', 'baseline'];
+/** The collected runs as the figure, the back-to-back ones beside them. */
+export function entryOf(collected: FigureSummary, backToBack: FigureSummary): FigureEntry {
+  const { median_ms, min_ms, max_ms, baseline_median_ms } = backToBack;
+  const without_gc: FigureEntry['without_gc'] = { median_ms, min_ms, max_ms };
+  if (baseline_median_ms !== undefined) without_gc.baseline_median_ms = baseline_median_ms;
+  return { ...collected, without_gc };
+}
+
+export function formatTable(summaries: Record<string, FigureEntry>): string {
+  const header = [
+    'figure',
+    'median ms',
+    'min ms',
+    'max ms',
+    'runs',
+    'no-gc median',
+    'baseline median ms',
+    'baseline',
+  ];
   const rows = Object.entries(summaries).map(([name, s]) => [
     name,
     s.median_ms.toFixed(2),
     s.min_ms.toFixed(2),
     s.max_ms.toFixed(2),
     String(s.runs),
+    s.without_gc.median_ms.toFixed(2),
     s.baseline_median_ms === undefined ? '' : s.baseline_median_ms.toFixed(2),
     s.baseline ?? '',
   ]);
@@ -49,7 +72,7 @@ export function formatTable(summaries: Record<string, FigureSummary>): string {
   const line = (cells: string[]) =>
     cells
       .map((cell, column) =>
-        column === 0 || column === 6 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!),
+        column === 0 || column === 7 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!),
       )
       .join('  ')
       .trimEnd();

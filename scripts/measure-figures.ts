@@ -1,6 +1,7 @@
 // Measures every figure, in the bench page and in bench/figures/, against the simulator and the bench
 // build of the app, and writes test-results/bench.json. Started by scripts/bench.mjs after the builds.
-import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { appendFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
@@ -8,12 +9,15 @@ import type { FigureContext, FigureRun, NodeFigure } from '../bench/figures/node
 import { startSimulator } from '../simulator/http/server';
 import { launchBrowser, newPhonePage } from '../test/support/e2e/browser';
 import { collectConsoleErrors } from '../test/support/e2e/console-errors';
+import { formatGoals, parseGoals } from './bench-goals';
 import { BENCH_SIMULATOR_PORT } from './build-app.mjs';
-import { type FigureSummary, formatTable, summarise } from './figure-statistics';
+import { entryOf, type FigureEntry, formatTable, summarise } from './figure-statistics';
 import { startStaticServer } from './static-server.mjs';
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const FIGURES_DIR = path.join(ROOT, 'bench/figures');
+const GOALS_FILE = path.join(ROOT, 'bench/goals.json');
+const HISTORY_FILE = path.join(ROOT, 'test-results/bench-history.jsonl');
 const DEFAULT_RUNS = 7;
 const RUN_TIMEOUT_MS = 120_000;
 
@@ -22,6 +26,8 @@ interface Figure {
   baseline?: string;
   runs: number;
   run(): Promise<FigureRun>;
+  /** A full garbage collection where the figure runs. */
+  collect(): Promise<void>;
 }
 
 function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
@@ -35,19 +41,32 @@ function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** One warm-up run that is not counted, then the figure's runs. */
-async function measure(figure: Figure): Promise<FigureSummary> {
+/**
+ * One warm-up run that is not counted, then the figure's runs back to back, then as many again each
+ * after a full collection, so that garbage left by one run cannot flatter or burden the next.
+ */
+async function measure(figure: Figure): Promise<FigureEntry> {
   await withTimeout(figure.run(), `${figure.name} (warm-up)`);
-  const runs: FigureRun[] = [];
+  const backToBack: FigureRun[] = [];
   for (let index = 0; index < figure.runs; index += 1) {
-    runs.push(await withTimeout(figure.run(), figure.name));
+    backToBack.push(await withTimeout(figure.run(), figure.name));
   }
-  return summarise(runs, figure.baseline);
+  const collected: FigureRun[] = [];
+  for (let index = 0; index < figure.runs; index += 1) {
+    await figure.collect();
+    collected.push(await withTimeout(figure.run(), figure.name));
+  }
+  return entryOf(summarise(collected, figure.baseline), summarise(backToBack, figure.baseline));
+}
+
+/** Node's own collection; the bench runs this script with --expose-gc. */
+async function collectInNode(): Promise<void> {
+  globalThis.gc?.();
 }
 
 /** Results by figure name, and the figures that could not be measured with the reason. */
 interface Outcome {
-  results: Record<string, FigureSummary>;
+  results: Record<string, FigureEntry>;
   failures: string[];
 }
 
@@ -101,11 +120,15 @@ async function measureInPage(browser: Browser, pageUrl: string, outcome: Outcome
     try {
       await page.goto(pageUrl);
       const details = found.details[name] ?? {};
+      const session = await page.context().newCDPSession(page);
       await record(outcome, {
         name,
         baseline: details.baseline,
         runs: details.runs ?? DEFAULT_RUNS,
         run: () => page.evaluate((figure) => window.orvaneBench![figure]!(), name),
+        collect: async () => {
+          await session.send('HeapProfiler.collectGarbage');
+        },
       });
     } finally {
       await page.context().close();
@@ -120,8 +143,25 @@ async function measureOutsidePage(context: FigureContext, outcome: Outcome): Pro
       baseline: figure.baseline,
       runs: figure.runs ?? DEFAULT_RUNS,
       run: () => figure.measure(context),
+      collect: collectInNode,
     });
   }
+}
+
+function currentCommit(): string {
+  try {
+    return execFileSync('git', ['rev-parse', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+/** One line per bench run, so that figures can be followed from commit to commit. */
+async function appendHistory(results: Record<string, FigureEntry>): Promise<void> {
+  const figures = Object.fromEntries(Object.entries(results).map(([name, entry]) => [name, entry.median_ms]));
+  const line = { date: new Date().toISOString(), commit: currentCommit(), figures };
+  await mkdir(path.dirname(HISTORY_FILE), { recursive: true });
+  await appendFile(HISTORY_FILE, `${JSON.stringify(line)}\n`);
 }
 
 async function main(): Promise<void> {
@@ -151,7 +191,12 @@ async function main(): Promise<void> {
     const reportFile = path.join(ROOT, 'test-results/bench.json');
     await mkdir(path.dirname(reportFile), { recursive: true });
     await writeFile(reportFile, `${JSON.stringify(outcome.results, null, 2)}\n`);
+    await appendHistory(outcome.results);
+    const goals = parseGoals(await readFile(GOALS_FILE, 'utf8'));
     console.log(`\n${formatTable(outcome.results)}\n\nWritten to ${path.relative(ROOT, reportFile)}`);
+    console.log(
+      `\nGoals (${path.relative(ROOT, GOALS_FILE)}, on the collected medians):\n${formatGoals(outcome.results, goals)}`,
+    );
     if (outcome.failures.length > 0) {
       console.error(`\nNot measured:\n  ${outcome.failures.join('\n  ')}`);
       process.exitCode = 1;

@@ -1,3 +1,4 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
 import type { Settings } from './services/settings';
 
 declare global {

@@ -4,22 +4,30 @@ import './styles/forms.css';
 import './styles/hubs-and-menu.css';
 import './styles/overlays.css';
 import './styles/help.css';
+import './styles/export.css';
 import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
 import { composeApp } from './app/compose-app';
 import { BackedStore } from './app/key-value-store';
+import { offerWebAppUpdate } from './app/offer-web-app-update';
 import { preloadScreens } from './app/route-table';
 import { createRealClock } from './platform/clock/real-clock';
 import { deferredViews } from './platform/deferred-views';
 import { createDevice } from './platform/device/device';
+import { createBrowserDownload } from './platform/file-share/browser-download';
+import { createNativeFileShare } from './platform/file-share/native-file-share';
 import { ScreenRenderer } from './platform/framework/screen-renderer';
 import { createFetchHttp } from './platform/http/fetch-http';
 import { createNativeHttp } from './platform/http/native-http';
 import { chooseStoreBackends } from './platform/stores/choose-store-backends';
+import { registerServiceWorker } from './platform/web-app/service-worker-updates';
 
 async function main(root: HTMLElement): Promise<void> {
   // Whichever of them opens first, its code loads while the stores are read.
   preloadScreens(['login', 'app', 'app.home']);
   let renderer: ScreenRenderer | undefined;
+  let started = false;
   const notify = () => renderer?.requestRender();
 
   const settings = __ORVANE_SETTINGS__;
@@ -28,6 +36,8 @@ async function main(root: HTMLElement): Promise<void> {
     import('./platform/view-adapters').then((m) => m.createViewFactories(document, settings, notify)),
   );
   const device = createDevice({ notify, appVersion: __APP_VERSION__ });
+  // Start-up asks for the connection first; asked now, the plugin's code loads beside the screens'.
+  void device.network.connected();
   const backends = chooseStoreBackends(Capacitor.isNativePlatform(), window);
   // Both persistent stores are read into memory before start-up, so every read stays synchronous.
   const [local, credentials] = await Promise.all([
@@ -45,6 +55,9 @@ async function main(root: HTMLElement): Promise<void> {
     device,
     stores: { local, credentials, launch: BackedStore.inMemory() },
     views: deferred.views,
+    files: Capacitor.isNativePlatform()
+      ? createNativeFileShare(Filesystem, Share, (binary) => window.btoa(binary))
+      : createBrowserDownload(document),
     viewsReady: deferred.ready,
     notify,
     exit: () => {
@@ -56,10 +69,26 @@ async function main(root: HTMLElement): Promise<void> {
     loader: app.loader,
     toasts: app.toast,
     popups: app.popups,
+    menu: app.services.sideMenu,
+    // Known only once start-up has asked the network.
+    offline: () => started && !app.services.state.isOnline,
+  });
+  // The map, table and chart code loads once the first screen has been painted, so that parsing it
+  // does not hold that paint back.
+  let firstShown = true;
+  app.navigator.onShownChange(() => {
+    if (!firstShown) return;
+    firstShown = false;
+    requestAnimationFrame(() => setTimeout(() => deferred.preload(), 0));
   });
   await app.start();
-  // The first screen is up: the map, table and chart code can load now without delaying it.
-  deferred.preload();
+  started = true;
+  renderer.requestRender();
+  // Inside a phone's web view the app's files come with the app; only a browser keeps them itself. The
+  // dev server has no worker to register.
+  if (import.meta.env.PROD && !Capacitor.isNativePlatform()) {
+    offerWebAppUpdate(registerServiceWorker(), app.popups);
+  }
 }
 
 const root = document.getElementById('app');

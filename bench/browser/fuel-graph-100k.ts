@@ -1,5 +1,6 @@
-// The fuel graph with 100,000 readings in landscape: from the reply body in memory to the painted
-// chart, reading the JSON and converting every time included.
+// The fuel graph with 100,000 readings in landscape, from the reply body in memory, reading the JSON and
+// converting every time included: to the first painted frame of the chart (the first step of its reveal
+// animation), and to the chart fully drawn, the animation's own time shown apart.
 import '../../src/styles/app.css';
 import { createChartView } from '../../src/platform/chart/uplot-chart-view';
 import { fuelReadings } from '../../src/services/api/fuel-readings';
@@ -29,7 +30,14 @@ function fuelGraphReply(count: number): string {
 // collected in the middle of the runs it is not part of.
 let reply: string | undefined;
 
-registerFigure('fuel-graph-100k', async () => {
+interface DrawnChart {
+  started: number;
+  area: HTMLElement;
+  dispose(): void;
+}
+
+/** Draws the reply into a fresh chart and resolves once its first frame is painted. */
+async function drawReply(): Promise<DrawnChart> {
   reply ??= fuelGraphReply(READINGS);
   const body = reply;
   const area = document.createElement('div');
@@ -45,9 +53,25 @@ registerFigure('fuel-graph-100k', async () => {
   if (readings.kind !== 'series') throw new Error('fuel-graph: no readings');
   chart.draw(readings.series);
   await painted();
-  const ms = performance.now() - started;
-
   if (!area.querySelector('canvas')) throw new Error('fuel-graph: no chart drawn');
-  chart.dispose();
+  return { started, area, dispose: () => chart.dispose() };
+}
+
+registerFigure('fuel-graph-100k-first-frame', async () => {
+  const drawn = await drawReply();
+  const ms = performance.now() - drawn.started;
+  drawn.dispose();
   return { ms };
+});
+
+registerFigure('fuel-graph-100k-drawn', async () => {
+  const drawn = await drawReply();
+  const animations = drawn.area.getAnimations({ subtree: true });
+  const animationStarted = performance.now();
+  await Promise.all(animations.map((animation) => animation.finished));
+  const finished = performance.now();
+  await painted();
+  const ms = performance.now() - drawn.started;
+  drawn.dispose();
+  return { ms, baselineMs: finished - animationStarted };
 });

@@ -3,6 +3,7 @@
 // whose vehicles all moved since the one before, unless the figure is of an unchanged refresh. The
 // 5,000-vehicle figure is compared with the same redraw made of one Leaflet element marker per vehicle.
 import '../../src/styles/app.css';
+import '../../src/styles/live-view.css';
 import '../../src/styles/map.css';
 import * as L from 'leaflet';
 import { infoPanelNodes } from '../../src/platform/map/info-panel-nodes';

@@ -1,7 +1,9 @@
-// The route replay's densest day (50,000 points) at phone size: from the reply body in memory to the
-// painted route (reading the XML, the line, the two flags and the fitted view).
+// The route replay's densest day (50,000 points) at phone size: from the read reply to the painted
+// route (the line, the two flags and the fitted view), beside a plain Leaflet polyline of the same
+// points fitted to the same view, each on a fresh map. Reading the reply has a figure of its own.
 import '../../src/styles/app.css';
 import '../../src/styles/map.css';
+import * as L from 'leaflet';
 import { createLeafletMapView } from '../../src/platform/map/leaflet-map-view';
 import type { MapView } from '../../src/platform/ports';
 import { ROUTE_REPLAY_MAP } from '../../src/screens/tracking/map-settings';
@@ -30,17 +32,39 @@ export function mountedMap(): MapView {
   return map;
 }
 
-registerFigure('route-draw-50k', async () => {
-  const body = denseRouteBody();
-  const map = mountedMap();
+/** A fresh Leaflet map of the same size, for the plain polyline. */
+function plainMap(): L.Map {
+  const container = document.createElement('div');
+  container.style.cssText = 'width: 390px; height: 600px';
+  document.body.replaceChildren(container);
+  const map = L.map(container, { center: [20.5937, 78.9629], zoom: 1, attributionControl: false });
+  L.tileLayer(PLAIN_TILE).addTo(map);
+  return map;
+}
+
+async function timed(draw: () => void): Promise<number> {
   await painted();
   const started = performance.now();
-  const answer = readRoute(readXml(body));
+  draw();
+  await painted();
+  return performance.now() - started;
+}
+
+registerFigure('route-draw-50k', async () => {
+  const answer = readRoute(readXml(denseRouteBody()));
   if (answer.kind !== 'route' || answer.points.length !== POINTS)
     throw new Error('route-draw-50k: wrong reply');
-  drawRoute(map, new MarkerSet(), answer.points);
-  await painted();
-  const ms = performance.now() - started;
+  const points = answer.points;
+
+  const map = mountedMap();
+  const ms = await timed(() => drawRoute(map, new MarkerSet(), points));
   map.dispose();
-  return { ms };
+
+  const plain = plainMap();
+  const baselineMs = await timed(() => {
+    const line = L.polyline(points.map((point) => L.latLng(point.latitude, point.longitude))).addTo(plain);
+    plain.fitBounds(line.getBounds(), { animate: false });
+  });
+  plain.remove();
+  return { ms, baselineMs };
 });

@@ -1,6 +1,7 @@
 // The vehicle picker over 5,000 vehicles at phone size: opening it, from the tap to the painted frame,
 // and then filtering it by one typed letter, from the keystroke to the painted frame.
 import '../../src/styles/app.css';
+import '../../src/styles/live-view.css';
 import '../../src/styles/map.css';
 import { render } from 'lit-html';
 import { fleetSelect } from '../../src/ui/fleet-select';

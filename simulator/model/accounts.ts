@@ -43,9 +43,12 @@ export function demoAccounts(): DemoAccount[] {
           { index: 3, locationHidden: true },
           { index: 7, driverMobile: 'NA' },
           { index: 11, driverMobile: '' },
+          // Typed by a customer into the service: a spreadsheet must never run it.
+          { index: 15, driverName: '=HYPERLINK("http://attacker.example","Ravi")' },
         ],
       },
-      purpose: 'signs in at once; every status, an unknown one, an empty location, missing driver numbers',
+      purpose:
+        'signs in at once; every status, an unknown one, an empty location, missing driver numbers, a driver name that reads as a formula',
     },
     {
       userId: 'otpdemo',

@@ -31,6 +31,8 @@ export interface Vehicle {
 export interface VehicleQuirk {
   index: number;
   driverMobile?: string;
+  /** In place of the drawn name, which is still drawn so that the rest of the fleet stays the same. */
+  driverName?: string;
   locationHidden?: true;
 }
 
@@ -102,6 +104,10 @@ function reportLagMs(random: Random, status: string): number {
   }
 }
 
+function quirkName(drawn: string, quirk: VehicleQuirk | undefined): string {
+  return quirk?.driverName ?? drawn;
+}
+
 /** The same seed and label always give the same fleet; each label draws from its own stream. */
 export function buildFleet(seed: number, label: string, recipe: FleetRecipe): Vehicle[] {
   const random = createRandom(deriveSeed(seed, label));
@@ -124,7 +130,7 @@ export function buildFleet(seed: number, label: string, recipe: FleetRecipe): Ve
       registrationNumber: registration,
       deviceHolderId: String(recipe.deviceHolderIdBase + index + 1),
       status,
-      driverName: driverName(random),
+      driverName: quirkName(driverName(random), quirk),
       driverMobile: quirk?.driverMobile ?? mobile,
       homeCity,
       locationHidden: quirk?.locationHidden ?? false,

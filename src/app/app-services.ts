@@ -1,5 +1,5 @@
 import type { SideMenu } from '../platform/framework/side-menu';
-import type { Clock, Device, Navigation, Popups, Toast, ViewFactories } from '../platform/ports';
+import type { Clock, Device, FileShare, Navigation, Popups, Toast, ViewFactories } from '../platform/ports';
 import type { Factory } from '../services/factory';
 import type { Settings } from '../services/settings';
 import type { AppState } from './app-state';
@@ -20,4 +20,6 @@ export interface AppServices {
   clock: Clock;
   /** Table and other views; screens register what they make with their context. */
   views: ViewFactories;
+  /** Hands exported files to the user. */
+  files: FileShare;
 }

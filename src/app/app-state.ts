@@ -18,6 +18,9 @@ export class AppState {
   from_Date: string | undefined;
   to_Date: string | undefined;
   fill_type: string | undefined;
+  /** The registrations of the vehicles handed over as `dhid` and `vehicle_id`, for exported files. */
+  graphRegistration: string | undefined;
+  fillDropRegistration: string | undefined;
   /** Never stored anywhere: it exists only for the sign-in under way. */
   expectedOtp: string | null = null;
 }

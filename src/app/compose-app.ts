@@ -4,7 +4,7 @@ import { ScreenNavigator } from '../platform/framework/navigator';
 import { PopupStack } from '../platform/framework/popups';
 import { SideMenu } from '../platform/framework/side-menu';
 import { ToastSlot } from '../platform/framework/toasts';
-import type { Clock, Device, Http, ViewFactories } from '../platform/ports';
+import type { Clock, Device, FileShare, Http, ViewFactories } from '../platform/ports';
 import { Factory } from '../services/factory';
 import type { Settings } from '../services/settings';
 import type { AppServices } from './app-services';
@@ -20,6 +20,7 @@ export interface AppAdapters {
   device: Device;
   stores: Stores;
   views: ViewFactories;
+  files: FileShare;
   /** Loads the view adapters if need be; a screen that draws views is built once it has resolved. */
   viewsReady?: () => Promise<unknown>;
   /** Called whenever something shown may have changed. */
@@ -63,6 +64,7 @@ export function composeApp(adapters: AppAdapters) {
     sideMenu,
     clock,
     views: adapters.views,
+    files: adapters.files,
   };
   device.onBackButton(() => backButton.press());
 

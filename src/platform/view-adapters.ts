@@ -3,6 +3,7 @@
 import '../styles/table.css';
 import '../styles/table-pager.css';
 import '../styles/vehicle-list.css';
+import '../styles/live-view.css';
 import '../styles/map.css';
 import '../styles/view-route.css';
 import '../styles/reports.css';

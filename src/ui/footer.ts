@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 
 /** "Powered by", the maker's logo and its name: the last thing on every page. */
 export function footer(note?: string) {
-  return html`<footer class="page-footer">
+  // The explicit role: inside the screen's section a footer alone is no landmark.
+  return html`<footer class="page-footer" role="contentinfo">
     ${note === undefined ? '' : html`<p class="footer-note">${note}</p>`}
     <div class="powered-by">
       <span>Powered by</span>

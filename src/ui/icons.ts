@@ -39,6 +39,13 @@ export function iconDocument(): TemplateResult {
   );
 }
 
+/** A tray with an arrow out of it: a file leaves the app. */
+export function iconExport(): TemplateResult {
+  return icon(
+    svg`<path d="M12 15V4"/><path d="M8 8l4-4 4 4"/><path d="M5 13v5.5A1.5 1.5 0 0 0 6.5 20h11a1.5 1.5 0 0 0 1.5-1.5V13"/>`,
+  );
+}
+
 export function iconTelephone(): TemplateResult {
   return icon(
     svg`<path d="M7.6 3.6l2.7.4a1 1 0 0 1 .8.7l1 3.1a1 1 0 0 1-.3 1.1l-1.7 1.4a12.5 12.5 0 0 0 3.6 3.6l1.4-1.7a1 1 0 0 1 1.1-.3l3.1 1a1 1 0 0 1 .7.8l.4 2.7a1.8 1.8 0 0 1-1.6 2.1C11.1 19 5 12.9 4.5 5.2a1.8 1.8 0 0 1 2.1-1.6z"/>`,
@@ -78,4 +85,8 @@ export function iconQuestion(): TemplateResult {
   return icon(
     svg`<circle cx="12" cy="12" r="9"/><path d="M9.3 9.3a2.8 2.8 0 1 1 3.9 2.6c-.7.3-1.2 1-1.2 1.8v.4"/><path d="M12 17h.01"/>`,
   );
+}
+
+export function iconRefresh(): TemplateResult {
+  return icon(svg`<path d="M20 11a8 8 0 1 0-2.3 5.7"/><path d="M20 4v7h-7"/>`);
 }

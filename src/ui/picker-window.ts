@@ -19,7 +19,7 @@ export function scrollToShow(position: number, scrollTop: number): number {
   const top = position * OPTION_HEIGHT_PX;
   if (top < scrollTop) return top;
   const bottom = top + OPTION_HEIGHT_PX - VISIBLE_OPTIONS * OPTION_HEIGHT_PX;
-  return bottom > scrollTop ? bottom : scrollTop;
+  return Math.max(bottom, scrollTop);
 }
 
 /** The positions of the labels that hold the text, whatever its letter case; all of them for none. */

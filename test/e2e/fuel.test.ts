@@ -124,7 +124,7 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     const report = page.locator(REPORT);
     await report.locator('.fill-drop-day').first().waitFor();
     await idle(page);
-    expect(await report.locator('.sub-header').innerText()).toBe('Fill & Drop Report');
+    expect(await report.locator('.sub-header h1').innerText()).toBe('Fill & Drop Report');
     expect(await report.locator('.fill-drop-date').first().innerText()).toMatch(
       /^Date:- \d{2}\/\d{2}\/\d{4}$/,
     );

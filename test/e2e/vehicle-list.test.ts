@@ -62,7 +62,7 @@ describe('vehicle list', () => {
     const errors = collectConsoleErrors(page);
     await rowsShown(page);
     const list = page.locator(LIST);
-    expect(await list.locator('.sub-header').innerText()).toBe('Vehicle List');
+    expect(await list.locator('.sub-header h1').innerText()).toBe('Vehicle List');
     expect(await list.locator('.status-legend-word').allInnerTexts()).toEqual([
       'Moving',
       'Stationary',

@@ -7,7 +7,14 @@ import { expectAppDateField, pickDay, pickerDate } from '../support/e2e/date-fie
 import { useJourney } from '../support/e2e/journey';
 import { showMapIn } from '../support/e2e/map-tiles';
 import { screenshot } from '../support/e2e/screenshot';
-import { pickValue, waitForEntries } from '../support/e2e/vehicle-picker';
+import { pickValue } from '../support/e2e/vehicle-picker';
+import {
+  infoText,
+  openViewRoute,
+  routeCaptions,
+  shownPlaybackControls,
+  viewRouteScreen,
+} from '../support/e2e/view-route-page';
 
 // The demo fleet's yard tractor crosses its depot once a day in a couple of dozen reports; the vehicle
 // whose device is silent never reports at all.
@@ -15,22 +22,11 @@ const YARD_TRACTOR = '41005';
 const SILENT_DEVICE = '41011';
 const INFO_TEXT = /^Time : \d{2}:\d{2}:\d{2} \d+$/;
 
-const screenOf = (page: Page) => page.locator('section.page[data-route="app.view_route"]');
+const screenOf = viewRouteScreen;
 
 /** The route's first and last info window texts, from the simulator itself. */
 async function routeEnds(deviceHolderId: string, day: string): Promise<[string, string]> {
-  const query = new URLSearchParams({ sno: deviceHolderId, fdate: day, tdate: day });
-  const reply = await fetch(
-    `${inject('simulatorUrl')}/primary/mobapp/XARAPI/XARAppRouteReplay.aspx?${query}`,
-    {
-      method: 'POST',
-      body: '{}',
-    },
-  );
-  const body = await reply.text();
-  const captions = [...body.matchAll(/<UT>[^ ]+ ([^<]+)<\/UT><SPD>([^<]*)<\/SPD>/g)].map(
-    ([, time, speed]) => `Time : ${time} ${speed}`,
-  );
+  const captions = await routeCaptions(inject('simulatorUrl'), deviceHolderId, day);
   if (captions.length < 3)
     throw new Error(`the simulator gave ${captions.length} points for ${deviceHolderId}`);
   return [captions[0]!, captions.at(-1)!];
@@ -39,30 +35,9 @@ async function routeEnds(deviceHolderId: string, day: string): Promise<[string, 
 describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
   const journey = useJourney(options);
 
-  async function onViewRoute(): Promise<Page> {
-    const page = await journey.signedIn();
-    page.setDefaultTimeout(8000);
-    await page.locator('.home-tile', { hasText: 'Report' }).tap();
-    await waitForRoute(page, 'app.reports');
-    await page.getByRole('button', { name: 'View Route' }).tap();
-    await waitForRoute(page, 'app.view_route');
-    await waitForEntries(screenOf(page).locator('#view-route-fleet'));
-    await page.locator('.leaflet-tile-loaded').first().waitFor();
-    // The sign-in toast would cover the playback controls in the screenshots.
-    await page.locator('.toast').waitFor({ state: 'detached', timeout: 6000 });
-    return page;
-  }
-
+  const onViewRoute = async () => openViewRoute(await journey.signedIn());
   const control = (page: Page, id: string) => page.locator(`#${id}`);
-  const shownControls = async (page: Page) => {
-    const shown: string[] = [];
-    for (const id of ['startRoutPlay', 'imgPlay', 'imgPause', 'imgStop']) {
-      if (await control(page, id).isVisible()) shown.push(id);
-    }
-    return shown.join(' ');
-  };
-  // A closed window fades out for a moment after the next one opened; the newest stands last.
-  const infoText = (page: Page) => page.locator('.map-info-popup .leaflet-popup-content').last().innerText();
+  const shownControls = shownPlaybackControls;
 
   it('draws a day, plays it, pauses, resumes, stops and plays it to the end', async () => {
     const page = await onViewRoute();

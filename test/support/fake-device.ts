@@ -81,6 +81,23 @@ export class FakeDevice implements Device {
     },
   };
 
+  active = true;
+  private activeListeners: Array<(active: boolean) => void> = [];
+
+  lifecycle = {
+    isActive: () => this.active,
+    onActiveChange: (listener: (active: boolean) => void): Disposable => {
+      this.activeListeners.push(listener);
+      return { dispose: () => (this.activeListeners = this.activeListeners.filter((l) => l !== listener)) };
+    },
+  };
+
+  /** The app going to the background (false) or coming back (true), as the platform reports it. */
+  setActive(active: boolean): void {
+    this.active = active;
+    for (const listener of [...this.activeListeners]) listener(active);
+  }
+
   sim = {
     hasReadPermission: () => {
       this.calls.push('sim.hasReadPermission');

@@ -3,6 +3,7 @@ import type {
   FleetLayer,
   FleetVehicle,
   GeoPosition,
+  MapInfoWindow,
   MapInfoWindowOptions,
   MapMarker,
   MapMarkerOptions,
@@ -156,11 +157,20 @@ export class FakeMapView extends CountedDisposal implements MapView {
     return { dispose: () => this.removed.add(line) };
   }
 
-  openInfoWindow(options: MapInfoWindowOptions): Disposable {
+  /** A window keeps its record when moved: `infoWindows` counts the windows ever opened. */
+  openInfoWindow(options: MapInfoWindowOptions): MapInfoWindow {
     this.check('openInfoWindow');
     const window = { ...options };
     this.infoWindows.push(window);
-    return { dispose: () => this.removed.add(window) };
+    return {
+      moveTo: (position, content) => {
+        this.check('moveTo');
+        if (this.removed.has(window)) throw new Error('moveTo() on a closed info window');
+        window.position = position;
+        window.content = content;
+      },
+      dispose: () => this.removed.add(window),
+    };
   }
 
   /** The lines still drawn, in the order they were drawn. */

@@ -6,21 +6,29 @@ import type {
   DatePickerOptions,
   DatePickerView,
   MapViewOptions,
+  TableContents,
   TableRow,
   TableView,
   TableViewOptions,
   ViewFactories,
 } from '../../src/platform/ports';
+import { cellText } from '../../src/platform/table/cell-text';
+import { TableModel } from '../../src/platform/table/table-model';
 import { CountedDisposal } from './counted-disposal';
 import { FakeMapView } from './fake-map';
 
-/** A table view that records what its screen hands it. */
+/**
+ * A table view that records what its screen hands it. Ordering and search run through the real table
+ * model, so what it says it holds is what the real table would.
+ */
 export class FakeTableView extends CountedDisposal implements TableView {
   readonly builds: TableRow[][] = [];
   container: HTMLElement | undefined;
+  private readonly model: TableModel;
 
   constructor(readonly options: TableViewOptions) {
     super();
+    this.model = new TableModel(options);
   }
 
   mount(container: HTMLElement): void {
@@ -31,6 +39,27 @@ export class FakeTableView extends CountedDisposal implements TableView {
     // A screen that draws after it was discarded has a bug; fail where it happens.
     if (this.disposed) throw new Error('rebuild() on a disposed table view');
     this.builds.push([...rows]);
+    this.model.rebuild(rows);
+  }
+
+  /** The user types into the search box. */
+  typeSearch(text: string): void {
+    if (this.disposed) throw new Error('typeSearch() on a disposed table view');
+    this.model.setSearch(text);
+  }
+
+  /** The user taps a column's heading. */
+  tapHeading(column: number): void {
+    this.model.sortBy(column);
+  }
+
+  contents(): TableContents {
+    if (this.disposed) throw new Error('contents() of a disposed table view');
+    const { model } = this;
+    return {
+      rows: Array.from(model.matching(), (index) => model.row(index).map(cellText)),
+      search: model.search,
+    };
   }
 
   /** The rows of the last build. */
@@ -89,6 +118,17 @@ export class FakeChartView extends CountedDisposal implements ChartView {
   draw(series: ChartSeries): void {
     if (this.disposed) throw new Error('draw() on a disposed chart view');
     this.draws.push(series);
+  }
+
+  /** The caption of every picture asked for. */
+  readonly pictures: (readonly string[])[] = [];
+
+  /** As the real chart, none before it was mounted; the bytes start as a PNG's do. */
+  picture(caption: readonly string[]): Promise<Uint8Array> {
+    if (this.disposed) throw new Error('picture() of a disposed chart view');
+    if (!this.container) return Promise.reject(new Error('the chart is not drawn'));
+    this.pictures.push(caption);
+    return Promise.resolve(Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a));
   }
 }
 

@@ -4,6 +4,7 @@ import type { KeyValueStore } from '../../src/platform/ports';
 import { defaultSettings } from '../../src/services/settings';
 import { FakeClock } from './fake-clock';
 import { FakeDevice } from './fake-device';
+import { FakeFileShare } from './fake-file-share';
 import { FakeHttp, settle } from './fake-http';
 import { FakeViews } from './fake-views';
 
@@ -27,6 +28,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
   http.useClock(clock);
   const device = options.device ?? new FakeDevice();
   const views = new FakeViews();
+  const files = new FakeFileShare();
   const stores = {
     local: storeWith(options.local),
     credentials: storeWith(options.credentials),
@@ -40,6 +42,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
     device,
     stores,
     views,
+    files,
     notify: () => {},
     exit: () => device.exit(),
   });
@@ -64,6 +67,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
     device,
     stores,
     views,
+    files,
     state: app.services.state,
     toasts,
     idle,

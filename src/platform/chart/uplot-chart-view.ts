@@ -2,6 +2,7 @@ import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import '../../styles/chart.css';
 import type { ChartSeries, ChartView, ChartViewOptions } from '../ports';
+import { chartPicture } from './chart-picture';
 import {
   type ChartReadings,
   nearestReading,
@@ -101,6 +102,17 @@ class UplotChartView implements ChartView {
       this.chart.setData(this.data());
       if (first) this.uncover(this.chart);
     }
+  }
+
+  picture(caption: readonly string[]): Promise<Uint8Array> {
+    const { chart, container } = this;
+    if (!chart || !container || this.disposed) return Promise.reject(new Error('the chart is not drawn'));
+    const style = this.window.getComputedStyle(container);
+    const colours = {
+      background: style.getPropertyValue('--surface').trim() || '#ffffff',
+      text: style.getPropertyValue('--text').trim() || '#1f1f1f',
+    };
+    return chartPicture(this.document, chart.ctx.canvas, caption, colours, this.window.devicePixelRatio);
   }
 
   dispose(): void {

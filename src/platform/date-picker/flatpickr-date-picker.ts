@@ -60,6 +60,11 @@ class FlatpickrDatePicker implements DatePickerView {
       position: 'auto',
       monthSelectorType: 'static',
       onChange: (dates) => this.picked(dates),
+      // Days outside the offered range can't be picked: said so to assistive technology as well, which
+      // also exempts their faded text from the contrast that readable days must meet.
+      onDayCreate: (_dates, _text, _picker, day: HTMLElement) => {
+        if (day.classList.contains('flatpickr-disabled')) day.setAttribute('aria-disabled', 'true');
+      },
     });
   }
 

@@ -68,6 +68,17 @@ export function createDevice({ notify, appVersion, window = globalThis.window }:
           notify,
         ),
     },
+    lifecycle: {
+      // The plugin reports the page's visibility in a browser and the app's state on a phone; a locked
+      // phone puts the app in the background.
+      isActive: () => window.document.visibilityState !== 'hidden',
+      onActiveChange: (listener) =>
+        listenToPlugin<{ isActive: boolean }>(
+          (deliver) => App.addListener('appStateChange', deliver),
+          (state) => listener(state.isActive),
+          notify,
+        ),
+    },
     sim: createSimService(native ? DevicePlugin : undefined, notify),
     push: native ? createNativePushService(notify) : createWebPushService(),
     ...(native ? { keyboard, statusBar } : {}),

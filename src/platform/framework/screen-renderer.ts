@@ -1,4 +1,5 @@
-import { render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
+import { FocusKeeper, type ModalMenu } from './focus-keeper';
 import type { LoadingOverlay } from './loading-overlay';
 import type { ScreenInstance, ScreenNavigator } from './navigator';
 import type { PopupStack } from './popups';
@@ -24,11 +25,19 @@ export class ScreenRenderer {
   private focusBeforePopup: HTMLElement | null = null;
   /** Web views before Safari 15.5 know no `inert`. */
   private readonly inertKnown: boolean;
+  private readonly focus: FocusKeeper;
 
   constructor(
     private readonly root: HTMLElement,
     private readonly navigator: ScreenNavigator,
-    private readonly overlays: { loader: LoadingOverlay; toasts: ToastSlot; popups: PopupStack },
+    private readonly overlays: {
+      loader: LoadingOverlay;
+      toasts: ToastSlot;
+      popups: PopupStack;
+      menu: ModalMenu;
+      /** True while the device is known to be offline. */
+      offline: () => boolean;
+    },
   ) {
     this.screensLayer = root.ownerDocument.createElement('div');
     this.screensLayer.className = 'screens';
@@ -36,6 +45,7 @@ export class ScreenRenderer {
     this.overlayLayer.className = 'overlays';
     this.inertKnown = 'inert' in this.screensLayer;
     root.replaceChildren(this.screensLayer, this.overlayLayer);
+    this.focus = new FocusKeeper(root, overlays.menu);
     for (const type of INPUT_EVENTS) {
       root.addEventListener(type, () => this.requestRender(), { capture: true });
     }
@@ -80,6 +90,8 @@ export class ScreenRenderer {
       render(leaf.screen.view(), section);
     }
     this.root.dataset.route = leaf?.route.name ?? '';
+    // Before the overlays, so that a popup opened with the new screen takes the focus from its heading.
+    this.focus.rendered(leaf ? this.sectionOf(leaf) : undefined);
     this.renderOverlays();
   }
 
@@ -108,7 +120,9 @@ export class ScreenRenderer {
 
   private renderOverlays(): void {
     const { loader, toasts, popups } = this.overlays;
-    render([popups.view(), toasts.view(), loader.view()], this.overlayLayer);
+    const offline = this.overlays.offline();
+    this.root.classList.toggle('offline', offline);
+    render([offlineBanner(offline), popups.view(), toasts.view(), loader.view()], this.overlayLayer);
     this.blockScreens(popups.open || loader.shown);
     if (popups.open && popups.serial !== this.popupSerial) {
       if (this.popupSerial === 0 || !this.focusBeforePopup) {
@@ -122,4 +136,11 @@ export class ScreenRenderer {
       this.focusBeforePopup = null;
     }
   }
+}
+
+/** Lasts as long as the device is offline, where the toast that says so is gone after a moment. */
+function offlineBanner(offline: boolean) {
+  return offline
+    ? html`<p class="offline-banner" role="status">Offline: showing the last data received.</p>`
+    : nothing;
 }

@@ -51,16 +51,27 @@ export function geodesicPath(points: readonly GeoPosition[]): GeoPosition[] {
   for (let index = 1; index < points.length; index++) {
     const a = points[index - 1] as GeoPosition;
     const b = points[index] as GeoPosition;
-    const [ax, ay, az] = toVector(a);
-    const [bx, by, bz] = toVector(b);
-    const angle = Math.acos(Math.min(1, Math.max(-1, ax * bx + ay * by + az * bz)));
-    const steps = Math.ceil(angle / MAX_STEP_RADIANS);
-    // Antipodal points have no one great circle between them; a straight piece is as good as any.
-    const inner = steps > 1 && Math.sin(angle) > 1e-9 ? between(a, b, steps, angle) : [];
-    for (const point of [...inner, b]) {
-      const previous = path[path.length - 1] as GeoPosition;
-      path.push({ latitude: point.latitude, longitude: unwrap(point.longitude, previous.longitude) });
-    }
+    for (const point of stepsBetween(a, b)) pushUnwrapped(path, point);
+    pushUnwrapped(path, b);
   }
   return path;
+}
+
+function pushUnwrapped(path: GeoPosition[], point: GeoPosition): void {
+  const previous = path[path.length - 1] as GeoPosition;
+  const longitude = unwrap(point.longitude, previous.longitude);
+  path.push(longitude === point.longitude ? point : { latitude: point.latitude, longitude });
+}
+
+/** The great circle's points between two points, where it visibly leaves the straight line; most pairs have none. */
+function stepsBetween(a: GeoPosition, b: GeoPosition): GeoPosition[] {
+  // The arc is never longer than the two differences together: short pieces skip the trigonometry.
+  const span = Math.abs(b.latitude - a.latitude) + Math.abs(unwrap(b.longitude, a.longitude) - a.longitude);
+  if (span * RADIANS <= MAX_STEP_RADIANS) return [];
+  const [ax, ay, az] = toVector(a);
+  const [bx, by, bz] = toVector(b);
+  const angle = Math.acos(Math.min(1, Math.max(-1, ax * bx + ay * by + az * bz)));
+  const steps = Math.ceil(angle / MAX_STEP_RADIANS);
+  // Antipodal points have no one great circle between them; a straight piece is as good as any.
+  return steps > 1 && Math.sin(angle) > 1e-9 ? between(a, b, steps, angle) : [];
 }

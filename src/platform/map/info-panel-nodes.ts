@@ -12,6 +12,7 @@ function lineNodes(document: Document, line: InfoPanelLine): HTMLElement {
     const anchor = document.createElement('a');
     anchor.href = link.url;
     anchor.textContent = link.text;
+    if (link.name) anchor.setAttribute('aria-label', link.name);
     anchor.addEventListener('click', (event) => {
       event.preventDefault();
       link.open();

@@ -6,6 +6,7 @@ import type {
   GeoPosition,
   InfoPanelContent,
   MapIcon,
+  MapInfoWindow,
   MapInfoWindowOptions,
   MapMarker,
   MapMarkerOptions,
@@ -16,11 +17,11 @@ import type {
 } from '../ports';
 import { addAttribution } from './attribution-control';
 import { LeafletFleetLayer } from './fleet/fleet-layer';
-import { geodesicPath } from './geodesic-path';
 import { infoPanelNodes } from './info-panel-nodes';
 import { MarkerLayer } from './markers/marker-layer';
 import { POPUP_TIP_PX, roomForPanel } from './panel-room';
 import { addStripButton } from './strip-button';
+import { addThinnedPolyline } from './thinned-polyline';
 import { tileTemplate } from './tile-template';
 
 export interface MapTiles {
@@ -122,22 +123,21 @@ class LeafletMapView implements MapView {
   }
 
   addPolyline(options: MapPolylineOptions): Disposable {
-    const path = options.geodesic ? geodesicPath(options.path) : options.path;
-    const line = L.polyline(path.map(latLng), {
-      color: options.color,
-      opacity: options.opacity,
-      weight: options.weight,
-      interactive: false,
-    }).addTo(this.map);
-    return { dispose: () => line.remove() };
+    return addThinnedPolyline(this.map, options);
   }
 
-  openInfoWindow(options: MapInfoWindowOptions): Disposable {
+  openInfoWindow(options: MapInfoWindowOptions): MapInfoWindow {
     const [x, y] = options.offset;
     const popup = this.popup(options.content, [x, y + POPUP_TIP_PX], false);
     roomForPanel(this.map, popup, Math.max(0, -y));
     popup.setLatLng(latLng(options.position)).addTo(this.map);
-    return { dispose: () => popup.remove() };
+    return {
+      moveTo: (position, content) => {
+        popup.setContent(() => infoPanelNodes(this.document, content));
+        popup.setLatLng(latLng(position));
+      },
+      dispose: () => popup.remove(),
+    };
   }
 
   addStripButton(options: MapStripButtonOptions) {

@@ -19,4 +19,9 @@ export interface ChartViewOptions {
 export interface ChartView extends MountedView {
   /** Replaces the readings; an empty series draws the axes alone. */
   draw(series: ChartSeries): void;
+  /**
+   * The chart as drawn, as a PNG image with the caption's lines above it. Rejects while the chart has
+   * not been laid out yet.
+   */
+  picture(caption: readonly string[]): Promise<Uint8Array>;
 }

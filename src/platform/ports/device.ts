@@ -5,6 +5,12 @@ export interface NetworkService {
   onChange(listener: (connected: boolean) => void): Disposable;
 }
 
+/** Whether the app is in the foreground: on a phone the app's state, in a browser the page's visibility. */
+export interface AppLifecycle {
+  isActive(): boolean;
+  onActiveChange(listener: (active: boolean) => void): Disposable;
+}
+
 export interface SimInfo {
   /** The id the service knows this device by. */
   deviceId: string;
@@ -79,6 +85,7 @@ export interface Device {
   /** Resolves once the platform reports that its services can be used. */
   ready(): Promise<void>;
   network: NetworkService;
+  lifecycle: AppLifecycle;
   sim: SimService;
   push: PushService;
   /** Absent where the platform has none. */

@@ -16,7 +16,8 @@ export interface InfoPanelLine {
   label: string;
   value: string;
   unit?: string;
-  link?: { text: string; url: string; open(): void };
+  /** `name`: what a screen reader says for the link, where its text alone doesn't tell where it leads. */
+  link?: { text: string; name?: string; url: string; open(): void };
 }
 
 /** What an info panel shows; every text is shown as text, never read as markup. */
@@ -57,6 +58,11 @@ export interface MapInfoWindowOptions {
   content: InfoPanelContent;
   /** Px from the position; negative y is above it. */
   offset: readonly [x: number, y: number];
+}
+
+/** An open info window; moving it keeps it the one window, where closing and opening leaves a fading copy. */
+export interface MapInfoWindow extends Disposable {
+  moveTo(position: GeoPosition, content: InfoPanelContent): void;
 }
 
 /** A button drawn from one frame of an image strip. */
@@ -110,7 +116,7 @@ export interface MapView extends MountedView {
   addMarker(options: MapMarkerOptions): MapMarker;
   addFleetLayer(): FleetLayer;
   addPolyline(options: MapPolylineOptions): Disposable;
-  openInfoWindow(options: MapInfoWindowOptions): Disposable;
+  openInfoWindow(options: MapInfoWindowOptions): MapInfoWindow;
   /** A button in the bottom-right control area. */
   addStripButton(options: MapStripButtonOptions): MapStripButton;
   /** Called after every change of the centre, whoever made it. */

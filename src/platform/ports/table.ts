@@ -55,7 +55,19 @@ export interface TableViewOptions {
   collapse: boolean;
 }
 
+/** What the table holds at a moment, for an export. */
+export interface TableContents {
+  /**
+   * Every row that matches the search, across all pages, in the order shown: the text of each cell (an
+   * image's alternative text, a dial link's number).
+   */
+  rows: readonly (readonly string[])[];
+  /** The search text as typed; empty when there is none. */
+  search: string;
+}
+
 export interface TableView extends MountedView {
   /** Throws away everything of the table before: ordering, search text, page size and page start again. */
   rebuild(rows: readonly TableRow[]): void;
+  contents(): TableContents;
 }

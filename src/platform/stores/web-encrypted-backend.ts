@@ -16,7 +16,8 @@ interface SealedEntry {
 
 interface Vault {
   database: IDBDatabase;
-  key: CryptoKey;
+  /** Fetched or made when a value is first sealed or opened: an empty store is read without it. */
+  key(): Promise<CryptoKey>;
   crypto: Crypto;
 }
 
@@ -92,11 +93,22 @@ async function openVault(
     created.createObjectStore(KEYS);
     created.createObjectStore(ENTRIES);
   });
-  return { database, key: await storedOrNewKey(database, crypto), crypto };
+  let key: Promise<CryptoKey> | undefined;
+  return { database, key: () => (key ??= storedOrNewKey(database, crypto)), crypto };
 }
 
-/** The key made at the first launch; made and stored in one transaction so two tabs agree on it. */
+async function storedKey(database: IDBDatabase): Promise<CryptoKey | undefined> {
+  const transaction = database.transaction(KEYS, 'readonly');
+  return (await requestResult(transaction.objectStore(KEYS).get(KEY_ID))) as CryptoKey | undefined;
+}
+
+/**
+ * The key made at the first launch. A new one is stored only where the same transaction finds none,
+ * so two tabs making one at once agree on the first.
+ */
 async function storedOrNewKey(database: IDBDatabase, crypto: Crypto): Promise<CryptoKey> {
+  const existing = await storedKey(database);
+  if (existing) return existing;
   let key = await crypto.subtle.generateKey({ name: ALGORITHM, length: 256 }, false, ['encrypt', 'decrypt']);
   const transaction = database.transaction(KEYS, 'readwrite');
   const keys = transaction.objectStore(KEYS);
@@ -110,7 +122,9 @@ async function storedOrNewKey(database: IDBDatabase, crypto: Crypto): Promise<Cr
 }
 
 // The entry's name is bound in as additional data, so a ciphertext moved to another name fails to open.
-async function seal({ key, crypto }: Vault, name: string, value: string): Promise<SealedEntry> {
+async function seal(vault: Vault, name: string, value: string): Promise<SealedEntry> {
+  const { crypto } = vault;
+  const key = await vault.key();
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const additionalData = new TextEncoder().encode(name);
   const data = await crypto.subtle.encrypt(
@@ -121,7 +135,9 @@ async function seal({ key, crypto }: Vault, name: string, value: string): Promis
   return { iv, data };
 }
 
-async function unseal({ key, crypto }: Vault, name: string, entry: SealedEntry): Promise<string> {
+async function unseal(vault: Vault, name: string, entry: SealedEntry): Promise<string> {
+  const { crypto } = vault;
+  const key = await vault.key();
   const additionalData = new TextEncoder().encode(name);
   const plain = await crypto.subtle.decrypt(
     { name: ALGORITHM, iv: entry.iv, additionalData },

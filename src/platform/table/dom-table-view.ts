@@ -1,4 +1,5 @@
-import type { TableBodyHeight, TableRow, TableView, TableViewOptions } from '../ports';
+import type { TableBodyHeight, TableContents, TableRow, TableView, TableViewOptions } from '../ports';
+import { cellText } from './cell-text';
 import { VirtualTableBody } from './table-body';
 import { TableControls } from './table-controls';
 import { TableModel } from './table-model';
@@ -76,6 +77,14 @@ class DomTableView implements TableView {
     this.model.rebuild(rows);
     this.body.resetRows();
     this.schedule();
+  }
+
+  contents(): TableContents {
+    const { model } = this;
+    return {
+      rows: Array.from(model.matching(), (index) => model.row(index).map(cellText)),
+      search: model.search,
+    };
   }
 
   dispose(): void {

@@ -55,6 +55,10 @@ const EXPECTED: [size: [number, number], names: string[]][] = [
   [[960, 240], ['helpLineNo']],
   [[360, 36], ['mylocation-sprite-2x']],
   [[192, 192], ['app-icon']],
+  [
+    [512, 512],
+    ['app-icon-512', 'app-icon-maskable-512'],
+  ],
 ];
 
 describe('renderImages', () => {

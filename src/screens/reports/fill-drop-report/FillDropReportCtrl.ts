@@ -1,6 +1,8 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { type FuelDayGroup, fillDropRequest, readFillDrop } from '../../../services/api/fuel';
+import { shareExport } from '../../export/share-export';
+import { fillDropFile } from './fill-drop-export';
 import { fillDropReportPage } from './fillDrop_report';
 
 export const FILL_DROP_FAILURE = 'Oops! something went wrong. Please try after sometime';
@@ -49,5 +51,23 @@ export class FillDropReportCtrl {
     }
     factory.getToast(answer.message ?? FILL_DROP_FAILURE);
     this.groups = [];
+  }
+
+  /** The events shown, as a CSV file; nothing before the reply was handled. */
+  exportReport(): Promise<void> {
+    const { groups } = this;
+    if (groups === undefined) return Promise.resolve();
+    const { state } = this.services;
+    const file = fillDropFile(
+      {
+        type: state.fill_type ?? '',
+        registration: state.fillDropRegistration,
+        fromDate: state.from_Date ?? '',
+        toDate: state.to_Date ?? '',
+      },
+      groups,
+      this.context.clock.now(),
+    );
+    return shareExport(this.services, file, !groups.some((group) => group.items.length > 0));
   }
 }

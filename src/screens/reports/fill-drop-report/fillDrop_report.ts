@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { FuelDayGroup } from '../../../services/api/fuel';
+import { exportSubHeader } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';
-import { subHeader } from '../../../ui/sub-header';
 
 function dayGroup(group: FuelDayGroup) {
   return html`<section class="fill-drop-day">
@@ -24,8 +24,13 @@ function body(groups: readonly FuelDayGroup[] | undefined) {
 }
 
 /** Undefined until the reply or failure was handled; empty shows the notice. */
-export function fillDropReportPage(ctrl: { readonly groups: readonly FuelDayGroup[] | undefined }) {
-  return html`${subHeader('Fill & Drop Report')}
-    <main class="page-content fill-drop-report">${body(ctrl.groups)}</main>
+export function fillDropReportPage(ctrl: {
+  readonly groups: readonly FuelDayGroup[] | undefined;
+  exportReport(): void;
+}) {
+  const onExport = ctrl.groups === undefined ? undefined : () => ctrl.exportReport();
+  return html`${exportSubHeader('Fill & Drop Report', 'CSV', onExport)}
+    <!-- Focusable, so that the keyboard scrolls a long list that holds nothing else to focus. -->
+    <main class="page-content fill-drop-report" tabindex="0">${body(ctrl.groups)}</main>
     ${footer()}`;
 }

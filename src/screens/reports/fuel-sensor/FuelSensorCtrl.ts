@@ -9,9 +9,11 @@ import {
   type VehicleRosterEntry,
 } from '../../../services/api/fleet';
 import { fuelLevelRequest, readFuelLevels } from '../../../services/api/fuel';
+import { fileMoment } from '../../../services/export/export-names';
 import { LatestRequest } from '../../../services/latest-request';
 import { NO_ROSTER_MESSAGE } from '../../../services/messages';
 import { serverGeneration } from '../../../services/server-generation';
+import { exportTable } from '../../export/table-export';
 import {
   type FuelFormChoice,
   type FuelLevelArea,
@@ -20,7 +22,12 @@ import {
   fuelSensorPage,
 } from './fuel_sensor';
 import { clockFields, isNoneChosen, NONE_CHOSEN } from './fuel-form-choices';
-import { AFTER_GRAPH_BODY_PX, fuelLevelRows, fuelLevelTableOptions } from './fuel-level-table';
+import {
+  AFTER_GRAPH_BODY_PX,
+  FUEL_LEVEL_EXPORT_COLUMNS,
+  fuelLevelRows,
+  fuelLevelTableOptions,
+} from './fuel-level-table';
 
 export const ROSTER_DELAY_MS = 1000;
 export const FUEL_LEVEL_DELAY_MS = 2000;
@@ -59,6 +66,8 @@ export class FuelSensorCtrl implements FuelSensorView {
   toMin = '00';
   fuelType = NONE_CHOSEN;
   area: FuelLevelArea = 'none';
+  /** The vehicle choice of the levels shown, which the selector may no longer hold. */
+  private shownHolder = NONE_CHOSEN;
   /** Made anew for every reply with a list. */
   private readonly tableSlot: Slot<TableView>;
   private readonly fuelLevelBaseUrl: string;
@@ -150,7 +159,26 @@ export class FuelSensorCtrl implements FuelSensorView {
       factory.getToast(REFUSED_MESSAGE);
       return;
     }
+    this.shownHolder = holder;
     this.bindFuelRptData(levels.list);
+  }
+
+  /** The registration of a roster vehicle; undefined for the no-vehicle entry. */
+  private registrationOf(deviceHolderId: string): string | undefined {
+    return this.vehicles.find((vehicle) => vehicle.deviceHolderId === deviceHolderId)?.registrationNumber;
+  }
+
+  /** The fuel levels the table holds, as a CSV file. */
+  exportFuelLevels(): Promise<void> {
+    const { table } = this;
+    if (!table) return Promise.resolve();
+    const now = this.context.clock.now();
+    return exportTable(this.services, now, table, {
+      title: 'Current Fuel Level',
+      fileName: ['current-fuel-level', fileMoment(now)],
+      facts: [['Vehicle', this.registrationOf(this.shownHolder) ?? 'All vehicles']],
+      columns: FUEL_LEVEL_EXPORT_COLUMNS,
+    });
   }
 
   bindFuelRptData(list: unknown): void {
@@ -175,6 +203,7 @@ export class FuelSensorCtrl implements FuelSensorView {
     state.toDate = this.toDate.value;
     state.fromTime = `${this.frmHr}:${this.frmMin}`;
     state.toTime = `${this.toHr}:${this.toMin}`;
+    state.graphRegistration = this.registrationOf(this.ddlvehicle1);
     if (isNoneChosen(this.ddlvehicle1)) {
       this.services.factory.getToast(NO_VEHICLE_MESSAGE);
       return;
@@ -188,6 +217,7 @@ export class FuelSensorCtrl implements FuelSensorView {
     state.from_Date = this.fromDate1.value;
     state.to_Date = this.toDate1.value;
     state.fill_type = this.fuelType;
+    state.fillDropRegistration = this.registrationOf(this.ddlvehicle2);
     if (isNoneChosen(this.ddlvehicle2)) factory.getToast(NO_VEHICLE_MESSAGE);
     else if (isNoneChosen(this.fuelType)) factory.getToast(NO_TYPE_MESSAGE);
     else

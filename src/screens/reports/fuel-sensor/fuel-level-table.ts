@@ -1,5 +1,6 @@
 import type { TableBodyHeight, TableRow, TableViewOptions } from '../../../platform/ports';
 import { memberText } from '../../../services/json-reader';
+import { exportedColumns } from '../../export/table-export';
 
 /** Coming back from the graph, the table keeps to this height whatever the screen's size. */
 export const AFTER_GRAPH_BODY_PX = 311;
@@ -19,6 +20,8 @@ export function fuelLevelTableOptions(bodyHeight: TableBodyHeight): TableViewOpt
     collapse: true,
   };
 }
+
+export const FUEL_LEVEL_EXPORT_COLUMNS = exportedColumns(fuelLevelTableOptions({ kind: 'fill' }));
 
 /** One row per element of the list, in reply order, both texts as received. */
 export function fuelLevelRows(list: readonly unknown[]): TableRow[] {

@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import type { DatePickerView, TableView } from '../../../platform/ports';
 import { choiceSelect, timeFields } from '../../../ui/choice-field';
+import { exportBar } from '../../../ui/export-button';
 import { fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
@@ -33,6 +34,7 @@ export interface FuelSensorView extends Readonly<Record<FuelFormChoice, string>>
   choose(field: FuelFormChoice, value: string): void;
   submitFuelGraph(): void;
   submitDropReport(): void;
+  exportFuelLevels(): void;
 }
 
 const TABS: readonly { id: FuelTab; title: string }[] = [
@@ -106,7 +108,8 @@ function currentFuelPanel(ctrl: FuelSensorView) {
     <div class="fuel-report-area">
       ${
         table && ctrl.area === 'table'
-          ? keyed(table, html`<div class="fuel-table" ${mount(table)}></div>`)
+          ? html`${exportBar('CSV', () => ctrl.exportFuelLevels())}
+              ${keyed(table, html`<div class="fuel-table" ${mount(table)}></div>`)}`
           : nothing
       }
       ${

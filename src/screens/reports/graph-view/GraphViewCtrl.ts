@@ -3,14 +3,18 @@ import type { ScreenContext } from '../../../platform/framework/screen';
 import type { ChartView } from '../../../platform/ports';
 import { fuelGraphRequest } from '../../../services/api/fuel';
 import { fuelReadings } from '../../../services/api/fuel-readings';
+import { exportFileName } from '../../../services/export/export-names';
 import { member } from '../../../services/json-reader';
 import { FAILURE_MESSAGE } from '../../../services/messages';
 import { serverGeneration } from '../../../services/server-generation';
+import { EXPORT_FAILED_MESSAGE, shareExport } from '../../export/share-export';
 import { graphViewPage } from './graph_view';
 
 /** The fuel level of one vehicle over the window the graph form handed over, as one line. */
 export class GraphViewCtrl {
   readonly chart: ChartView;
+  /** The Export control shows once the chart has readings. */
+  drawn = false;
 
   constructor(
     private readonly context: ScreenContext,
@@ -47,6 +51,25 @@ export class GraphViewCtrl {
     });
     if (!reply || this.context.discarded) return;
     const readings = fuelReadings(reply.kind === 'json' ? member(reply.value, 'FuelDetails') : undefined);
-    if (readings.kind === 'series') this.chart.draw(readings.series);
+    if (readings.kind !== 'series') return;
+    this.chart.draw(readings.series);
+    this.drawn = true;
+  }
+
+  /** The chart as a PNG, with its vehicle and time window written above it. */
+  async exportGraph(): Promise<void> {
+    const { state } = this.services;
+    const vehicle = state.graphRegistration ?? '';
+    const from = `${state.fromDate ?? ''} ${state.fromTime ?? ''}`;
+    const to = `${state.toDate ?? ''} ${state.toTime ?? ''}`;
+    let content: Uint8Array;
+    try {
+      content = await this.chart.picture([`Fuel level · ${vehicle}`, `${from} to ${to}`]);
+    } catch {
+      this.services.toast.show(EXPORT_FAILED_MESSAGE);
+      return;
+    }
+    const name = exportFileName(['fuel-graph', vehicle, state.fromDate ?? '', state.toDate ?? ''], 'png');
+    await shareExport(this.services, { name, mimeType: 'image/png', content });
   }
 }

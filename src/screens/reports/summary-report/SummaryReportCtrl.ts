@@ -10,12 +10,17 @@ import {
 import { LatestRequest } from '../../../services/latest-request';
 import { SingleFlight } from '../../../services/single-flight';
 import type { XmlNodeReader } from '../../../services/xml-reader';
+import { exportedColumns, exportTable } from '../../export/table-export';
 import { type ReportArea, type SummaryReportView, summaryReportPage } from './summary-report';
 import { summaryRows, summaryTableOptions } from './summary-report-table';
 
 const FILL_DATES_DELAY_MS = 1000;
 const FIRST_LOAD_DELAY_MS = 2000;
 const MISSING_DATES_MESSAGE = 'Must enter start date and end date.';
+const REPORT_TITLES: Record<SummaryReport, string> = {
+  distance: 'Distance Report',
+  overspeed: 'Overspeed Report',
+};
 
 /**
  * A per-vehicle summary over a range of days, asked of the service and shown as it answers. The
@@ -28,6 +33,8 @@ export class SummaryReportCtrl implements SummaryReportView {
   area: ReportArea = 'none';
   /** The total line's text, for a kind that has one. */
   total = '';
+  /** The days of the report shown, which the fields may no longer hold. */
+  private shownRange = { from: '', to: '' };
   readonly sending = new SingleFlight();
   private readonly reportRequests = new LatestRequest();
 
@@ -94,7 +101,9 @@ export class SummaryReportCtrl implements SummaryReportView {
       overlay: true,
       latest: this.reportRequests,
     });
-    if (reply) this.bindReport(reply);
+    if (!reply) return;
+    this.shownRange = { from, to };
+    this.bindReport(reply);
   }
 
   /** A reply that arrives after the screen was left still completes, but draws nothing. */
@@ -108,6 +117,23 @@ export class SummaryReportCtrl implements SummaryReportView {
     if (answer.total !== undefined) this.total = answer.total;
     this.area = 'table';
     this.table.rebuild(summaryRows(answer.records));
+  }
+
+  /** The report shown, as far as the search lets it through, as a CSV file. */
+  exportReport(): Promise<void> {
+    const { from, to } = this.shownRange;
+    const title = REPORT_TITLES[this.report];
+    const facts: [string, string][] = [
+      ['From', from],
+      ['To', to],
+    ];
+    if (this.hasTotalLine) facts.push(['Total Distance (Km)', this.total]);
+    return exportTable(this.services, this.context.clock.now(), this.table, {
+      title,
+      fileName: [title.toLowerCase(), from, to],
+      facts,
+      columns: exportedColumns(summaryTableOptions(this.report)),
+    });
   }
 
   loadData(reply: XmlNodeReader): TableRow[] {

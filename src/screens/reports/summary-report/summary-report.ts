@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { DatePickerView, TableView } from '../../../platform/ports';
+import { exportButton } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
 import { onSubmit } from '../../../ui/text-field';
@@ -17,6 +18,7 @@ export interface SummaryReportView {
   readonly totalShown: boolean;
   readonly total: string;
   load(): Promise<void>;
+  exportReport(): void;
 }
 
 function dateField(label: string, id: string, view: DatePickerView) {
@@ -33,6 +35,14 @@ function totalLine(ctrl: SummaryReportView) {
   </p>`;
 }
 
+/** The total line where there is one, and the Export control once a table is shown. */
+function toolRow(ctrl: SummaryReportView) {
+  return html`<div class="report-tools">
+    ${totalLine(ctrl)}
+    ${ctrl.area === 'table' ? exportButton('CSV', () => ctrl.exportReport()) : nothing}
+  </div>`;
+}
+
 /** The page of both summary reports: the range, the total line where there is one, the report area. */
 export function summaryReportPage(ctrl: SummaryReportView) {
   return html`<main class="page-content summary-report">
@@ -41,7 +51,7 @@ export function summaryReportPage(ctrl: SummaryReportView) {
         ${dateField('End Date:', 'txtEndDate', ctrl.endDate)}
         <button class="button button-primary report-submit" type="submit">Submit</button>
       </form>
-      ${totalLine(ctrl)}
+      ${toolRow(ctrl)}
       <div class="report-area">
         <div class="report-table" ?hidden=${ctrl.area !== 'table'} ${mount(ctrl.table)}></div>
         ${

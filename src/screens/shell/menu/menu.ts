@@ -48,7 +48,8 @@ const firstTouch = (event: TouchEvent) => event.touches[0];
 
 export function menuPage(ctrl: MenuView) {
   const open = ctrl.isMenuOpen;
-  return html`<header class="bar-header">
+  // The explicit role: inside the frame's section a header alone is no landmark.
+  return html`<header class="bar-header" role="banner" ?inert=${open}>
       <span class="bar-side">
         ${
           ctrl.showBackArrow
@@ -66,7 +67,7 @@ export function menuPage(ctrl: MenuView) {
             </button>`
         }
       </span>
-      <h1 class="bar-title">ORVANE</h1>
+      <p class="bar-title">ORVANE</p>
       <span class="bar-side bar-side-right">
         <button type="button" class="icon-button" aria-label="Home" @click=${() => ctrl.redirectToHome()}>
           ${iconHouse()}
@@ -76,6 +77,7 @@ export function menuPage(ctrl: MenuView) {
     <div
       class=${classMap({ 'frame-content': true, dimmed: open })}
       data-frame-content
+      ?inert=${open}
       @touchstart=${(event: TouchEvent) => {
         const touch = firstTouch(event);
         if (touch) ctrl.dragBegin(touch.clientX, touch.clientY);

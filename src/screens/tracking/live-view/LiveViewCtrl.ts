@@ -16,6 +16,7 @@ import { checkLocationStatus } from '../check-location-status';
 import { CurrentLocationControl } from '../current-location-control';
 import { LIVE_VIEW_MAP } from '../map-settings';
 import { MarkerSet } from '../marker-set';
+import { RefreshSchedule } from '../refresh-schedule';
 import { StatusFilter, statusCounts } from '../status-filter';
 import { uniqueVehicles } from '../unique-vehicles';
 import { type LiveViewView, liveViewPage } from './live_view';
@@ -50,6 +51,9 @@ export class LiveViewCtrl implements LiveViewView {
   private selectorBound = false;
   /** All vehicles or one: only the reply to the latest choice or refresh is drawn. */
   private readonly statusRequests = new LatestRequest();
+  /** One period for whichever is followed, all vehicles or one; its timer sits in that one's state field. */
+  readonly freshness: RefreshSchedule;
+  private following: 'all' | 'single' = 'all';
 
   constructor(
     private readonly context: ScreenContext,
@@ -57,6 +61,18 @@ export class LiveViewCtrl implements LiveViewView {
   ) {
     this.clock = context.clock;
     this.baseUrl = services.factory.userBaseUrl();
+    this.freshness = context.own(
+      new RefreshSchedule({
+        clock: this.clock,
+        periodMs: REFRESH_PERIOD_MS,
+        lifecycle: services.device.lifecycle,
+        network: services.device.network,
+        keepTimer: (timer) => {
+          if (this.following === 'all') services.state.allVehicleLoadService = timer;
+          else services.state.singleVehicleLoadService = timer;
+        },
+      }),
+    );
     services.device.geolocation?.currentPosition().then(
       ({ latitude, longitude }) => {
         services.state.curlatlong = `${latitude},${longitude}`;
@@ -86,10 +102,9 @@ export class LiveViewCtrl implements LiveViewView {
   }
 
   onLoadMasterfunction(): void {
-    void this.loadAllVehicleInfo(false);
-    this.startAllVehicleLoadservice();
-    void this.LoadVehicle();
     this.initializeMap();
+    this.startAllVehicleLoadservice(false);
+    void this.LoadVehicle();
   }
 
   /** The selector's change handler: `index` 0 is "All Vehicles", then the roster entries. */
@@ -100,14 +115,12 @@ export class LiveViewCtrl implements LiveViewView {
     this.selectedIndex = index;
     if (!entry || entry.deviceHolderId === ALL_VEHICLES_VALUE) {
       this.stopSingleVehicleLoadservice();
-      this.startAllVehicleLoadservice();
-      void this.loadAllVehicleInfo(true);
+      this.startAllVehicleLoadservice(true);
       return;
     }
     this.stopAllVehicleLoadservice();
     this.stopSingleVehicleLoadservice();
     this.startSingleVehicleLoadservice(entry.registrationNumber);
-    void this.loadSingleVehicleInfo(entry.registrationNumber);
   }
 
   async LoadVehicle(): Promise<void> {
@@ -132,6 +145,7 @@ export class LiveViewCtrl implements LiveViewView {
   /** A reply that arrives after the screen was left is not drawn. */
   getAllVehicleData(reply: XmlNodeReader): void {
     if (this.context.discarded) return;
+    this.freshness.received();
     const vehicles = readVehicleSnapshots(reply);
     if (vehicles.length > 0) this.plotAllVehicleInMap(vehicles);
   }
@@ -149,7 +163,9 @@ export class LiveViewCtrl implements LiveViewView {
       this.services.factory.getToast(NO_RECORD_MESSAGE);
       return;
     }
-    if (!this.context.discarded) this.plotSingleVehicleInMap(vehicle);
+    if (this.context.discarded) return;
+    this.freshness.received();
+    this.plotSingleVehicleInMap(vehicle);
   }
 
   /** Vehicles without a position are counted but not drawn; a vehicle listed twice is drawn once. */
@@ -168,28 +184,31 @@ export class LiveViewCtrl implements LiveViewView {
     this.map.setZoom(SINGLE_VEHICLE_ZOOM);
   }
 
-  startAllVehicleLoadservice(): void {
+  /** Loads all vehicles now (`overlay` for this first load) and then every period with the overlay. */
+  startAllVehicleLoadservice(overlay: boolean): void {
     this.stopAllVehicleLoadservice();
-    this.services.state.allVehicleLoadService = this.clock.setInterval(
-      () => void this.loadAllVehicleInfo(true),
-      REFRESH_PERIOD_MS,
+    this.following = 'all';
+    void this.freshness.every(
+      () => this.loadAllVehicleInfo(true),
+      () => this.loadAllVehicleInfo(overlay),
     );
   }
 
   stopAllVehicleLoadservice(): void {
+    if (this.following === 'all') this.freshness.stop();
     this.services.state.allVehicleLoadService?.dispose();
     this.services.state.allVehicleLoadService = null;
   }
 
+  /** Loads the one vehicle now and then every period. */
   startSingleVehicleLoadservice(registrationNumber: string): void {
     this.stopSingleVehicleLoadservice();
-    this.services.state.singleVehicleLoadService = this.clock.setInterval(
-      () => void this.loadSingleVehicleInfo(registrationNumber),
-      REFRESH_PERIOD_MS,
-    );
+    this.following = 'single';
+    void this.freshness.every(() => this.loadSingleVehicleInfo(registrationNumber));
   }
 
   stopSingleVehicleLoadservice(): void {
+    if (this.following === 'single') this.freshness.stop();
     this.services.state.singleVehicleLoadService?.dispose();
     this.services.state.singleVehicleLoadService = null;
   }

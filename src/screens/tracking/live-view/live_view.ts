@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import type { MapView } from '../../../platform/ports';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
+import { type Freshness, freshnessBar } from '../../../ui/freshness-bar';
 import { mount } from '../../../ui/mount';
 import { subHeader } from '../../../ui/sub-header';
 import { type StatusLegendModel, statusLegend } from '../status-legend';
@@ -17,6 +18,7 @@ export interface LiveViewView extends StatusLegendModel {
   readonly announcement: string;
   readonly filteredOut: boolean;
   readonly emptyMessage: string;
+  readonly freshness: Freshness;
   selectFleetEntry(index: number): void;
 }
 
@@ -32,6 +34,7 @@ export function liveViewPage(ctrl: LiveViewView) {
       </div>
       ${allVehicles ? statusLegend(ctrl, STRIP, 'status-legend-strip') : nothing}
       <p class="visually-hidden" role="status">${allVehicles ? ctrl.announcement : ''}</p>
+      ${freshnessBar(ctrl.freshness, 'the map')}
       <div class="live-map" ${mount(ctrl.map)}>
         ${
           allVehicles && ctrl.filteredOut

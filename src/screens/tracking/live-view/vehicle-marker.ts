@@ -19,7 +19,15 @@ export function vehicleInfoPanel(
   directions: { url: string; open(): void } | undefined,
 ): InfoPanelContent {
   const navigation: InfoPanelLine = directions
-    ? { label: 'For Navigation', value: '', link: { text: DIRECTIONS_TEXT, ...directions } }
+    ? {
+        label: 'For Navigation',
+        value: '',
+        link: {
+          text: DIRECTIONS_TEXT,
+          name: `${DIRECTIONS_TEXT}: directions to ${vehicle.registrationNumber}`,
+          ...directions,
+        },
+      }
     : { label: 'For Navigation', value: '' };
   return {
     kind: 'lines',

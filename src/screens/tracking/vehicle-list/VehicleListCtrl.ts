@@ -6,10 +6,13 @@ import {
   readVehicleSnapshots,
   type VehicleSnapshot,
 } from '../../../services/api/fleet';
+import { fileMoment } from '../../../services/export/export-names';
 import type { XmlNodeReader } from '../../../services/xml-reader';
+import { exportTable } from '../../export/table-export';
+import { RefreshSchedule } from '../refresh-schedule';
 import { StatusFilter, statusCounts } from '../status-filter';
 import { type TableArea, vehicleListPage } from './vehicle_list';
-import { VEHICLE_TABLE_OPTIONS, vehicleRow } from './vehicle-table';
+import { VEHICLE_EXPORT_COLUMNS, VEHICLE_TABLE_OPTIONS, vehicleRow } from './vehicle-table';
 
 export const REFRESH_PERIOD_MS = 180_000;
 
@@ -23,6 +26,7 @@ export class VehicleListCtrl {
   announcement = '';
   private readonly filter = new StatusFilter();
   private vehicles: readonly VehicleSnapshot[] = [];
+  readonly freshness: RefreshSchedule;
 
   constructor(
     private readonly context: ScreenContext,
@@ -31,13 +35,16 @@ export class VehicleListCtrl {
     this.table = context.own(services.views.table(VEHICLE_TABLE_OPTIONS));
     // The screen-change hook cancels the timer through the state; the screen's clock ends it with the
     // screen as well, so no tick of an earlier visit can outlive it.
-    void services.device.ready().then(() => {
-      services.state.interValTimer = context.clock.setInterval(
-        () => void this.loadVehicleData(),
-        REFRESH_PERIOD_MS,
-      );
-    });
-    void this.loadVehicleData();
+    this.freshness = context.own(
+      new RefreshSchedule({
+        clock: context.clock,
+        periodMs: REFRESH_PERIOD_MS,
+        lifecycle: services.device.lifecycle,
+        network: services.device.network,
+        keepTimer: (timer) => (services.state.interValTimer = timer),
+      }),
+    );
+    void this.freshness.every(() => this.loadVehicleData());
   }
 
   view() {
@@ -68,6 +75,7 @@ export class VehicleListCtrl {
   /** A reply that arrives after the screen was left still completes, but draws nothing. */
   bindVehicleData(reply: XmlNodeReader): void {
     if (this.context.discarded) return;
+    this.freshness.received();
     if (!reply.hasRecords()) {
       this.area = 'alert';
       return;
@@ -75,6 +83,17 @@ export class VehicleListCtrl {
     this.vehicles = readVehicleSnapshots(reply);
     this.counts = statusCounts(this.vehicles);
     this.showVehicles();
+  }
+
+  /** The vehicles the table holds at this moment, as a CSV file. */
+  exportList(): Promise<void> {
+    const now = this.context.clock.now();
+    return exportTable(this.services, now, this.table, {
+      title: 'Vehicle List',
+      fileName: ['vehicle-list', fileMoment(now)],
+      facts: [],
+      columns: VEHICLE_EXPORT_COLUMNS,
+    });
   }
 
   loadData(reply: XmlNodeReader): TableRow[] {

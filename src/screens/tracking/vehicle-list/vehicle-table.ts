@@ -1,6 +1,7 @@
 import type { TableCell, TableColumn, TableRow, TableViewOptions } from '../../../platform/ports';
 import type { VehicleSnapshot } from '../../../services/api/fleet';
 import { telephoneLink } from '../../../services/links';
+import { exportedColumns } from '../../export/table-export';
 import { vehicleStatus } from '../vehicle-status';
 
 export const NO_LOCATION = 'No location found.';
@@ -10,6 +11,8 @@ const NO_NUMBER = 'NA';
 export const SPACE_AROUND_TABLE_PX = 357;
 
 const LOCATION_COLUMN = 1;
+/** Its image only repeats the status text of the column beside it. */
+const STATUS_IMAGE_COLUMN = 2;
 
 // The minimum widths decide what collapses: on a phone 320 to 400 px wide the registration, location
 // and status image stay and the rest opens from the row.
@@ -36,6 +39,9 @@ export const VEHICLE_TABLE_OPTIONS: TableViewOptions = {
   bodyHeight: { kind: 'screen-less', px: SPACE_AROUND_TABLE_PX },
   collapse: true,
 };
+
+/** The file leaves out the status image: the status text beside it says the same. */
+export const VEHICLE_EXPORT_COLUMNS = exportedColumns(VEHICLE_TABLE_OPTIONS, [STATUS_IMAGE_COLUMN]);
 
 const text = (value: string): TableCell => ({ kind: 'text', text: value });
 

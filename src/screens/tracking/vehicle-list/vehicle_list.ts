@@ -1,8 +1,9 @@
 import { html, nothing } from 'lit-html';
 import type { TableView } from '../../../platform/ports';
+import { exportSubHeader } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';
+import { type Freshness, freshnessBar } from '../../../ui/freshness-bar';
 import { mount } from '../../../ui/mount';
-import { subHeader } from '../../../ui/sub-header';
 import { type StatusLegendModel, statusLegend } from '../status-legend';
 
 // The specified six statuses in their two rows, each row ending in one of the two entries of our own.
@@ -22,10 +23,13 @@ export interface VehicleListView extends StatusLegendModel {
   readonly area: TableArea;
   readonly announcement: string;
   readonly emptyMessage: string;
+  readonly freshness: Freshness;
+  exportList(): void;
 }
 
 export function vehicleListPage(ctrl: VehicleListView) {
-  return html`${subHeader('Vehicle List')}
+  const onExport = ctrl.area === 'table' ? () => ctrl.exportList() : undefined;
+  return html`${exportSubHeader('Vehicle List', 'CSV', onExport, freshnessBar(ctrl.freshness, 'the vehicle list'))}
     <main class="page-content vehicle-list">
       ${statusLegend(ctrl, LEGEND_ROWS, 'status-legend-list')}
       <p class="visually-hidden" role="status">${ctrl.announcement}</p>

@@ -13,7 +13,14 @@ import { CurrentLocationControl } from '../current-location-control';
 import { ROUTE_REPLAY_MAP } from '../map-settings';
 import { MarkerSet } from '../marker-set';
 import { drawRoute } from './route-drawing';
-import { type PlaybackControls, RoutePlayback, type StopMode } from './route-playback';
+import {
+  type PlaybackControls,
+  type PlaybackSpeed,
+  ROUTE_LINE,
+  RoutePlayback,
+  type StopMode,
+} from './route-playback';
+import { type TripSummary, tripSummary } from './trip-summary';
 import { DATE_FIELD_ID, type ViewRouteView, viewRoutePage } from './view_route';
 
 export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle';
@@ -29,6 +36,8 @@ export class ViewRouteCtrl implements ViewRouteView {
   selectedIndex = 0;
   /** The points of the last reply that held any. */
   route: RoutePoint[] | undefined;
+  /** The figures of the loaded route. */
+  summary: TripSummary | undefined;
   readonly playback: RoutePlayback;
   private markers = new MarkerSet();
   /** The map shown now with its location control; a blank map replaces it after a no-route answer. */
@@ -52,7 +61,6 @@ export class ViewRouteCtrl implements ViewRouteView {
       get route() {
         return screen.route;
       },
-      removeRouteLine: () => this.removeRouteLine(),
     });
     this.onPageLoad();
   }
@@ -63,6 +71,14 @@ export class ViewRouteCtrl implements ViewRouteView {
 
   get controls(): PlaybackControls {
     return this.playback.controls;
+  }
+
+  get shownIndex(): number {
+    return this.playback.shownIndex;
+  }
+
+  get speed(): PlaybackSpeed {
+    return this.playback.speed;
   }
 
   onPageLoad(): void {
@@ -136,6 +152,7 @@ export class ViewRouteCtrl implements ViewRouteView {
     }
     if (this.context.discarded) return;
     this.route = answer.points;
+    this.summary = tripSummary(answer.points);
     this.playback.setState('ready');
     this.initialize(answer.points);
   }
@@ -167,7 +184,13 @@ export class ViewRouteCtrl implements ViewRouteView {
     );
   }
 
+  /** The route as the timeline and the summary show it: loaded and playable. */
+  get shownRoute(): readonly RoutePoint[] | undefined {
+    return this.playback.state === 'no-route' ? undefined : this.route;
+  }
+
   routePlay(): void {
+    if (this.playback.state === 'ready') this.drawRouteLine();
     this.playback.routePlay();
   }
 
@@ -183,11 +206,27 @@ export class ViewRouteCtrl implements ViewRouteView {
     this.playback.routeStop(mode);
   }
 
+  /** The timeline and the stop list: the bus and its window go to that point at once. */
+  seek(index: number): void {
+    if (this.playback.state === 'ready') this.drawRouteLine();
+    this.playback.seek(index);
+  }
+
+  setSpeed(speed: PlaybackSpeed): void {
+    this.playback.setSpeed(speed);
+  }
+
   /** The old map goes with everything on it, and a blank one takes its place. */
   private replaceMap(): void {
     this.routeLine = undefined;
     this.markers = new MarkerSet();
     this.initialize();
+  }
+
+  /** The playback runs along the drawn line; a Submit that sent nothing took it away, so it comes back. */
+  private drawRouteLine(): void {
+    if (this.route && !this.routeLine)
+      this.routeLine = this.map.addPolyline({ path: this.route, ...ROUTE_LINE });
   }
 
   private removeRouteLine(): void {

@@ -1,4 +1,4 @@
-import type { Clock, Disposable, MapIcon, MapMarker, MapView, TimerHandle } from '../../../platform/ports';
+import type { Clock, MapIcon, MapInfoWindow, MapMarker, MapView, TimerHandle } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import { pointCaption } from './point-caption';
 
@@ -30,30 +30,36 @@ export function playbackControls(state: PlaybackState): PlaybackControls {
   return CONTROLS[state];
 }
 
-/** What the playback works on: the screen's map as it is now and the route loaded on it. */
+/** What the playback works on: the screen's map as it is now and the route loaded (and drawn) on it. */
 export interface PlaybackStage {
   readonly map: MapView;
   readonly route: readonly RoutePoint[] | undefined;
-  /** Takes the drawn route line off the map; the playback line takes its place. */
-  removeRouteLine(): void;
 }
 
 /** Passed to `routeStop`: back to the first point (the stop control), or stay at the last (the end). */
 export type StopMode = 0 | 1;
 
+/** How many steps the replay takes in the time of one 130 ms step. */
+export const PLAYBACK_SPEEDS = [1, 2, 4, 8] as const;
+export type PlaybackSpeed = (typeof PLAYBACK_SPEEDS)[number];
+
 /**
- * Replays the loaded route as a bus marker that hops to the next point every 130 ms, whatever the
- * recorded times, with an info window above the point shown. The step timer runs only while playing.
+ * Replays the loaded route as a bus marker that hops to the next point every 130 ms (or a half, a
+ * quarter, an eighth of it), whatever the recorded times, with one info window above the point shown.
+ * The step timer runs only while playing. A step moves the bus and the window and nothing else: the
+ * drawn route line serves as the playback's line, so no step and no start redraws it.
  */
 export class RoutePlayback {
   state: PlaybackState = 'no-route';
   /** The point shown last; 0 at rest. */
   stepPosition = 0;
+  /** The point the bus and the window stand on, or the first point when nothing is shown. */
+  shownIndex = 0;
+  speed: PlaybackSpeed = 1;
   private markerMade = false;
   private timer: TimerHandle | undefined;
   private vehicleMarker: MapMarker | undefined;
-  private infoWindow: Disposable | undefined;
-  private line: Disposable | undefined;
+  private infoWindow: MapInfoWindow | undefined;
 
   constructor(
     private readonly clock: Clock,
@@ -69,23 +75,20 @@ export class RoutePlayback {
     return this.timer !== undefined;
   }
 
+  /** In whole ms, as timers count them: 130, 65, 33 and 16. */
+  get stepPeriodMs(): number {
+    return Math.round(STEP_PERIOD_MS / this.speed);
+  }
+
   /** The query side sets these two: a route to play (or one about to be asked for), or none. */
   setState(state: 'no-route' | 'ready'): void {
     this.state = state;
   }
 
   routePlay(): void {
-    const route = this.stage.route;
-    if (this.state !== 'ready' || !route) return;
-    this.stage.removeRouteLine();
-    this.line?.dispose();
-    this.closeInfoWindow();
-    this.vehicleMarker?.dispose();
-    this.vehicleMarker = undefined;
-    this.line = this.stage.map.addPolyline({ path: route, ...ROUTE_LINE });
+    if (this.state !== 'ready' || !this.stage.route) return;
+    this.restart();
     this.state = 'playing';
-    this.stepPosition = 0;
-    this.markerMade = false;
     this.animateCircle();
   }
 
@@ -112,43 +115,78 @@ export class RoutePlayback {
 
   animateCircle(): void {
     this.cancelTimer();
-    this.timer = this.clock.setInterval(() => this.step(), STEP_PERIOD_MS);
+    this.timer = this.clock.setInterval(() => this.step(), this.stepPeriodMs);
   }
 
   /** The marker of this playback, if any, and the info window back at the first point. */
   clearRoutePlay(): void {
     const first = this.stage.route?.[0];
-    this.closeInfoWindow();
-    if (!first) return;
-    this.openInfoWindow(first);
+    this.shownIndex = 0;
+    if (!first) {
+      this.closeInfoWindow();
+      return;
+    }
+    this.showInfoWindow(first);
     this.vehicleMarker?.moveTo(first);
+  }
+
+  /** A new speed holds from the next step on; a running playback keeps its place. */
+  setSpeed(speed: PlaybackSpeed): void {
+    this.speed = speed;
+    if (this.running) this.animateCircle();
+  }
+
+  /**
+   * The bus and the window jump to a point at once. A playback goes on from there a whole step later;
+   * a paused one stays paused there; from rest the playback starts paused there. The last point ends
+   * a running playback, as its step would.
+   */
+  seek(index: number): void {
+    const route = this.stage.route;
+    if (this.state === 'no-route' || !route || route.length === 0) return;
+    if (this.state === 'ready') {
+      this.restart();
+      this.state = 'paused';
+    }
+    this.stepPosition = Math.min(Math.max(0, Math.round(index)), route.length - 1);
+    this.showAt(route, this.stepPosition);
+    if (this.state !== 'playing') return;
+    if (this.stepPosition >= route.length - 1) this.routeStop(1);
+    else this.animateCircle();
   }
 
   /** Submit: the playback ends at once and everything it put on the map goes. */
   end(): void {
     this.cancelTimer();
     this.stepPosition = 0;
+    this.shownIndex = 0;
     this.markerMade = false;
-    this.line?.dispose();
-    this.line = undefined;
     this.closeInfoWindow();
     this.vehicleMarker?.dispose();
     this.vehicleMarker = undefined;
   }
 
+  /** A playback from the first point: the bus and the window of the last one go. */
+  private restart(): void {
+    this.closeInfoWindow();
+    this.vehicleMarker?.dispose();
+    this.vehicleMarker = undefined;
+    this.stepPosition = 0;
+    this.shownIndex = 0;
+    this.markerMade = false;
+  }
+
   private step(): void {
     const route = this.stage.route ?? [];
     this.stepPosition += 1;
-    this.closeInfoWindow();
-    const point = route[Math.min(this.stepPosition, route.length - 1)];
-    if (point) {
-      this.openInfoWindow(point);
-      this.showVehicleAt(point);
-    }
+    if (route.length > 0) this.showAt(route, Math.min(this.stepPosition, route.length - 1));
     if (this.stepPosition >= route.length - 1) this.routeStop(1);
   }
 
-  private showVehicleAt(point: RoutePoint): void {
+  private showAt(route: readonly RoutePoint[], index: number): void {
+    const point = route[index] as RoutePoint;
+    this.shownIndex = index;
+    this.showInfoWindow(point);
     if (this.markerMade && this.vehicleMarker) {
       this.vehicleMarker.moveTo(point);
       return;
@@ -157,12 +195,14 @@ export class RoutePlayback {
     this.markerMade = true;
   }
 
-  private openInfoWindow(point: RoutePoint): void {
-    this.infoWindow = this.stage.map.openInfoWindow({
-      position: point,
-      content: { kind: 'text', text: pointCaption(point) },
-      offset: INFO_WINDOW_OFFSET,
-    });
+  /** The one window moves to the point; it is opened only when none is open. */
+  private showInfoWindow(point: RoutePoint): void {
+    const content = { kind: 'text', text: pointCaption(point) } as const;
+    if (this.infoWindow) {
+      this.infoWindow.moveTo(point, content);
+      return;
+    }
+    this.infoWindow = this.stage.map.openInfoWindow({ position: point, content, offset: INFO_WINDOW_OFFSET });
   }
 
   private closeInfoWindow(): void {

@@ -1,10 +1,15 @@
 import { html } from 'lit-html';
 import type { DatePickerView, MapView } from '../../../platform/ports';
+import type { RoutePoint } from '../../../services/api/route-replay';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
 import { subHeader } from '../../../ui/sub-header';
-import type { PlaybackControls } from './route-playback';
+import { playbackSpeed } from './playback-speed';
+import type { PlaybackControls, PlaybackSpeed } from './route-playback';
+import { routeTimeline } from './route-timeline';
+import type { TripSummary } from './trip-summary';
+import { tripSummaryPanel } from './trip-summary-panel';
 
 export const DATE_FIELD_ID = 'view-route-date';
 
@@ -31,12 +36,19 @@ export interface ViewRouteView {
   readonly datePicker: DatePickerView;
   readonly map: MapView;
   readonly controls: PlaybackControls;
+  /** The loaded route while it can be played, with its figures and the point shown. */
+  readonly shownRoute: readonly RoutePoint[] | undefined;
+  readonly summary: TripSummary | undefined;
+  readonly shownIndex: number;
+  readonly speed: PlaybackSpeed;
   selectVehicle(index: number): void;
   submitform(): void;
   routePlay(): void;
   routePlayResume(): void;
   routePause(): void;
   routeStop(mode: 0): void;
+  seek(index: number): void;
+  setSpeed(speed: PlaybackSpeed): void;
 }
 
 export function viewRoutePage(ctrl: ViewRouteView) {
@@ -45,6 +57,8 @@ export function viewRoutePage(ctrl: ViewRouteView) {
     ctrl.submitform();
   };
   const controls = ctrl.controls;
+  const route = ctrl.shownRoute;
+  const seek = (index: number) => ctrl.seek(index);
   return html`${subHeader('View Route')}
     <main class="page-content view-route">
       <form class="route-query" @submit=${submit}>
@@ -62,7 +76,10 @@ export function viewRoutePage(ctrl: ViewRouteView) {
         ${playbackControl('imgPlay', 'img/play.png', 'Resume', controls.resume, () => ctrl.routePlayResume())}
         ${playbackControl('imgPause', 'img/pause.png', 'Pause', controls.pause, () => ctrl.routePause())}
         ${playbackControl('imgStop', 'img/stop.png', 'Stop', controls.stop, () => ctrl.routeStop(0))}
+        ${route ? playbackSpeed(ctrl.speed, (speed) => ctrl.setSpeed(speed)) : null}
       </div>
+      ${route ? routeTimeline(route, ctrl.shownIndex, seek) : null}
+      ${route && ctrl.summary ? tripSummaryPanel(ctrl.summary, seek) : null}
     </main>
     ${footer()}`;
 }

@@ -20,6 +20,11 @@ describe('geodesicPath', () => {
     expect(middle.latitude).toBeGreaterThan(50);
   });
 
+  it('bends a piece whose differences are each under a degree but whose arc is longer', () => {
+    const path = geodesicPath([at(0, 0), at(0.8, 0.8)]);
+    expect(path).toHaveLength(3);
+  });
+
   it('runs on past 180° rather than jumping across the map', () => {
     const path = geodesicPath([at(0, 179), at(0, -179)]);
     expect(path.map((p) => Math.round(p.longitude))).toEqual([179, 180, 181]);

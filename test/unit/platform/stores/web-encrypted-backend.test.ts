@@ -98,9 +98,12 @@ describe('the encrypted credential backend', () => {
     expect(new Set(ivs).size).toBe(2);
   });
 
-  it('keeps its key non-extractable', async () => {
+  it('makes its key at the first write, not to read an empty store, and keeps it non-extractable', async () => {
     const backend = reload();
     await backend.load();
+    expect((await rawRecords()).filter((record) => record instanceof CryptoKey)).toEqual([]);
+    backend.write('userid', 'fleetadmin');
+    await backend.flush();
     const [key] = (await rawRecords()).filter((record) => record instanceof CryptoKey);
     expect(key).toMatchObject({ extractable: false, algorithm: { name: 'AES-GCM', length: 256 } });
     await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();

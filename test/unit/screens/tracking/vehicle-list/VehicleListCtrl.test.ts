@@ -188,7 +188,7 @@ describe('what the table area shows', () => {
     ['offline', true, 'No Internet Connection Available!', 1],
     ['a failed request', false, 'Oops something went wrong! Please try after sometime.', 2],
   ])(
-    '%s keeps what was shown, with its toast, and the next tick tries again',
+    '%s keeps what was shown, with its toast; the connection coming back or the next tick tries again',
     async (_, offline, toast, sent) => {
       const t = await signedIn();
       const list = await t.openList();
@@ -201,9 +201,9 @@ describe('what the table area shows', () => {
       expect([list.area, t.app.loader.shown, t.statusRequests().length]).toEqual(['table', false, sent]);
       expect(t.app.views.lastTable().builds).toHaveLength(1);
 
-      t.app.device.setConnected(true);
       t.app.http.responder = byEndpoint({ [STATUS_ENDPOINT]: EMPTY_REPLY });
-      t.app.clock.advance(REFRESH_PERIOD_MS);
+      if (offline) t.app.device.setConnected(true);
+      else t.app.clock.advance(REFRESH_PERIOD_MS);
       await t.app.idle();
       expect(list.area).toBe('alert');
     },

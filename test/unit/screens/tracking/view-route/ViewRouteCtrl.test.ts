@@ -296,6 +296,24 @@ describe('asking for a route', () => {
     t.screen.routePlay();
     t.app.clock.advance(STEP_PERIOD_MS);
     expect(t.map().openWindows()[0]?.position.latitude).toBe(18.523);
+    expect(
+      t
+        .map()
+        .shownLines()
+        .map((line) => line.path.length),
+    ).toEqual([3]);
+  });
+
+  it('offers the timeline and the summary of a loaded route only while it can be played', async () => {
+    const t = await onViewRoute();
+    expect(t.screen.shownRoute).toBeUndefined();
+    await t.submit('501');
+    expect(t.screen.shownRoute).toHaveLength(3);
+    expect(t.screen.summary?.drivingMs).toBe(20_000);
+    t.screen.seek(2);
+    expect(t.map().openWindows()[0]?.content).toEqual({ kind: 'text', text: 'Time : 09:00:20 44' });
+    await t.submit('503');
+    expect(t.screen.shownRoute).toBeUndefined();
   });
 
   it('Submit while playing ends the playback at once: timer, bus, window and line go', async () => {

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_REPLAY_MAP } from '../../../../../src/screens/tracking/map-settings';
-import { RoutePlayback, STEP_PERIOD_MS } from '../../../../../src/screens/tracking/view-route/route-playback';
+import {
+  PLAYBACK_SPEEDS,
+  RoutePlayback,
+  STEP_PERIOD_MS,
+} from '../../../../../src/screens/tracking/view-route/route-playback';
 import type { RoutePoint } from '../../../../../src/services/api/route-replay';
 import { FakeClock } from '../../../../support/fake-clock';
 import { FakeMapView } from '../../../../support/fake-map';
@@ -19,12 +23,8 @@ type Event = 'start' | 'pause' | 'resume' | 'stop' | 'tick' | 'end';
 function playbackOf(points: RoutePoint[]) {
   const clock = new FakeClock();
   const map = new FakeMapView(ROUTE_REPLAY_MAP);
-  const routeLine = map.addPolyline({ path: points, color: 'blue', opacity: 1, weight: 1.5, geodesic: true });
-  const playback = new RoutePlayback(clock, {
-    map,
-    route: points,
-    removeRouteLine: () => routeLine.dispose(),
-  });
+  map.addPolyline({ path: points, color: 'blue', opacity: 1, weight: 1.5, geodesic: true });
+  const playback = new RoutePlayback(clock, { map, route: points });
   playback.setState('ready');
   const act = (event: Event) => {
     if (event === 'start') playback.routePlay();
@@ -176,19 +176,28 @@ describe('the playback state machine', () => {
     expect(t.map.openWindows()[0]?.offset).toEqual([0, -20]);
   });
 
-  it('swaps the drawn route line for its own line of the same look, which stays after the end', () => {
-    const t = playbackOf(route(3));
-    const [drawn] = t.map.lines;
-    t.act('start');
-    expect(t.map.shownLines()).toHaveLength(1);
-    expect(t.map.shownLines()[0]).not.toBe(drawn);
-    expect(t.map.shownLines()[0]).toEqual(drawn);
+  it('plays along the drawn line without drawing or removing a line', () => {
+    const t = playbackOf(route(5));
+    const drawn = t.map.shownLines();
+    for (const event of ['start', 'tick', 'pause', 'resume', 'tick', 'stop', 'start'] as const) t.act(event);
+    t.playback.seek(3);
     t.clock.advance(10 * STEP_PERIOD_MS);
-    expect(t.map.shownLines()).toHaveLength(1);
+    expect(t.map.lines).toEqual(drawn);
+    expect(t.map.shownLines()).toEqual(drawn);
+  });
+
+  it('keeps one window that moves with the bus, and closes it only at a start and at Submit', () => {
+    const t = playbackOf(route(5));
     t.act('start');
-    expect(t.map.shownLines()).toHaveLength(1);
+    t.clock.advance(3 * STEP_PERIOD_MS);
+    t.act('stop');
+    expect(t.map.infoWindows).toHaveLength(1);
+    t.act('start');
+    expect(t.map.openWindows()).toHaveLength(0);
+    t.act('tick');
     t.act('end');
-    expect(t.map.shownLines()).toHaveLength(0);
+    expect(t.map.infoWindows).toHaveLength(2);
+    expect(t.map.openWindows()).toHaveLength(0);
   });
 });
 
@@ -245,5 +254,102 @@ describe('playback timing', () => {
     expect(old?.onMap).toBe(false);
     expect(t.map.markers).toHaveLength(2);
     expect(t.seen().marker).toBe(1);
+  });
+});
+
+describe('steering the playback', () => {
+  it.each<[string, Event[], number, ReturnType<ReturnType<typeof playbackOf>['seen']>]>([
+    [
+      'at rest: paused at the point, with a bus of its own',
+      ['start', 'tick', 'tick', 'tick', 'tick'],
+      2,
+      { state: 'paused', controls: 'resume stop', timer: false, marker: 2, window: [2, caption(2)] },
+    ],
+    [
+      'paused: stays paused there',
+      ['start', 'tick', 'pause'],
+      3,
+      { state: 'paused', controls: 'resume stop', timer: false, marker: 3, window: [3, caption(3)] },
+    ],
+    [
+      'playing: goes on playing from there',
+      ['start', 'tick'],
+      3,
+      { state: 'playing', controls: 'pause stop', timer: true, marker: 3, window: [3, caption(3)] },
+    ],
+    [
+      'playing, to the last point: ends there as the step would',
+      ['start', 'tick'],
+      4,
+      { state: 'ready', controls: 'start', timer: false, marker: 4, window: [4, caption(4)] },
+    ],
+    [
+      'before the first point: held at the first',
+      ['start', 'tick', 'pause'],
+      -5,
+      { state: 'paused', controls: 'resume stop', timer: false, marker: 0, window: [0, caption(0)] },
+    ],
+  ])('%s', (_case, path, index, expected) => {
+    const t = playbackOf(route(5));
+    for (const step of path) t.act(step);
+    t.playback.seek(index);
+    expect(t.seen()).toEqual(expected);
+    expect(t.playback.shownIndex).toBe(expected.marker);
+  });
+
+  it('does nothing without a route to play', () => {
+    const t = playbackOf(route(5));
+    t.playback.setState('no-route');
+    t.playback.seek(2);
+    expect(t.seen()).toMatchObject({ state: 'no-route', marker: null, window: null });
+  });
+
+  it('steps a whole period after a seek while playing, and resumes from a seek while paused', () => {
+    const t = playbackOf(route(8));
+    t.act('start');
+    t.clock.advance(STEP_PERIOD_MS + 100);
+    t.playback.seek(4);
+    t.clock.advance(STEP_PERIOD_MS - 1);
+    expect(t.seen().marker).toBe(4);
+    t.clock.advance(1);
+    expect(t.seen().marker).toBe(5);
+    t.act('pause');
+    t.playback.seek(1);
+    t.act('resume');
+    t.act('tick');
+    expect(t.seen().marker).toBe(2);
+  });
+
+  it.each(PLAYBACK_SPEEDS)(
+    'at %i× steps every 130 ms / speed (in whole ms), and ends and stops as at 1×',
+    (speed) => {
+      const t = playbackOf(route(5));
+      t.playback.setSpeed(speed);
+      const period = Math.round(STEP_PERIOD_MS / speed);
+      t.act('start');
+      t.clock.advance(period - 1);
+      expect(t.seen().marker).toBe(null);
+      t.clock.advance(1);
+      expect(t.seen().marker).toBe(1);
+      t.clock.advance(3 * period);
+      expect(t.seen()).toMatchObject({ state: 'ready', timer: false, marker: 4, window: [4, caption(4)] });
+      t.act('start');
+      t.clock.advance(2 * period);
+      t.act('stop');
+      expect(t.seen()).toMatchObject({ state: 'ready', timer: false, marker: 0, window: [0, caption(0)] });
+    },
+  );
+
+  it('changes speed mid-play from the point shown, with one timer', () => {
+    const t = playbackOf(route(8));
+    t.act('start');
+    t.clock.advance(2 * STEP_PERIOD_MS);
+    t.playback.setSpeed(4);
+    expect(t.clock.pending).toBe(1);
+    t.clock.advance(33);
+    expect(t.seen().marker).toBe(3);
+    t.act('pause');
+    t.playback.setSpeed(8);
+    expect(t.clock.pending).toBe(0);
   });
 });

@@ -1,0 +1,18 @@
+const MINUTE_MS = 60_000;
+
+/** "850 m" below a kilometre, else kilometres to one decimal: "12.4 km". */
+export function distanceText(metres: number): string {
+  return metres < 1000 ? `${Math.round(metres)} m` : `${(metres / 1000).toFixed(1)} km`;
+}
+
+/** Whole minutes, with hours once there is one: "0 min", "12 min", "3 h 05 min". */
+export function durationText(ms: number): string {
+  const minutes = Math.floor(Math.max(0, ms) / MINUTE_MS);
+  if (minutes < 60) return `${minutes} min`;
+  return `${Math.floor(minutes / 60)} h ${String(minutes % 60).padStart(2, '0')} min`;
+}
+
+/** A place to five decimals of a degree, about a metre: "18.52041, 73.85671". */
+export function placeText(latitude: number, longitude: number): string {
+  return `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+}

@@ -1,0 +1,44 @@
+import { html } from 'lit-html';
+import { timeOfDay } from './point-time';
+import { distanceText, durationText, placeText } from './trip-figures';
+import type { RouteStop, TripSummary } from './trip-summary';
+
+function stopEntry(stop: RouteStop, seek: (index: number) => void) {
+  const { point } = stop;
+  return html`<li>
+    <button type="button" class="trip-stop" @click=${() => seek(stop.index)}>
+      <span class="trip-stop-time">${timeOfDay(point)}</span>
+      <span class="trip-stop-duration">${durationText(stop.durationMs)}</span>
+      <span class="trip-stop-place">${placeText(point.latitude, point.longitude)}</span>
+    </button>
+  </li>`;
+}
+
+/** The drawn day in figures, folded until opened; tapping a stop moves the playback there. */
+export function tripSummaryPanel(summary: TripSummary, seek: (index: number) => void) {
+  const untimed =
+    summary.untimed === 0
+      ? null
+      : html`<p class="trip-summary-note">
+          ${summary.untimed === 1 ? '1 point has' : `${summary.untimed} points have`} no usable time and
+          ${summary.untimed === 1 ? 'is' : 'are'} left out of the times.
+        </p>`;
+  return html`<details class="trip-summary">
+    <summary>Trip summary</summary>
+    <dl class="trip-figures">
+      <div><dt>Distance</dt><dd>${distanceText(summary.distanceM)}</dd></div>
+      <div><dt>Driving</dt><dd>${durationText(summary.drivingMs)}</dd></div>
+      <div><dt>Stopped</dt><dd>${durationText(summary.stoppedMs)}</dd></div>
+      <div><dt>Top speed</dt><dd>${summary.topSpeed ?? '–'}</dd></div>
+    </dl>
+    ${untimed}
+    <h3 class="trip-stops-heading">Stops</h3>
+    ${
+      summary.stops.length === 0
+        ? html`<p class="trip-summary-note">No stops of 5 minutes or more.</p>`
+        : html`<ol class="trip-stops">
+            ${summary.stops.map((stop) => stopEntry(stop, seek))}
+          </ol>`
+    }
+  </details>`;
+}
