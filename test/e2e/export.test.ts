@@ -6,6 +6,7 @@ import { csvLines, download } from '../support/e2e/downloads';
 import { useJourney } from '../support/e2e/journey';
 import { keepResult } from '../support/e2e/results';
 import { screenshot } from '../support/e2e/screenshot';
+import { pickValue } from '../support/e2e/vehicle-picker';
 
 const LIST = 'section.page[data-route="app.vehicle_list"]';
 const FUEL = 'section.page[data-route="app.fuel_sensor"]';
@@ -120,7 +121,7 @@ describe('exporting tables in a browser', () => {
     for (const row of rows) expect(row).toMatch(/^"[^"]+",(\d+(\.\d+)?|"[^"]*")$/);
 
     await page.locator('#fillDrop').tap();
-    await page.locator('#ddlvehicle2').selectOption('41002');
+    await pickValue(page.locator('#ddlvehicle2'), '41002');
     await page.locator('#fuelType').selectOption('fill');
     await page.getByRole('button', { name: 'Show Report' }).tap();
     await waitForRoute(page, 'app.fillDrop_report');
@@ -143,7 +144,7 @@ describe('exporting tables in a browser', () => {
     await page.locator(`${FUEL} .table-item`).first().waitFor();
     await idle(page);
     await page.locator('#fuelGraph').tap();
-    await page.locator('#ddlvehicle1').selectOption('41002');
+    await pickValue(page.locator('#ddlvehicle1'), '41002');
     await pickDay(page, 'fromDate', await pickerDate(page, 2));
     await pickDay(page, 'toDate', await pickerDate(page, 2));
     await page.locator('#frmHr').selectOption('06');

@@ -86,7 +86,7 @@ describe('fresh data, offline and the background on the vehicle list and the liv
     await journey.signedIn('demo', 'demo123', page);
     await page.locator('.home-tile', { hasText: 'Live View' }).tap();
     await waitForRoute(page, 'app.live_view');
-    await page.locator('.map-marker-button').first().waitFor();
+    await page.locator('.fleet-item-button').first().waitFor({ state: 'attached' });
     await expect.poll(() => page.locator('.live-view .freshness-text').innerText()).toMatch(UPDATED);
     await page.getByRole('button', { name: 'Refresh the map' }).tap();
     await expect.poll(() => asked.length).toBe(2);
@@ -94,6 +94,6 @@ describe('fresh data, offline and the background on the vehicle list and the liv
     await page.locator('.offline-banner').waitFor();
     await page.context().setOffline(false);
     await expect.poll(() => asked.length).toBe(3);
-    await page.locator('.map-marker-button').first().waitFor();
+    await page.locator('.fleet-item-button').first().waitFor({ state: 'attached' });
   });
 });

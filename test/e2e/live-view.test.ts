@@ -157,7 +157,9 @@ describe('live view', () => {
     const moving = strip.getByRole('button', { name: /^Moving, / });
     await moving.tap();
     await expect.poll(() => moving.getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => page.locator('.live-view [role="status"]').innerText()).toMatch(/: Moving$/);
+    await expect
+      .poll(() => page.locator('.live-view .visually-hidden[role="status"]').innerText())
+      .toMatch(/: Moving$/);
     // Every vehicle drawn is moving, whatever its group.
     const names = await page
       .locator('.fleet-item-button:not([aria-label^="Group of"])')
@@ -170,7 +172,9 @@ describe('live view', () => {
       await expect.poll(() => page.locator('.live-map-message').count()).toBe(1);
     }
     await all.tap();
-    await expect.poll(() => page.locator('.live-view [role="status"]').innerText()).toMatch(/^Showing all/);
+    await expect
+      .poll(() => page.locator('.live-view .visually-hidden[role="status"]').innerText())
+      .toMatch(/^Showing all/);
   });
 
   it('follows one vehicle at zoom 15 with its panel and directions link, and goes back to all', async () => {

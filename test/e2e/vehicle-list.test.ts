@@ -102,7 +102,7 @@ describe('vehicle list', () => {
     await moving.tap();
     await expect.poll(() => moving.getAttribute('aria-pressed')).toBe('true');
     await expect.poll(async () => [...new Set(await drawnStatusKeywords(page))]).toEqual(['moving']);
-    expect(await list.getByRole('status').innerText()).toMatch(
+    expect(await list.locator('.visually-hidden[role="status"]').innerText()).toMatch(
       new RegExp(`^Showing ${count} of \\d+ vehicles: Moving$`),
     );
     // The search still works within the filter.

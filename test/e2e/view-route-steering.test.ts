@@ -4,6 +4,7 @@ import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { pickDay, pickerDate } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
+import { pickValue } from '../support/e2e/vehicle-picker';
 import {
   infoText,
   openViewRoute,
@@ -27,7 +28,7 @@ describe('steering the route replay', () => {
     const day = await pickerDate(page, 1);
     const captions = await routeCaptions(inject('simulatorUrl'), VAN, day);
     const screen = viewRouteScreen(page);
-    await screen.locator('.fleet-select').selectOption(VAN);
+    await pickValue(screen.locator('#view-route-fleet'), VAN);
     await pickDay(page, 'view-route-date', day);
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await page.getByRole('slider', { name: 'Route time' }).waitFor();
@@ -127,7 +128,7 @@ describe('steering the route replay', () => {
     );
     await openViewRoute(await journey.signedIn('demo', 'demo123', page));
     const screen = viewRouteScreen(page);
-    await screen.locator('.fleet-select').selectOption(VAN);
+    await pickValue(screen.locator('#view-route-fleet'), VAN);
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await page.locator('#startRoutPlay').waitFor();
     expect(await page.locator('.route-timeline').count()).toBe(0);
