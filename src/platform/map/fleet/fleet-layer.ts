@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import type { FleetLayer, FleetVehicle, InfoPanelContent } from '../../ports';
 import { covers } from '../markers/marker-geometry';
-import { type CanvasFrame, overlayCanvasFrame } from '../markers/overlay-canvas';
+import { addLayerSurfaces, type CanvasFrame, overlayCanvasFrame } from '../markers/overlay-canvas';
 import { FleetButtons } from './fleet-buttons';
 import { FleetIndex, type FleetItem } from './fleet-index';
 import { FleetPainter, type PaintedItem } from './fleet-painter';
@@ -54,13 +54,7 @@ export class LeafletFleetLayer implements FleetLayer {
     private readonly panelNodes: (content: InfoPanelContent) => HTMLElement,
   ) {
     this.window = document.defaultView as Window;
-    this.canvas = document.createElement('canvas');
-    this.canvas.className = 'map-marker-canvas leaflet-zoom-hide';
-    this.canvas.setAttribute('aria-hidden', 'true');
-    this.pane = document.createElement('div');
-    this.pane.className = 'map-marker-pane leaflet-zoom-hide';
-    map.getPane('overlayPane')?.append(this.canvas);
-    map.getPane('markerPane')?.append(this.pane);
+    ({ canvas: this.canvas, pane: this.pane } = addLayerSurfaces(map, document));
     this.painter = new FleetPainter(() => this.viewChange());
     this.buttons = new FleetButtons(this.pane, document, (item) => this.activate(item));
     map.on(VIEW_CHANGES, this.viewChange, this);

@@ -3,6 +3,7 @@ import type { GeoPosition, MapIcon } from '../../ports';
 import { CanvasMarkers } from './canvas-markers';
 import { ElementMarkers } from './element-markers';
 import type { LayerMarker } from './layer-marker';
+import { addLayerSurfaces } from './overlay-canvas';
 
 /**
  * Redrawn at the next frame after these: one change of view fires several of them, and the canvas moves
@@ -37,13 +38,7 @@ export class MarkerLayer {
     document: Document,
   ) {
     this.window = document.defaultView as Window;
-    this.canvas = document.createElement('canvas');
-    this.canvas.className = 'map-marker-canvas leaflet-zoom-hide';
-    this.canvas.setAttribute('aria-hidden', 'true');
-    this.pane = document.createElement('div');
-    this.pane.className = 'map-marker-pane leaflet-zoom-hide';
-    map.getPane('overlayPane')?.append(this.canvas);
-    map.getPane('markerPane')?.append(this.pane);
+    ({ canvas: this.canvas, pane: this.pane } = addLayerSurfaces(map, document));
     this.elementMarkers = new ElementMarkers(map, this.pane, document);
     this.canvasMarkers = new CanvasMarkers(map, this.canvas, this.window, () => this.schedule());
     map.on(VIEW_CHANGES, this.schedule, this);

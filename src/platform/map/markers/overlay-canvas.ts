@@ -38,3 +38,18 @@ export function overlayCanvasFrame(
   context.clearRect(0, 0, width, height);
   return { context, width, height, origin };
 }
+
+/** The canvas in the map's overlay pane and the pane of marker elements that a layer draws into. */
+export function addLayerSurfaces(
+  map: L.Map,
+  document: Document,
+): { canvas: HTMLCanvasElement; pane: HTMLElement } {
+  const canvas = document.createElement('canvas');
+  canvas.className = 'map-marker-canvas leaflet-zoom-hide';
+  canvas.setAttribute('aria-hidden', 'true');
+  const pane = document.createElement('div');
+  pane.className = 'map-marker-pane leaflet-zoom-hide';
+  map.getPane('overlayPane')?.append(canvas);
+  map.getPane('markerPane')?.append(pane);
+  return { canvas, pane };
+}

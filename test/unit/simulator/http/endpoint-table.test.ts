@@ -1,29 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ALLOWED_REQUEST_HEADERS } from '../../../../simulator/http/cors';
 import { PRIMARY, useSimulator } from '../simulator-fixture';
-
-// Every header the app sends on some request; a browser refuses a request whose preflight omits one.
-const APP_REQUEST_HEADERS = [
-  'content-type',
-  'access-control-allow-origin',
-  'username',
-  'userid',
-  'password',
-  'apptype',
-  'token',
-  'imeino',
-  'otp',
-  'mobileno',
-  'pwd',
-  'contactname',
-  'mobile',
-  'email',
-  'dholderid',
-  'fromdate',
-  'todate',
-  'fromtime',
-  'totime',
-  'type',
-];
 
 describe('cross-origin access', () => {
   const simulator = useSimulator();
@@ -44,7 +21,8 @@ describe('cross-origin access', () => {
     const allowed = (reply.headers.get('access-control-allow-headers') ?? '')
       .split(',')
       .map((name) => name.trim());
-    expect(allowed.sort()).toEqual([...APP_REQUEST_HEADERS].sort());
+    // The list itself is held against what the app sends in the tests of the wire protocol.
+    expect(allowed.sort()).toEqual([...ALLOWED_REQUEST_HEADERS].sort());
   });
 
   it.each([
