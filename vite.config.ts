@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
-import { WEB_VIEW_FLOOR } from './capacitor.config';
-import { releaseProblems, settingsFromEnvironment } from './src/services/settings';
-import { contentSecurityPolicy } from './vite-plugins/content-security-policy';
-import { orvaneImages } from './vite-plugins/images';
-import { webApp } from './vite-plugins/web-app';
+import { WEB_VIEW_FLOOR } from './capacitor.config.ts';
+import { releaseProblems, settingsFromEnvironment } from './src/services/settings.ts';
+import { contentSecurityPolicy } from './vite-plugins/content-security-policy.ts';
+import { orvaneImages } from './vite-plugins/images.ts';
+import { webApp } from './vite-plugins/web-app.ts';
 
 // Syntax is lowered (and CSS prefixed) for the oldest web views the phone builds accept; built-ins are
 // not polyfilled, so the code uses none newer than these.

@@ -1,4 +1,4 @@
-import { ACCENT, ACCENT_DEEP } from './palette';
+import { ACCENT, ACCENT_DEEP } from './palette.ts';
 
 /**
  * The accent card behind the hub tiles and the help-line image: a rounded gradient panel with a thin

@@ -1,5 +1,5 @@
-import { ACCENT, ACCENT_DEEP, WHITE } from './palette';
-import { svgDocument } from './svg-document';
+import { ACCENT, ACCENT_DEEP, WHITE } from './palette.ts';
+import { svgDocument } from './svg-document.ts';
 
 export const APP_ICON_SIZE = 192;
 

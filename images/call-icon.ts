@@ -1,6 +1,6 @@
-import { HANDSET_PATH } from './glyphs';
-import { STATUS_COLOURS, WHITE } from './palette';
-import { svgDocument } from './svg-document';
+import { HANDSET_PATH } from './glyphs.ts';
+import { STATUS_COLOURS, WHITE } from './palette.ts';
+import { svgDocument } from './svg-document.ts';
 
 /** The dial link of a table row: a white handset on a green disc, legible on light and dark rows. */
 export function callIcon(): string {

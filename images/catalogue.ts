@@ -1,17 +1,17 @@
-import { APP_ICON_SIZE, appIcon, maskableAppIcon } from './app-icon';
-import { callIcon } from './call-icon';
-import { helpLine } from './help-line';
-import { hubTile } from './hub-tile';
-import { locationSprite } from './location-sprite';
-import { mapMarker } from './map-marker';
-import { naBadge } from './na-badge';
-import { DEFAULT_MARKER_COLOUR, STATUS_COLOURS } from './palette';
-import { pauseControl, playControl, stopControl } from './playback-controls';
-import { playbackMarker } from './playback-marker';
-import { endFlag, startFlag } from './route-flags';
-import { statusBus } from './status-bus';
-import { userAvatar } from './user-avatar';
-import { vornexLogo } from './vornex-logo';
+import { APP_ICON_SIZE, appIcon, maskableAppIcon } from './app-icon.ts';
+import { callIcon } from './call-icon.ts';
+import { helpLine } from './help-line.ts';
+import { hubTile } from './hub-tile.ts';
+import { locationSprite } from './location-sprite.ts';
+import { mapMarker } from './map-marker.ts';
+import { naBadge } from './na-badge.ts';
+import { DEFAULT_MARKER_COLOUR, STATUS_COLOURS } from './palette.ts';
+import { pauseControl, playControl, stopControl } from './playback-controls.ts';
+import { playbackMarker } from './playback-marker.ts';
+import { endFlag, startFlag } from './route-flags.ts';
+import { statusBus } from './status-bus.ts';
+import { userAvatar } from './user-avatar.ts';
+import { vornexLogo } from './vornex-logo.ts';
 
 export interface ImageOptions {
   /** The support telephone number, drawn into the help-line image. */

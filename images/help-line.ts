@@ -1,9 +1,9 @@
-import { accentCard } from './accent-card';
-import { escapeXml } from './escape-xml';
-import { IMAGE_FONT_FAMILY } from './fonts';
-import { HANDSET_PATH } from './glyphs';
-import { ACCENT, WHITE } from './palette';
-import { svgDocument } from './svg-document';
+import { accentCard } from './accent-card.ts';
+import { escapeXml } from './escape-xml.ts';
+import { IMAGE_FONT_FAMILY } from './fonts.ts';
+import { HANDSET_PATH } from './glyphs.ts';
+import { ACCENT, WHITE } from './palette.ts';
+import { svgDocument } from './svg-document.ts';
 
 const WIDTH = 480;
 const HEIGHT = 120;

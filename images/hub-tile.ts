@@ -1,9 +1,9 @@
-import { accentCard } from './accent-card';
-import { escapeXml } from './escape-xml';
-import { IMAGE_FONT_FAMILY } from './fonts';
-import { type GlyphName, placeGlyph } from './glyphs';
-import { ACCENT, WHITE } from './palette';
-import { svgDocument } from './svg-document';
+import { accentCard } from './accent-card.ts';
+import { escapeXml } from './escape-xml.ts';
+import { IMAGE_FONT_FAMILY } from './fonts.ts';
+import { type GlyphName, placeGlyph } from './glyphs.ts';
+import { ACCENT, WHITE } from './palette.ts';
+import { svgDocument } from './svg-document.ts';
 
 export const HUB_TILE_WIDTH = 500;
 export const HUB_TILE_HEIGHT = 155;

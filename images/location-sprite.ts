@@ -1,5 +1,5 @@
-import { LOCATED_BLUE, mix } from './palette';
-import { svgDocument } from './svg-document';
+import { LOCATED_BLUE, mix } from './palette.ts';
+import { svgDocument } from './svg-document.ts';
 
 export const SPRITE_FRAME = 18;
 export const SPRITE_FRAMES = 10;

@@ -1,5 +1,5 @@
-import { mix, outline, WHITE } from './palette';
-import { svgDocument } from './svg-document';
+import { mix, outline, WHITE } from './palette.ts';
+import { svgDocument } from './svg-document.ts';
 
 export const MAP_MARKER_WIDTH = 27;
 export const MAP_MARKER_HEIGHT = 43;

@@ -1,7 +1,7 @@
-import { IMAGE_FONT_FAMILY } from './fonts';
-import { NEUTRAL, WHITE } from './palette';
-import { STATUS_ICON_SIZE } from './status-bus';
-import { svgDocument } from './svg-document';
+import { IMAGE_FONT_FAMILY } from './fonts.ts';
+import { NEUTRAL, WHITE } from './palette.ts';
+import { STATUS_ICON_SIZE } from './status-bus.ts';
+import { svgDocument } from './svg-document.ts';
 
 /** The list image of an unknown status: a neutral badge the size of the status buses. */
 export function naBadge(): string {

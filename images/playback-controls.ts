@@ -1,5 +1,5 @@
-import { ACCENT, WHITE } from './palette';
-import { svgDocument } from './svg-document';
+import { ACCENT, WHITE } from './palette.ts';
+import { svgDocument } from './svg-document.ts';
 
 const SIZE = 48;
 

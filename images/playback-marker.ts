@@ -1,6 +1,6 @@
-import { busFront } from './glyphs';
-import { ACCENT, ACCENT_DEEP, WHITE } from './palette';
-import { svgDocument } from './svg-document';
+import { busFront } from './glyphs.ts';
+import { ACCENT, ACCENT_DEEP, WHITE } from './palette.ts';
+import { svgDocument } from './svg-document.ts';
 
 /** The bus that drives the replayed route; centred on its position, ringed in white to stand out. */
 export function playbackMarker(): string {

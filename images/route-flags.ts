@@ -1,5 +1,5 @@
-import { INK, STATUS_COLOURS, WHITE } from './palette';
-import { svgDocument } from './svg-document';
+import { INK, STATUS_COLOURS, WHITE } from './palette.ts';
+import { svgDocument } from './svg-document.ts';
 
 const SIZE = 32;
 // The pole stands at the bottom centre, where the image is anchored on its point.

@@ -1,6 +1,6 @@
-import { busFront } from './glyphs';
-import { outline, WHITE } from './palette';
-import { svgDocument } from './svg-document';
+import { busFront } from './glyphs.ts';
+import { outline, WHITE } from './palette.ts';
+import { svgDocument } from './svg-document.ts';
 
 export const STATUS_ICON_SIZE = 32;
 

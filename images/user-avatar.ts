@@ -1,5 +1,5 @@
-import { WHITE } from './palette';
-import { svgDocument } from './svg-document';
+import { WHITE } from './palette.ts';
+import { svgDocument } from './svg-document.ts';
 
 /** The side menu's avatar: a person's head and shoulders in a light disc with a white rim. */
 export function userAvatar(): string {

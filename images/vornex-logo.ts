@@ -1,4 +1,4 @@
-import { svgDocument } from './svg-document';
+import { svgDocument } from './svg-document.ts';
 
 /** The VORNEX mark for the footer: two interlocking bars on a navy tile, readable in light and dark. */
 export function vornexLogo(): string {

@@ -18,10 +18,12 @@ export async function settingsFor(origin) {
 
 /**
  * Runs `vite build` into `outDir`, with `settings` (from settingsFor) in the environment where given, so
- * that they override whatever the caller's environment holds.
+ * that they override whatever the caller's environment holds. `quiet` prints warnings and errors only.
  */
-export function buildApp({ outDir, settings }) {
-  return runCommand('npx', ['vite', 'build', '--outDir', path.resolve(REPO_ROOT, outDir)], {
+export function buildApp({ outDir, settings, quiet = false }) {
+  const args = ['vite', 'build', '--outDir', path.resolve(REPO_ROOT, outDir)];
+  if (quiet) args.push('--logLevel', 'warn');
+  return runCommand('npx', args, {
     cwd: REPO_ROOT,
     env: settings,
   });

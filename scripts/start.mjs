@@ -9,6 +9,8 @@ import { REPO_ROOT } from './repo-root.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const DEFAULT_SIMULATOR_PORT = 8787;
+// `npm start -- --verbose` logs every request the simulator answers, and the whole build.
+const VERBOSE = process.argv.includes('--verbose') ? ['--verbose'] : [];
 const SIMULATOR_PORT = Number(process.env.PORT || DEFAULT_SIMULATOR_PORT);
 const APP_PORT = Number(process.env.APP_PORT || 8080);
 const READY_TIMEOUT_MS = 60_000;
@@ -38,7 +40,7 @@ function listening(port) {
 function startSimulatorProcess() {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'simulator/main.ts', '--port', String(SIMULATOR_PORT)],
+    ['--import', 'tsx', 'simulator/main.ts', '--port', String(SIMULATOR_PORT), ...VERBOSE],
     { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const output = { lastAt: Date.now() };
@@ -88,7 +90,12 @@ function stopChild(child) {
 
 async function main() {
   await ensureDependencies(REPO_ROOT);
-  const buildCode = await buildApp({ outDir: 'dist', settings: await settingsForPort() });
+  console.log('Building the app…');
+  const buildCode = await buildApp({
+    outDir: 'dist',
+    settings: await settingsForPort(),
+    quiet: VERBOSE.length === 0,
+  });
   if (buildCode !== 0) throw new Error(`the build failed with exit code ${buildCode}`);
 
   const simulatorUrl = `http://localhost:${SIMULATOR_PORT}/`;

@@ -1,6 +1,6 @@
 // Runs the simulated tracking service: npm run simulator -- [--port N] [--host H] [--test-mode]
-// [--offer-update] [--seed N]; the same settings come from PORT, SIM_HOST, SIM_TEST_MODE=1,
-// SIM_OFFER_UPDATE=1 and SIM_SEED.
+// [--offer-update] [--seed N] [--verbose]; the same settings come from PORT, SIM_HOST, SIM_TEST_MODE=1,
+// SIM_OFFER_UPDATE=1, SIM_SEED and SIM_VERBOSE=1. Only --verbose logs a line per request.
 
 import { DEFAULT_SEED, startSimulator } from './http/server';
 import { accountListing, demoAccounts } from './model/accounts';
@@ -30,6 +30,7 @@ async function main(): Promise<void> {
     testMode,
     offerUpdate: args.includes('--offer-update') || env.SIM_OFFER_UPDATE === '1',
     seed: wholeNumber(optionValue(args, '--seed') ?? env.SIM_SEED, DEFAULT_SEED, 'seed'),
+    logRequests: args.includes('--verbose') || env.SIM_VERBOSE === '1',
   });
 
   console.log(`ORVANE simulated tracking service at ${simulator.url}`);

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { type Settings, serviceOrigins, tileOrigins } from '../src/services/settings';
+import { type Settings, serviceOrigins, tileOrigins } from '../src/services/settings.ts';
 
 /**
  * The page's Content-Security-Policy: no inline scripts, no eval, connections only to the configured

@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import type { Plugin } from 'vite';
-import { type ImageOptions, imageSources } from '../images/catalogue';
-import { IMAGE_FONT_FAMILY, imageFontFiles } from '../images/fonts';
+import { type ImageOptions, imageSources } from '../images/catalogue.ts';
+import { IMAGE_FONT_FAMILY, imageFontFiles } from '../images/fonts.ts';
 
 export type { ImageOptions };
 

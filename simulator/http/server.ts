@@ -18,6 +18,8 @@ export interface SimulatorOptions {
   offerUpdate?: boolean;
   seed?: number;
   log?: (line: string) => void;
+  /** A line per answered request, besides what the endpoints log (the SMS they would send); on by default. */
+  logRequests?: boolean;
   /** The wall clock the fleet moves by, in epoch milliseconds; tests turn it by hand. */
   now?: () => number;
 }
@@ -104,7 +106,9 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     response.on('close', () => {
       const status = response.writableFinished ? String(response.statusCode) : 'no-answer';
       const duration = `${Math.round(performance.now() - started)}ms`;
-      log([method, path, status, duration, note ? `(${note})` : ''].join(' ').trimEnd());
+      if (options.logRequests ?? true) {
+        log([method, path, status, duration, note ? `(${note})` : ''].join(' ').trimEnd());
+      }
     });
 
     let outcome: Outcome;
