@@ -4,7 +4,6 @@ import path from 'node:path';
 import type { FeatureCollection, Geometry, MultiLineString } from 'geojson';
 import { feature, mesh } from 'topojson-client';
 import { topology } from 'topojson-server';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import { projectedPath } from './web-mercator';
 
 // Natural Earth, as npm packages ship it: land and countries at three scales, and the first-level
@@ -21,9 +20,18 @@ export interface WorldLayers {
   countryBorders: Float64Array[];
 }
 
+// The topology types as the TopoJSON packages hand them out.
+type Topology = ReturnType<typeof topology>;
+type GeometryCollection = Extract<
+  Exclude<Parameters<typeof mesh>[1], undefined>,
+  { type: 'GeometryCollection' }
+>;
+/** A topology whose every object is a collection, as the packaged files are. */
+type CollectionTopology = Omit<Topology, 'objects'> & { objects: Record<string, GeometryCollection> };
+
 const packageFile = (file: string) => createRequire(import.meta.url).resolve(file);
 
-function readTopology(file: string): Topology<{ [name: string]: GeometryCollection }> {
+function readTopology(file: string): CollectionTopology {
   return JSON.parse(readFileSync(packageFile(file), 'utf8'));
 }
 
