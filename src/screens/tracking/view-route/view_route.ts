@@ -4,6 +4,7 @@ import type { RoutePoint } from '../../../services/api/route-replay';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
+import { type Sending, sendButton } from '../../../ui/send-button';
 import { subHeader } from '../../../ui/sub-header';
 import { playbackSpeed } from './playback-speed';
 import type { PlaybackControls, PlaybackSpeed } from './route-playback';
@@ -41,6 +42,7 @@ export interface ViewRouteView {
   readonly summary: TripSummary | undefined;
   readonly shownIndex: number;
   readonly speed: PlaybackSpeed;
+  readonly sending: Sending;
   selectVehicle(index: number): void;
   submitform(): void;
   routePlay(): void;
@@ -68,7 +70,7 @@ export function viewRoutePage(ctrl: ViewRouteView) {
         )}
         <label class="route-query-label" for=${DATE_FIELD_ID}>Date:</label>
         <div class="route-query-date" ${mount(ctrl.datePicker)}></div>
-        <button type="submit" class="button button-primary route-query-submit">Submit</button>
+        ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary route-query-submit' })}
       </form>
       <div class="route-map" ${mount(ctrl.map)}></div>
       <div class="playback-controls">
