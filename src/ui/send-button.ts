@@ -18,7 +18,7 @@ export interface SendButtonOptions {
 /**
  * A button that sends a request. While its form sends, it cannot be tapped (`aria-disabled`, its tap
  * swallowed, the form's submit too) and the button that started the send shows that it is busy
- * (`aria-busy` and a spinner). It stays focusable, so the keyboard focus is not lost to the page.
+ * (`aria-busy` and a running bar). It stays focusable, so the keyboard focus is not lost to the page.
  */
 export function sendButton(options: SendButtonOptions) {
   const inFlight = options.sending.action;
@@ -35,6 +35,6 @@ export function sendButton(options: SendButtonOptions) {
     aria-busy=${busy ? 'true' : nothing}
     @click=${tap}
   >
-    <span class="send-label">${options.label}</span>${busy ? html`<span class="send-spinner" aria-hidden="true"></span>` : nothing}
+    ${options.label}
   </button>`;
 }

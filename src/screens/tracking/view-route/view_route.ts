@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { DatePickerView, MapView } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
+import type { FieldError } from '../../../ui/field-error';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
@@ -43,6 +44,7 @@ export interface ViewRouteView {
   readonly shownIndex: number;
   readonly speed: PlaybackSpeed;
   readonly sending: Sending;
+  readonly vehicleError: FieldError | undefined;
   selectVehicle(index: number): void;
   submitform(): void;
   routePlay(): void;
@@ -65,8 +67,13 @@ export function viewRoutePage(ctrl: ViewRouteView) {
     <main class="page-content view-route">
       <form class="route-query" @submit=${submit}>
         <label class="route-query-label" for=${FLEET_FIELD_ID}>Fleet:</label>
-        ${fleetSelect(FLEET_FIELD_ID, 'Select Vehicle', ctrl.roster, ctrl.selectedIndex, (index) =>
-          ctrl.selectVehicle(index),
+        ${fleetSelect(
+          FLEET_FIELD_ID,
+          'Select Vehicle',
+          ctrl.roster,
+          ctrl.selectedIndex,
+          (index) => ctrl.selectVehicle(index),
+          ctrl.vehicleError,
         )}
         <label class="route-query-label" for=${DATE_FIELD_ID}>Date:</label>
         <div class="route-query-date" ${mount(ctrl.datePicker)}></div>
