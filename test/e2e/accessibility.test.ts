@@ -35,6 +35,9 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
     async () => {
       const page = await journey.open();
       await expectAccessible(page, 'sign-in');
+      await signIn(page, '', '');
+      await page.locator('#login-form .field-error').first().waitFor();
+      await expectAccessible(page, 'sign-in with its fields in error');
       await page.getByRole('button', { name: 'Forgot Password?' }).tap();
       await waitForRoute(page, 'forgotpassword');
       await expectAccessible(page, 'forgot password');
