@@ -31,7 +31,7 @@ class FocusRequestDirective extends Directive {
 const focusRequest = directive(FocusRequestDirective);
 
 /** The id of the message under the control with the given id. */
-export const errorIdOf = (controlId: string) => `${controlId}-error`;
+const errorIdOf = (controlId: string) => `${controlId}-error`;
 
 /** On a control: it takes the focus when the error asks for it. */
 export const takesFocus = (error: FieldError | undefined) => focusRequest(error?.focusRequest ?? 0);
