@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/e2e/accessibility';
 import { overlayGone, signIn, waitForRoute } from '../support/e2e/app-page';
 import { pickDay, pickerDate } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
+import { waitForScreen } from '../support/e2e/screen-replies';
 import { pickValue, waitForEntries } from '../support/e2e/vehicle-picker';
 
 const shown = (page: Page) => page.locator('section.page:not([hidden])');
@@ -140,9 +141,8 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       ] as const) {
         await fromMenu(page, 'Reports', 'app.reports');
         await page.getByRole('button', { name: tile }).tap();
-        await waitForRoute(page, route);
+        await waitForScreen(page, route);
         await shown(page).locator('.table-item').first().waitFor();
-        await overlayGone(page);
         await expectAccessible(page, route);
       }
       await shown(page).locator('#txtStrtDate').tap();
@@ -153,9 +153,8 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
 
       await fromMenu(page, 'Reports', 'app.reports');
       await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
-      await waitForRoute(page, 'app.fuel_sensor');
+      await waitForScreen(page, 'app.fuel_sensor');
       await shown(page).locator('.table-item').first().waitFor();
-      await overlayGone(page);
       await expectAccessible(page, 'current fuel');
       await shown(page).locator('#fillDrop').tap();
       await shown(page).locator('#fillDropC').waitFor();
@@ -169,9 +168,8 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       await overlayGone(page);
       await expectAccessible(page, 'fill and drop report');
       await page.getByRole('button', { name: 'Back' }).tap();
-      await waitForRoute(page, 'app.fuel_sensor');
+      await waitForScreen(page, 'app.fuel_sensor');
       await shown(page).locator('.table-item').first().waitFor();
-      await overlayGone(page);
       await shown(page).locator('#fuelGraph').tap();
       await shown(page).locator('#fuelGraphC').waitFor();
       await expectAccessible(page, 'fuel graph form');

@@ -5,6 +5,7 @@ import { pickDay, pickerDate } from '../support/e2e/date-field';
 import { csvLines, download } from '../support/e2e/downloads';
 import { useJourney } from '../support/e2e/journey';
 import { keepResult } from '../support/e2e/results';
+import { waitForScreen } from '../support/e2e/screen-replies';
 import { screenshot } from '../support/e2e/screenshot';
 import { pickValue } from '../support/e2e/vehicle-picker';
 
@@ -86,10 +87,9 @@ describe('exporting tables in a browser', () => {
     const page = await journey.signedIn();
     await page.locator('.home-tile', { hasText: 'Report' }).tap();
     await page.getByRole('button', { name: tile }).tap();
-    await waitForRoute(page, route);
+    await waitForScreen(page, route);
     const screen = `section.page[data-route="${route}"]`;
     await page.locator(`${screen} .table-item`).first().waitFor({ timeout: 10_000 });
-    await overlayGone(page);
     const today = await page.locator(`${screen} #txtStrtDate`).inputValue();
     const file = await download(page, exportCsv(page, screen));
     const [mm, dd, yyyy] = today.split('/');
@@ -106,9 +106,8 @@ describe('exporting tables in a browser', () => {
     const page = await journey.signedIn();
     await page.locator('.home-tile', { hasText: 'Report' }).tap();
     await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
-    await waitForRoute(page, 'app.fuel_sensor');
+    await waitForScreen(page, 'app.fuel_sensor');
     await page.locator(`${FUEL} .table-item`).first().waitFor();
-    await overlayGone(page);
     await screenshot(page, 'export-fuel-levels');
     const levels = csvLines(await download(page, exportCsv(page, FUEL)));
     expect(levels.slice(0, 2)).toEqual(['"Current Fuel Level"', '"Vehicle","All vehicles"']);
@@ -136,9 +135,8 @@ describe('exporting tables in a browser', () => {
     const page = await journey.signedIn();
     await page.locator('.home-tile', { hasText: 'Report' }).tap();
     await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
-    await waitForRoute(page, 'app.fuel_sensor');
+    await waitForScreen(page, 'app.fuel_sensor');
     await page.locator(`${FUEL} .table-item`).first().waitFor();
-    await overlayGone(page);
     await page.locator('#fuelGraph').tap();
     await pickValue(page.locator('#ddlvehicle1'), '41002');
     await pickDay(page, 'fromDate', await pickerDate(page, 2));

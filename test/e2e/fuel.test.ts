@@ -5,6 +5,7 @@ import { PHONES } from '../support/e2e/browser';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { expectAppDateField, pickDay, pickerDate } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
+import { waitForScreen } from '../support/e2e/screen-replies';
 import { screenshot } from '../support/e2e/screenshot';
 import { pickValue } from '../support/e2e/vehicle-picker';
 
@@ -21,9 +22,8 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     const page = await journey.signedIn();
     await page.locator('.home-tile', { hasText: 'Report' }).tap();
     await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
-    await waitForRoute(page, 'app.fuel_sensor');
+    await waitForScreen(page, 'app.fuel_sensor');
     await page.locator(`${FUEL} .table-item`).first().waitFor();
-    await overlayGone(page);
     await page.locator('.toast').waitFor({ state: 'detached', timeout: 6000 });
     return page;
   }
@@ -113,9 +113,8 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
 
     await page.setViewportSize({ width: 390, height: 844 });
     await pressBack(page);
-    await waitForRoute(page, 'app.fuel_sensor');
+    await waitForScreen(page, 'app.fuel_sensor');
     await page.locator(`${FUEL} .table-item`).first().waitFor();
-    await overlayGone(page);
     const scroller = page.locator(`${FUEL} .table-scroller`);
     expect(await scroller.evaluate((element) => element.getBoundingClientRect().height)).toBe(311);
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { pressBack, signIn, waitForRoute, waitForToast } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { useJourney } from '../support/e2e/journey';
+import { waitForScreen } from '../support/e2e/screen-replies';
 
 async function logOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).tap();
@@ -60,7 +61,7 @@ describe('the next user at the same phone', () => {
     await page.locator('.home-tile', { hasText: 'Report' }).tap();
     await waitForRoute(page, 'app.reports');
     await page.getByRole('img', { name: 'Fuel Sensor' }).tap();
-    await waitForRoute(page, 'app.fuel_sensor');
+    await waitForScreen(page, 'app.fuel_sensor');
     await page.getByRole('button', { name: 'Home' }).tap();
     await waitForRoute(page, 'app.home');
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);

@@ -3,6 +3,7 @@ import { waitForRoute } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { useJourney } from '../support/e2e/journey';
 import { NEWER_BUILT_INS, sweepBuiltIns } from '../support/e2e/newer-built-ins';
+import { waitForScreen } from '../support/e2e/screen-replies';
 import { screenshot } from '../support/e2e/screenshot';
 
 // The oldest web views the app supports lack the built-ins that came after them; a page without those
@@ -48,7 +49,7 @@ describe('on a web view without the built-ins newer than the oldest supported', 
     await page.getByRole('button', { name: 'Home', exact: true }).tap();
     await page.locator('.home-tile', { hasText: 'Report' }).tap();
     await page.getByRole('button', { name: 'Distance Report' }).tap();
-    await waitForRoute(page, 'app.distance_report');
+    await waitForScreen(page, 'app.distance_report');
     const report = page.locator('section.page[data-route="app.distance_report"]');
     await report.locator('.table-item').first().waitFor();
     expect(await report.locator('.report-total').innerText()).toMatch(/^Total Distance : \d+\.\d{2} Km$/);

@@ -5,6 +5,7 @@ import { PHONES } from '../support/e2e/browser';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { calendarDay, expectAppDateField, pickDay, pickerDate } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
+import { waitForScreen } from '../support/e2e/screen-replies';
 import { screenshot } from '../support/e2e/screenshot';
 
 const DISTANCE = { route: 'app.distance_report', tile: 'Distance Report' };
@@ -55,7 +56,7 @@ describe.each(PHONES)('distance and overspeed reports on $name', ({ options, sho
     await page.locator('.home-tile', { hasText: 'Report' }).tap();
     await waitForRoute(page, 'app.reports');
     await page.getByRole('button', { name: report.tile }).tap();
-    await waitForRoute(page, report.route);
+    await waitForScreen(page, report.route);
     return page;
   }
 
