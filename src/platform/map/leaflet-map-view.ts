@@ -66,6 +66,8 @@ class LeafletMapView implements MapView {
   ) {
     this.element = document.createElement('div');
     this.element.className = 'map-view';
+    // A service with one style shows its light tiles in dark mode too; the style sheet dims those.
+    this.element.classList.toggle('map-view-one-style', tiles.darkUrl === tiles.url);
     this.map = L.map(this.element, {
       center: latLng(options.center),
       zoom: options.zoom,
