@@ -6,6 +6,8 @@ import type {
   DatePickerOptions,
   DatePickerView,
   MapViewOptions,
+  PullRefreshOptions,
+  PullRefreshView,
   TableContents,
   TableRow,
   TableView,
@@ -132,12 +134,38 @@ export class FakeChartView extends CountedDisposal implements ChartView {
   }
 }
 
+/** Pull-to-refresh that a test pulls; a pull on a view of a discarded screen is a fault of the test's wiring. */
+export class FakePullRefresh extends CountedDisposal implements PullRefreshView {
+  container: HTMLElement | undefined;
+
+  constructor(readonly options: PullRefreshOptions) {
+    super();
+  }
+
+  mount(container: HTMLElement): void {
+    this.container = container;
+  }
+
+  /** The user pulls past the threshold and lets go. */
+  pull(): void {
+    if (this.disposed) throw new Error('pull() on a disposed pull-to-refresh');
+    this.options.onPull();
+  }
+}
+
 /** Hands out fake views and keeps every one it made, in order. */
 export class FakeViews implements ViewFactories {
   readonly tables: FakeTableView[] = [];
   readonly maps: FakeMapView[] = [];
   readonly datePickers: FakeDatePicker[] = [];
   readonly charts: FakeChartView[] = [];
+  readonly pulls: FakePullRefresh[] = [];
+
+  pullRefresh(options: PullRefreshOptions): FakePullRefresh {
+    const view = new FakePullRefresh(options);
+    this.pulls.push(view);
+    return view;
+  }
 
   datePicker(options: DatePickerOptions): FakeDatePicker {
     const view = new FakeDatePicker(options);

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
-import type { TableRow, TableView } from '../../../platform/ports';
+import type { PullRefreshView, TableRow, TableView } from '../../../platform/ports';
 import {
   currentStatusRequest,
   readVehicleSnapshots,
@@ -19,6 +19,8 @@ export const REFRESH_PERIOD_MS = 180_000;
 /** Every vehicle of the customer with its current status, asked for again every 180 s. */
 export class VehicleListCtrl {
   readonly table: TableView;
+  /** A pull at the top of the table refreshes, as the refresh button does. */
+  readonly pull: PullRefreshView;
   area: TableArea = 'none';
   /** The vehicles of the last reply by status, whatever the filter. */
   counts: ReadonlyMap<string, number> = statusCounts([]);
@@ -44,6 +46,7 @@ export class VehicleListCtrl {
         keepTimer: (timer) => (services.state.interValTimer = timer),
       }),
     );
+    this.pull = context.own(services.views.pullRefresh({ onPull: () => void this.freshness.refreshNow() }));
     void this.freshness.every(() => this.loadVehicleData());
   }
 

@@ -124,6 +124,27 @@ describe('refresh', () => {
     expect(list.area).toBe('table');
   });
 
+  it('a pull at the top of the table loads at once and restarts the period; one during a load adds none', async () => {
+    const t = await signedIn();
+    await t.openList();
+    const pull = t.app.views.pulls.at(-1)!;
+    t.app.clock.advance(100_000);
+    t.app.http.responder = 'hold';
+    pull.pull();
+    pull.pull();
+    expect(t.statusRequests()).toHaveLength(2);
+    t.app.http.release(TWO_VEHICLES);
+    await t.app.idle();
+    // The first period would have ended 80 s later; the new one runs 180 s from the pull.
+    t.app.clock.advance(REFRESH_PERIOD_MS - 1);
+    expect(t.statusRequests()).toHaveLength(2);
+    t.app.clock.advance(1);
+    expect(t.statusRequests()).toHaveLength(3);
+    t.app.frame<AppCtrl>().goBack();
+    await t.app.idle();
+    expect(pull.disposeCount).toBe(1);
+  });
+
   it('stops when the screen is left, and a new visit starts its own period with no tick of the last one', async () => {
     const t = await signedIn();
     await t.openList();
