@@ -171,6 +171,9 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       await expectAccessible(page, 'fill and drop report');
       await page.getByRole('button', { name: 'Back' }).tap();
       await waitForRoute(page, 'app.fuel_sensor');
+      // Built anew: its roster and then its levels load, each behind the overlay, which takes the focus.
+      await shown(page).locator('.table-item').first().waitFor();
+      await idle(page);
       await shown(page).locator('#fuelGraph').tap();
       await shown(page).locator('#fuelGraphC').waitFor();
       await expectAccessible(page, 'fuel graph form');

@@ -1,30 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { touchDrag, waitForRoute } from '../support/e2e/app-page';
+import { touchDrag } from '../support/e2e/app-page';
 import { ANDROID_PHONE } from '../support/e2e/browser';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
+import { openWatchedList, VEHICLE_LIST } from '../support/e2e/vehicle-list-page';
 
-const STATUS = 'XARAppUserVehCurrentStatus.aspx';
-const LIST = 'section.page[data-route="app.vehicle_list"]';
+const LIST = VEHICLE_LIST;
 
 describe('pull-to-refresh on the vehicle list', () => {
   const journey = useJourney(ANDROID_PHONE);
 
-  async function onList(): Promise<{ page: Page; asked: string[] }> {
-    const page = await journey.phone();
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes(STATUS)) asked.push(request.url());
-    });
-    await page.clock.install();
-    await journey.signedIn('demo', 'demo123', page);
-    await page.locator('.home-tile', { hasText: 'Vehicle List' }).tap();
-    await waitForRoute(page, 'app.vehicle_list');
-    await page.locator(`${LIST} .table-item`).first().waitFor();
-    await page.locator('.loading-overlay').waitFor({ state: 'detached' });
-    return { page, asked };
-  }
+  const onList = async () => openWatchedList(journey, await journey.phone());
 
   /** From the table body's first rows, `by` px straight down. */
   async function pullTable(page: Page, by: number): Promise<void> {
