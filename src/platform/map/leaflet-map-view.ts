@@ -170,11 +170,20 @@ class LeafletMapView implements MapView {
     this.tileLayer.setUrl(this.tileUrl());
   };
 
-  /** Room is left above the positions for the pins that rise over them. */
+  /**
+   * Room is left above the positions for the pins that rise over them. The view counts as unmoved while
+   * its centre stays within a pixel of the fit's: Leaflet recomputes the centre from whole pixels after
+   * any size check, which shifts it by a fraction of one.
+   */
   private fit(bounds: L.LatLngBounds): void {
     const last = this.lastFit;
     const { map } = this;
-    if (last?.bounds.equals(bounds) && last.zoom === map.getZoom() && last.center.equals(map.getCenter()))
+    const zoom = map.getZoom();
+    if (
+      last?.bounds.equals(bounds) &&
+      last.zoom === zoom &&
+      map.project(last.center, zoom).distanceTo(map.project(map.getCenter(), zoom)) < 1
+    )
       return;
     this.map.fitBounds(bounds, {
       animate: false,

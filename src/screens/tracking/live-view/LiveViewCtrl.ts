@@ -1,10 +1,10 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { Clock, FleetLayer, MapView } from '../../../platform/ports';
+import { readAllVehicleSnapshots } from '../../../services/api/current-status-text';
 import {
   currentStatusRequest,
   readVehicleSnapshot,
-  readVehicleSnapshots,
   rosterEntries,
   rosterRequest,
   type VehicleRosterEntry,
@@ -138,15 +138,17 @@ export class LiveViewCtrl implements LiveViewView {
   async loadAllVehicleInfo(overlay = true): Promise<void> {
     const { factory, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), 'all');
-    const reply = await factory.sendXml(request, { overlay, latest: this.statusRequests });
-    if (reply) this.getAllVehicleData(reply);
+    const vehicles = await factory.sendAndRead(request, readAllVehicleSnapshots, {
+      overlay,
+      latest: this.statusRequests,
+    });
+    if (vehicles) this.getAllVehicleData(vehicles);
   }
 
   /** A reply that arrives after the screen was left is not drawn. */
-  getAllVehicleData(reply: XmlNodeReader): void {
+  getAllVehicleData(vehicles: readonly VehicleSnapshot[]): void {
     if (this.context.discarded) return;
     this.freshness.received();
-    const vehicles = readVehicleSnapshots(reply);
     if (vehicles.length > 0) this.plotAllVehicleInMap(vehicles);
   }
 
