@@ -28,13 +28,10 @@ export interface FleetLone {
 
 export type FleetItem = FleetGroup | FleetLone;
 
-interface PointProps {
-  index: number;
-}
-
 /**
- * Counts by colour under the keys of COLOR_KEYS. The grouping copies a group's properties shallowly
- * into the group above it, so they are numbers, never an array that both would share.
+ * Counts by colour under the keys of `colorKeys`. The grouping copies a group's properties shallowly
+ * into the group above it, so they are numbers, never an array that both would share. A lone vehicle's
+ * properties are the one object of its colour: the grouping copies them before it adds to them.
  */
 type GroupProps = Record<string, number>;
 
@@ -42,28 +39,37 @@ type GroupProps = Record<string, number>;
 export class FleetIndex {
   /** The colours of the vehicles, each once, in the order first met. */
   readonly colors: string[] = [];
-  private readonly colorKeys: string[];
-  private readonly grouping: Supercluster<PointProps, GroupProps>;
+  private readonly colorKeys: string[] = [];
+  private readonly grouping: Supercluster<GroupProps, GroupProps>;
 
   constructor(private readonly vehicles: readonly FleetVehicle[]) {
     const colorIndexes = new Map<string, number>();
-    const colorOf: number[] = [];
-    for (const vehicle of vehicles) {
+    const colorProps: GroupProps[] = [];
+    const keys = this.colorKeys;
+    const features = vehicles.map((vehicle, index) => {
       let color = colorIndexes.get(vehicle.color);
       if (color === undefined) {
         color = this.colors.length;
         colorIndexes.set(vehicle.color, color);
         this.colors.push(vehicle.color);
+        keys.push(`c${color}`);
+        colorProps.push({ [`c${color}`]: 1 });
       }
-      colorOf.push(color);
-    }
-    const keys = this.colors.map((_, color) => `c${color}`);
-    this.colorKeys = keys;
-    this.grouping = new Supercluster<PointProps, GroupProps>({
+      return {
+        type: 'Feature' as const,
+        id: index,
+        geometry: {
+          type: 'Point' as const,
+          coordinates: [vehicle.position.longitude, vehicle.position.latitude],
+        },
+        properties: colorProps[color]!,
+      };
+    });
+    this.grouping = new Supercluster<GroupProps, GroupProps>({
       maxZoom: GROUPING_MAX_ZOOM,
       radius: GROUPING_RADIUS_PX,
       extent: WORLD_PX,
-      map: ({ index }) => ({ [keys[colorOf[index]!]!]: 1 }),
+      map: (props) => props,
       reduce: (sum, counts) => {
         for (const key of keys) {
           const count = counts[key];
@@ -71,16 +77,7 @@ export class FleetIndex {
         }
       },
     });
-    this.grouping.load(
-      vehicles.map((vehicle, index) => ({
-        type: 'Feature' as const,
-        geometry: {
-          type: 'Point' as const,
-          coordinates: [vehicle.position.longitude, vehicle.position.latitude],
-        },
-        properties: { index },
-      })),
-    );
+    this.grouping.load(features);
   }
 
   /** The groups and lone vehicles within the bounds at the zoom. */
@@ -100,7 +97,7 @@ export class FleetIndex {
       }
       return {
         kind: 'vehicle',
-        vehicle: this.vehicles[(properties as PointProps).index]!,
+        vehicle: this.vehicles[feature.id as number]!,
         latitude,
         longitude,
       };

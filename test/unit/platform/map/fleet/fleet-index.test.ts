@@ -46,6 +46,35 @@ describe('grouping a fleet', () => {
     expect(index.items(...WORLD, zoom - 1)).toHaveLength(1);
     expect(index.items(...WORLD, zoom).length).toBeGreaterThan(1);
   });
+
+  it('counts each group of one colour on its own, at every zoom, and leaves the lone vehicles uncounted', () => {
+    // Three pairs of one colour in three cities, and a lone vehicle of that colour far from them all.
+    const pair = (id: string, latitude: number, longitude: number) => [
+      vehicle(`${id}1`, latitude, longitude, 'green'),
+      vehicle(`${id}2`, latitude + 0.0003, longitude, 'green'),
+    ];
+    const fleet = [
+      ...pair('P', 18.52, 73.85),
+      ...pair('M', 19.07, 72.87),
+      ...pair('D', 28.61, 77.2),
+      vehicle('L', -33.86, 151.2, 'green'),
+    ];
+    const index = new FleetIndex(fleet);
+    for (const zoom of [8, 10, 12]) {
+      const items = index.items(...WORLD, zoom);
+      const groups = items.flatMap((item) => (item.kind === 'group' ? [[item.count, item.mix]] : []));
+      expect(groups).toEqual([
+        [2, [2]],
+        [2, [2]],
+        [2, [2]],
+      ]);
+      expect(
+        items
+          .filter((item) => item.kind === 'vehicle')
+          .map((item) => item.kind === 'vehicle' && item.vehicle.id),
+      ).toEqual(['L']);
+    }
+  });
 });
 
 describe('drawing a group', () => {
