@@ -1,7 +1,9 @@
-// The live view with the 5,000-vehicle demo fleet, refreshed 100 times by its 60 s timer against the
-// simulator: the JS heap after a full collection, after the fifth refresh and after the last, is
-// written to test-results/live-view-heap.json; the last should stay within 5 % of the fifth. The
-// figure's time is that of one refresh under the page's fake clock, from the tick to the frame after.
+// The live view with the 5,000-vehicle demo fleet, refreshed 100 times against the simulator: the JS
+// heap after a full collection, after the fifth refresh and after the last, is written to
+// test-results/live-view-heap.json; the last should stay within 5 % of the fifth. The page keeps its
+// own clock and frames; each refresh is the one the screen makes when the connection comes back, the
+// same load as its 60 s tick. The figure's time is that of one refresh, from the event to the frame
+// after the reply was drawn.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,22 +21,34 @@ async function heapAfterCollection(session: CDPSession): Promise<number> {
 }
 
 async function onLiveView(page: Page, appUrl: string): Promise<void> {
-  await page.clock.install();
   await page.goto(appUrl);
   const form = page.locator('#login-form');
   await form.locator('input[name=userid]').fill('bigfleet');
   await form.locator('input[name=password]').fill('big123');
   await form.locator('button[type=submit]').tap();
   await page.locator('.home-tile', { hasText: 'Live View' }).tap();
-  await page.locator('.map-marker-canvas').waitFor({ state: 'attached' });
+  await page.locator('.fleet-item-button').first().waitFor({ state: 'attached' });
 }
 
-/** One 60 s tick: waits for the status reply, then for the painted frame after it was drawn. */
+/** One refresh: waits for the status reply, then for the painted frame after it was drawn. */
 async function refresh(page: Page): Promise<void> {
   const reply = page.waitForResponse((response) => response.url().includes('XARAppUserVehCurrentStatus'));
-  await page.clock.runFor(60_000);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await (await reply).finished();
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  // The body is read and drawn in a task after the response ends, and painted in the frame after that:
+  // two frames and the task queued from the second take in both.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(undefined);
+          }),
+        ),
+      ),
+  );
 }
 
 const liveViewHeap: NodeFigure = {

@@ -75,8 +75,11 @@ export class LeafletFleetLayer implements FleetLayer {
     this.refreshPanels();
     if (next.size > 0 && (changed || next.size !== this.indexed.size)) {
       this.indexed = next;
-      this.index = new FleetIndex([...next.values()]);
-      this.painter.preload(new Set(vehicles.map((vehicle) => vehicle.icon.url)));
+      const listed = next.size === vehicles.length ? vehicles : [...next.values()];
+      this.index = new FleetIndex(listed);
+      const urls = new Set<string>();
+      for (const vehicle of listed) urls.add(vehicle.icon.url);
+      this.painter.preload(urls);
     }
     this.schedule();
   }
