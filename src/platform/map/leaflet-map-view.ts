@@ -20,6 +20,7 @@ import { LeafletFleetLayer } from './fleet/fleet-layer';
 import { infoPanelNodes } from './info-panel-nodes';
 import { MarkerLayer } from './markers/marker-layer';
 import { POPUP_TIP_PX, roomForPanel } from './panel-room';
+import { boundsOf } from './position-bounds';
 import { addStripButton } from './strip-button';
 import { addThinnedPolyline } from './thinned-polyline';
 import { tileTemplate } from './tile-template';
@@ -96,7 +97,7 @@ class LeafletMapView implements MapView {
 
   fitBounds(positions: readonly GeoPosition[]): void {
     if (positions.length === 0) return;
-    const bounds = L.latLngBounds(positions.map(latLng));
+    const bounds = boundsOf(positions);
     if (this.hasSize()) this.fit(bounds);
     else this.pendingFit = bounds;
   }
