@@ -154,14 +154,14 @@ class PlainScan {
     if (!match) return undefined;
     const end = SERVICE_RECORD.lastIndex;
     if (this.nextAmpersand < this.pos) this.nextAmpersand = this.search('&', this.pos);
-    const hasReference = this.nextAmpersand < end;
-    const texts: string[] = new Array<string>(FIELD_COUNT);
-    for (let slot = 0; slot < FIELD_COUNT; slot++) {
-      const text = match[slot + 1] ?? '';
-      texts[slot] = hasReference && text.includes('&') ? decodedText(text) : text;
+    if (this.nextAmpersand < end) {
+      for (let group = 1; group <= FIELD_COUNT; group++) {
+        const text = match[group];
+        if (text?.includes('&')) match[group] = decodedText(text);
+      }
     }
     this.pos = end;
-    return snapshotOf(texts);
+    return snapshotOf(match, 1);
   }
 
   /** One Obj: its fields in slots, a field given twice joined in order as the general reader does. */
@@ -234,18 +234,19 @@ class PlainScan {
   }
 }
 
-function snapshotOf(texts: readonly string[]): VehicleSnapshot {
+/** The snapshot of the record's texts in field order from `first` on; a missing text is empty. */
+function snapshotOf(texts: readonly (string | undefined)[], first = 0): VehicleSnapshot {
   return {
-    registrationNumber: texts[0]!,
-    latitude: degrees(texts[1]!),
-    longitude: degrees(texts[2]!),
-    location: texts[3]!,
-    speed: texts[4]!,
-    distance: texts[5]!,
-    lastUpdate: texts[6]!,
-    status: texts[7]!,
-    driverName: texts[8]!,
-    driverMobileNumber: texts[9]!,
+    registrationNumber: texts[first] ?? '',
+    latitude: degrees(texts[first + 1] ?? ''),
+    longitude: degrees(texts[first + 2] ?? ''),
+    location: texts[first + 3] ?? '',
+    speed: texts[first + 4] ?? '',
+    distance: texts[first + 5] ?? '',
+    lastUpdate: texts[first + 6] ?? '',
+    status: texts[first + 7] ?? '',
+    driverName: texts[first + 8] ?? '',
+    driverMobileNumber: texts[first + 9] ?? '',
   };
 }
 
