@@ -13,9 +13,12 @@ import type { NodeFigure } from './node-figure';
 const REFRESHES = 100;
 /** The heap is compared from here on, once the screen's caches and the map's tiles have settled. */
 const SETTLED_AFTER = 5;
+const IDLE_MS = 1000;
 const REPORT = fileURLToPath(new URL('../../test-results/live-view-heap.json', import.meta.url));
 
-async function heapAfterCollection(session: CDPSession): Promise<number> {
+/** Lets what the last refresh started end (tiles, panels, the collector's own pace), then collects. */
+async function heapAfterCollection(page: Page, session: CDPSession): Promise<number> {
+  await page.waitForTimeout(IDLE_MS);
   await session.send('HeapProfiler.collectGarbage');
   return (await session.send('Runtime.getHeapUsage')).usedSize;
 }
@@ -60,11 +63,11 @@ const liveViewHeap: NodeFigure = {
       await onLiveView(page, context.appUrl);
       const session = await page.context().newCDPSession(page);
       for (let index = 0; index < SETTLED_AFTER; index += 1) await refresh(page);
-      const settled = await heapAfterCollection(session);
+      const settled = await heapAfterCollection(page, session);
       const started = performance.now();
       for (let index = SETTLED_AFTER; index < REFRESHES; index += 1) await refresh(page);
       const ms = (performance.now() - started) / (REFRESHES - SETTLED_AFTER);
-      const last = await heapAfterCollection(session);
+      const last = await heapAfterCollection(page, session);
       const heap = {
         refreshes: REFRESHES,
         afterFifthBytes: settled,

@@ -42,11 +42,18 @@ export class FleetIndex {
   private readonly colorKeys: string[] = [];
   private readonly grouping: Supercluster<GroupProps, GroupProps>;
 
-  constructor(private readonly vehicles: readonly FleetVehicle[]) {
+  /**
+   * `current` gives the vehicle of an id as shown now: a later list of the same drawing keeps the index,
+   * and a lone vehicle is then the later record, not the one the index was made from.
+   */
+  constructor(
+    vehicles: readonly FleetVehicle[],
+    private readonly current: (id: string) => FleetVehicle | undefined,
+  ) {
     const colorIndexes = new Map<string, number>();
     const colorProps: GroupProps[] = [];
     const keys = this.colorKeys;
-    const features = vehicles.map((vehicle, index) => {
+    const features = vehicles.map((vehicle) => {
       let color = colorIndexes.get(vehicle.color);
       if (color === undefined) {
         color = this.colors.length;
@@ -57,7 +64,7 @@ export class FleetIndex {
       }
       return {
         type: 'Feature' as const,
-        id: index,
+        id: vehicle.id,
         geometry: {
           type: 'Point' as const,
           coordinates: [vehicle.position.longitude, vehicle.position.latitude],
@@ -82,26 +89,25 @@ export class FleetIndex {
 
   /** The groups and lone vehicles within the bounds at the zoom. */
   items(west: number, south: number, east: number, north: number, zoom: number): FleetItem[] {
-    return this.grouping.getClusters([west, south, east, north], Math.floor(zoom)).map((feature) => {
-      const [longitude, latitude] = feature.geometry.coordinates as [number, number];
-      const { properties } = feature;
-      if ('cluster' in properties && properties.cluster) {
-        return {
-          kind: 'group',
-          id: properties.cluster_id,
-          latitude,
-          longitude,
-          count: properties.point_count,
-          mix: this.colorKeys.map((key) => (properties as GroupProps)[key] ?? 0),
-        };
-      }
-      return {
-        kind: 'vehicle',
-        vehicle: this.vehicles[feature.id as number]!,
-        latitude,
-        longitude,
-      };
-    });
+    return this.grouping
+      .getClusters([west, south, east, north], Math.floor(zoom))
+      .flatMap((feature): FleetItem[] => {
+        const [longitude, latitude] = feature.geometry.coordinates as [number, number];
+        const { properties } = feature;
+        if ('cluster' in properties && properties.cluster) {
+          const group: FleetGroup = {
+            kind: 'group',
+            id: properties.cluster_id,
+            latitude,
+            longitude,
+            count: properties.point_count,
+            mix: this.colorKeys.map((key) => (properties as GroupProps)[key] ?? 0),
+          };
+          return [group];
+        }
+        const vehicle = this.current(feature.id as string);
+        return vehicle ? [{ kind: 'vehicle', vehicle, latitude, longitude } satisfies FleetLone] : [];
+      });
   }
 
   /** The zoom at which the group falls apart into smaller groups or lone vehicles. */
