@@ -1,0 +1,100 @@
+import type { TableColumn } from '../ports';
+import { orderTexts } from './text-order';
+
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * A column's rows by their key: for each row, the place of its key among the column's distinct keys
+ * in ascending order. Rows with equal keys share a rank.
+ */
+export interface ColumnRanks {
+  readonly ranks: Int32Array;
+  /** How many distinct keys there are; every rank is below it. */
+  readonly count: number;
+}
+
+/** Texts without a number order before every number. */
+function numberKey(text: string): number {
+  return DECIMAL.test(text) ? Number(text) : Number.NEGATIVE_INFINITY;
+}
+
+/** Per distinct text, the rank of its key; text keys compare without regard to letter case. */
+function textRanks(texts: readonly string[]): Int32Array {
+  const keys = texts.map((text) => text.toLowerCase());
+  const ranks = new Int32Array(keys.length);
+  let rank = -1;
+  let previous: string | undefined;
+  for (const id of orderTexts(keys)) {
+    if (keys[id] !== previous) {
+      rank++;
+      previous = keys[id];
+    }
+    ranks[id] = rank;
+  }
+  return ranks;
+}
+
+function numberRanks(texts: readonly string[]): Int32Array {
+  const keys = Float64Array.from(texts, numberKey);
+  const sorted = keys.slice().sort();
+  let distinct = 0;
+  for (let i = 0; i < sorted.length; i++) {
+    if (i === 0 || sorted[i] !== sorted[distinct - 1]) sorted[distinct++] = sorted[i]!;
+  }
+  return Int32Array.from(keys, (key) => {
+    let low = 0;
+    let high = distinct - 1;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (sorted[middle]! < key) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  });
+}
+
+/**
+ * Ranks the rows of one column by the texts `textAt` gives. Keys are worked out once per distinct
+ * text: a status or a place repeats a few texts over thousands of rows.
+ */
+export function columnRanks(
+  rowCount: number,
+  textAt: (row: number) => string,
+  sortAs: TableColumn['sortAs'],
+): ColumnRanks {
+  const ranks = new Int32Array(rowCount);
+  const idOfText = new Map<string, number>();
+  const texts: string[] = [];
+  for (let row = 0; row < rowCount; row++) {
+    const text = textAt(row);
+    let id = idOfText.get(text);
+    if (id === undefined) {
+      id = texts.length;
+      idOfText.set(text, id);
+      texts.push(text);
+    }
+    ranks[row] = id;
+  }
+  const rankOfText = sortAs === 'number' ? numberRanks(texts) : textRanks(texts);
+  let count = 0;
+  for (let row = 0; row < rowCount; row++) {
+    const rank = rankOfText[ranks[row]!]!;
+    ranks[row] = rank;
+    if (rank >= count) count = rank + 1;
+  }
+  return { ranks, count };
+}
+
+/**
+ * The rows in the order of their ranks, by counting: linear in the rows. Rows of equal rank keep the
+ * order they were given in, in both directions.
+ */
+export function orderByRanks({ ranks, count }: ColumnRanks, descending: boolean): Int32Array {
+  const starts = new Int32Array(count + 1);
+  const slot = (rank: number) => (descending ? count - 1 - rank : rank);
+  for (let row = 0; row < ranks.length; row++) starts[slot(ranks[row]!) + 1]!++;
+  for (let i = 0; i < count; i++) starts[i + 1]! += starts[i]!;
+  const order = new Int32Array(ranks.length);
+  for (let row = 0; row < ranks.length; row++) order[starts[slot(ranks[row]!)]!++] = row;
+  return order;
+}
