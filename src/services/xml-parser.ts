@@ -113,7 +113,7 @@ function readReference(source: string, start: number, limit: number): { text: st
 }
 
 /** Decodes character data: references replaced, CRLF and lone CR read as LF. */
-function decodeCharacterData(source: string, start: number, end: number): string {
+export function decodeCharacterData(source: string, start: number, end: number): string {
   let out = '';
   let from = start;
   for (let i = start; i < end; i++) {

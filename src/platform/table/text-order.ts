@@ -31,8 +31,7 @@ function pivotCode(keys: readonly string[], order: Int32Array, low: number, high
   const a = codeAt(keys[order[low]!]!, depth);
   const b = codeAt(keys[order[(low + high) >> 1]!]!, depth);
   const c = codeAt(keys[order[high - 1]!]!, depth);
-  if (a < b) return b < c ? b : a < c ? c : a;
-  return a < c ? a : b < c ? c : b;
+  return Math.max(Math.min(a, b), Math.min(Math.max(a, b), c));
 }
 
 /**
