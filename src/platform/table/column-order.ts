@@ -53,16 +53,24 @@ function numberRanks(texts: readonly string[]): Int32Array {
   });
 }
 
-/**
- * Ranks the rows of one column by the texts `textAt` gives. Keys are worked out once per distinct
- * text: a status or a place repeats a few texts over thousands of rows.
- */
-export function columnRanks(
-  rowCount: number,
-  textAt: (row: number) => string,
-  sortAs: TableColumn['sortAs'],
-): ColumnRanks {
-  const ranks = new Int32Array(rowCount);
+/** The texts of a column, each once, and for every row the id of its text: an index into them. */
+interface ColumnTexts {
+  texts: string[];
+  ids: Int32Array;
+}
+
+/** Rows looked at to tell a column that repeats its texts from one whose texts are nearly all distinct. */
+const SAMPLE_ROWS = 512;
+
+function repeatsTexts(rowCount: number, textAt: (row: number) => string): boolean {
+  const sample = Math.min(rowCount, SAMPLE_ROWS);
+  const seen = new Set<string>();
+  for (let row = 0; row < sample; row++) seen.add(textAt(row));
+  return seen.size <= sample / 2;
+}
+
+function distinctTexts(rowCount: number, textAt: (row: number) => string): ColumnTexts {
+  const ids = new Int32Array(rowCount);
   const idOfText = new Map<string, number>();
   const texts: string[] = [];
   for (let row = 0; row < rowCount; row++) {
@@ -73,8 +81,30 @@ export function columnRanks(
       idOfText.set(text, id);
       texts.push(text);
     }
-    ranks[row] = id;
+    ids[row] = id;
   }
+  return { texts, ids };
+}
+
+function everyText(rowCount: number, textAt: (row: number) => string): ColumnTexts {
+  const ids = new Int32Array(rowCount);
+  for (let row = 0; row < rowCount; row++) ids[row] = row;
+  return { texts: Array.from({ length: rowCount }, (_, row) => textAt(row)), ids };
+}
+
+/**
+ * Ranks the rows of one column by the texts `textAt` gives. Where a column repeats its texts (a
+ * status, a place), keys are worked out once per distinct text; where nearly every text is its own
+ * (a registration number), finding the repeats would cost more than it saves.
+ */
+export function columnRanks(
+  rowCount: number,
+  textAt: (row: number) => string,
+  sortAs: TableColumn['sortAs'],
+): ColumnRanks {
+  const { texts, ids: ranks } = repeatsTexts(rowCount, textAt)
+    ? distinctTexts(rowCount, textAt)
+    : everyText(rowCount, textAt);
   const rankOfText = sortAs === 'number' ? numberRanks(texts) : textRanks(texts);
   let count = 0;
   for (let row = 0; row < rowCount; row++) {

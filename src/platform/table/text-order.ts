@@ -7,30 +7,41 @@ function codeAt(key: string, depth: number): number {
   return depth < key.length ? key.charCodeAt(depth) : END;
 }
 
-function swap(order: Int32Array, a: number, b: number): void {
-  const kept = order[a]!;
-  order[a] = order[b]!;
-  order[b] = kept;
+/** The keys being sorted, moved together with their indexes so that a step reads one array. */
+interface Sorting {
+  keys: string[];
+  order: Int32Array;
 }
 
-function insertionSort(keys: readonly string[], order: Int32Array, low: number, high: number): void {
+function swap({ keys, order }: Sorting, a: number, b: number): void {
+  const key = keys[a]!;
+  keys[a] = keys[b]!;
+  keys[b] = key;
+  const index = order[a]!;
+  order[a] = order[b]!;
+  order[b] = index;
+}
+
+function insertionSort({ keys, order }: Sorting, low: number, high: number): void {
   for (let i = low + 1; i < high; i++) {
-    const moving = order[i]!;
-    const key = keys[moving]!;
+    const key = keys[i]!;
+    const index = order[i]!;
     let j = i - 1;
-    while (j >= low && keys[order[j]!]! > key) {
+    while (j >= low && keys[j]! > key) {
+      keys[j + 1] = keys[j]!;
       order[j + 1] = order[j]!;
       j--;
     }
-    order[j + 1] = moving;
+    keys[j + 1] = key;
+    order[j + 1] = index;
   }
 }
 
 /** The middle one of three character codes, so that a run of sorted keys still splits evenly. */
-function pivotCode(keys: readonly string[], order: Int32Array, low: number, high: number, depth: number) {
-  const a = codeAt(keys[order[low]!]!, depth);
-  const b = codeAt(keys[order[(low + high) >> 1]!]!, depth);
-  const c = codeAt(keys[order[high - 1]!]!, depth);
+function pivotCode({ keys }: Sorting, low: number, high: number, depth: number): number {
+  const a = codeAt(keys[low]!, depth);
+  const b = codeAt(keys[(low + high) >> 1]!, depth);
+  const c = codeAt(keys[high - 1]!, depth);
   return Math.max(Math.min(a, b), Math.min(Math.max(a, b), c));
 }
 
@@ -39,30 +50,31 @@ function pivotCode(keys: readonly string[], order: Int32Array, low: number, high
  * characters: split by the character at `depth` into less, equal and greater, and go on with the
  * equal part one character further.
  */
-function sortRange(keys: readonly string[], order: Int32Array, low: number, high: number, depth: number) {
+function sortRange(sorting: Sorting, low: number, high: number, depth: number): void {
+  const { keys } = sorting;
   let from = low;
   let to = high;
   let at = depth;
   while (to - from > SHORT_RANGE) {
-    const pivot = pivotCode(keys, order, from, to, at);
+    const pivot = pivotCode(sorting, from, to, at);
     let less = from;
     let greater = to - 1;
     let i = from;
     while (i <= greater) {
-      const code = codeAt(keys[order[i]!]!, at);
-      if (code < pivot) swap(order, less++, i++);
-      else if (code > pivot) swap(order, i, greater--);
+      const code = codeAt(keys[i]!, at);
+      if (code < pivot) swap(sorting, less++, i++);
+      else if (code > pivot) swap(sorting, i, greater--);
       else i++;
     }
-    sortRange(keys, order, from, less, at);
-    sortRange(keys, order, greater + 1, to, at);
+    sortRange(sorting, from, less, at);
+    sortRange(sorting, greater + 1, to, at);
     // Keys that ended here are equal.
     if (pivot === END) return;
     from = less;
     to = greater + 1;
     at++;
   }
-  insertionSort(keys, order, from, to);
+  insertionSort(sorting, from, to);
 }
 
 /**
@@ -74,6 +86,6 @@ function sortRange(keys: readonly string[], order: Int32Array, low: number, high
 export function orderTexts(keys: readonly string[]): Int32Array {
   const order = new Int32Array(keys.length);
   for (let i = 0; i < order.length; i++) order[i] = i;
-  sortRange(keys, order, 0, order.length, 0);
+  sortRange({ keys: keys.slice(), order }, 0, order.length, 0);
   return order;
 }

@@ -1,3 +1,4 @@
+import { tallyTexts } from '../../services/text-tally';
 import { vehicleStatus } from './vehicle-status';
 
 /** The statuses a fleet is counted and filtered by, in the legend's order; "NA" gathers the rest. */
@@ -6,9 +7,10 @@ export const COUNTED_STATUSES = ['moving', 'stationary', 'idle', 'delay', 'gps',
 /** How many of the vehicles have each status, every status of the legend present. */
 export function statusCounts(vehicles: readonly { status: string }[]): ReadonlyMap<string, number> {
   const counts = new Map<string, number>(COUNTED_STATUSES.map((code) => [code, 0]));
-  for (const vehicle of vehicles) {
-    const { code } = vehicleStatus(vehicle.status);
-    counts.set(code, (counts.get(code) ?? 0) + 1);
+  const tally = tallyTexts(vehicles.map((vehicle) => vehicle.status));
+  for (const [status, count] of tally) {
+    const { code } = vehicleStatus(status);
+    counts.set(code, (counts.get(code) ?? 0) + count);
   }
   return counts;
 }

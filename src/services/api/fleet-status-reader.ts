@@ -27,70 +27,106 @@ const FIELDS = [
   'DriverName',
   'DriverMobileNo',
 ];
+/** The fields every vehicle needs at once: the list orders by place and counts by status. */
+const AT_ONCE = new Set(['Regno', 'Location', 'STAT']);
 /** White space as XML counts it, which is less than the pattern's \s. */
 const SPACE = '[ \\t\\r\\n]*';
 
-function recordPattern(text: string): RegExp {
-  const fields = FIELDS.map((name) => `${SPACE}<${name}${SPACE}(?:/>|>(${text})</${name}${SPACE}>)`);
+/** The record layout, its texts matched by `text`; only the fields `captured` chooses are taken out. */
+function recordPattern(text: string, captured: (field: string) => boolean): RegExp {
+  const fields = FIELDS.map((name) => {
+    const group = captured(name) ? `(${text})` : `(?:${text})`;
+    return `${SPACE}<${name}${SPACE}(?:/>|>${group}</${name}${SPACE}>)`;
+  });
   return new RegExp(`${SPACE}<Obj>${fields.join('')}${SPACE}</Obj>`, 'y');
 }
 
-/** A record whose texts need no decoding: no reference, no carriage return, no "]" of a "]]>". */
-const PLAIN_RECORD = recordPattern('[^<&\\r\\]]*');
+/** Texts that need no decoding: no reference, no carriage return, no "]" of a "]]>". */
+const PLAIN_TEXT = '[^<&\\r\\]]*';
+const PLAIN_RECORD = recordPattern(PLAIN_TEXT, (field) => AT_ONCE.has(field));
+const PLAIN_FIELDS = recordPattern(PLAIN_TEXT, () => true);
 /** A record of the same layout whose texts are decoded as the general reader decodes them. */
-const RECORD = recordPattern('[^<]*');
+const RECORD = recordPattern('[^<]*', () => true);
 const START =
   /\uFEFF?(?:<\?xml[ \t\r\n]+version[ \t\r\n]*=[ \t\r\n]*"1\.\d+"(?:[ \t\r\n]+encoding[ \t\r\n]*=[ \t\r\n]*"[A-Za-z][\w.-]*")?(?:[ \t\r\n]+standalone[ \t\r\n]*=[ \t\r\n]*"(?:yes|no)")?[ \t\r\n]*\?>)?[ \t\r\n]*<NewDataSet>/y;
 const END = /[ \t\r\n]*<\/NewDataSet[ \t\r\n]*>[ \t\r\n]*$/y;
 
-/** A vehicle read from the layout; its position is worked out from the texts only when asked for. */
-class ListedVehicle implements VehicleSnapshot {
-  readonly registrationNumber: string;
-  readonly location: string;
-  readonly speed: string;
-  readonly distance: string;
-  readonly lastUpdate: string;
-  readonly status: string;
-  readonly driverName: string;
-  readonly driverMobileNumber: string;
-  private readonly latitudeText: string;
-  private readonly longitudeText: string;
-
-  /** `texts` are the ten fields in the layout's order. */
-  constructor(texts: readonly string[]) {
-    this.registrationNumber = texts[0]!;
-    this.latitudeText = texts[1]!;
-    this.longitudeText = texts[2]!;
-    this.location = texts[3]!;
-    this.speed = texts[4]!;
-    this.distance = texts[5]!;
-    this.lastUpdate = texts[6]!;
-    this.status = texts[7]!;
-    this.driverName = texts[8]!;
-    this.driverMobileNumber = texts[9]!;
-  }
-
-  get latitude(): number {
-    return degrees(this.latitudeText);
-  }
-
-  get longitude(): number {
-    return degrees(this.longitudeText);
-  }
-}
-
-/** The captured texts of a record; self-closing fields hold the empty text. */
-function plainTexts(match: RegExpExecArray): string[] {
-  const texts = new Array<string>(FIELDS.length);
-  for (let i = 0; i < FIELDS.length; i++) texts[i] = match[i + 1] ?? '';
+/** The ten texts of a match of all fields; a self-closing field holds none. */
+function textsOf(match: readonly (string | undefined)[]): string[] {
+  const texts: string[] = [];
+  for (let i = 1; i <= FIELDS.length; i++) texts.push(match[i] ?? '');
   return texts;
 }
 
-/** The texts decoded, or undefined where one is not well-formed (the general reader then decides). */
-function decodedTexts(match: RegExpExecArray): string[] | undefined {
-  const texts = plainTexts(match);
+/**
+ * A vehicle read from the layout. Registration, place and status are read with the record; the
+ * other fields are taken out of the record when first asked for, which a list does only for the rows
+ * it draws.
+ */
+class ListedVehicle implements VehicleSnapshot {
+  private texts: string[] | undefined;
+
+  constructor(
+    private readonly body: string,
+    private readonly start: number,
+    readonly registrationNumber: string,
+    readonly location: string,
+    readonly status: string,
+    texts?: string[],
+  ) {
+    this.texts = texts;
+  }
+
+  get latitude(): number {
+    return degrees(this.text(1));
+  }
+
+  get longitude(): number {
+    return degrees(this.text(2));
+  }
+
+  get speed(): string {
+    return this.text(4);
+  }
+
+  get distance(): string {
+    return this.text(5);
+  }
+
+  get lastUpdate(): string {
+    return this.text(6);
+  }
+
+  get driverName(): string {
+    return this.text(8);
+  }
+
+  get driverMobileNumber(): string {
+    return this.text(9);
+  }
+
+  /** Whether any field holds text. */
+  get hasText(): boolean {
+    if (this.registrationNumber !== '' || this.location !== '' || this.status !== '') return true;
+    return FIELDS.some((_, field) => this.text(field) !== '');
+  }
+
+  private text(field: number): string {
+    if (!this.texts) {
+      // The record matched the plain layout when it was read, so it matches it again.
+      PLAIN_FIELDS.lastIndex = this.start;
+      this.texts = textsOf(PLAIN_FIELDS.exec(this.body)!);
+    }
+    return this.texts[field]!;
+  }
+}
+
+/** The record's texts decoded, or undefined where one is not well-formed. */
+function decodedTexts(match: readonly (string | undefined)[]): string[] | undefined {
+  const texts = textsOf(match);
   for (let i = 0; i < texts.length; i++) {
     const raw = texts[i]!;
+    if (!/[&\r\]]/.test(raw)) continue;
     if (raw.includes(']]>')) return undefined;
     try {
       texts[i] = decodeCharacterData(raw, 0, raw.length);
@@ -102,29 +138,35 @@ function decodedTexts(match: RegExpExecArray): string[] | undefined {
   return texts;
 }
 
-/** The next record at `at`, with where it ends; undefined where no record of the layout starts. */
-function recordAt(body: string, at: number): { texts: string[] | undefined; end: number } | undefined {
-  PLAIN_RECORD.lastIndex = at;
-  const plain = PLAIN_RECORD.exec(body);
-  if (plain) return { texts: plainTexts(plain), end: PLAIN_RECORD.lastIndex };
-  RECORD.lastIndex = at;
-  const match = RECORD.exec(body);
-  if (!match) return undefined;
-  return { texts: decodedTexts(match), end: RECORD.lastIndex };
-}
+const REGNO = 0;
+const LOCATION = 3;
+const STAT = 7;
 
 /** The reply in the service's layout, or undefined for a body that is not in it. */
 function readServiceLayout(body: string): FleetStatusReply | undefined {
   START.lastIndex = 0;
   if (!START.test(body)) return undefined;
   let at = START.lastIndex;
-  const vehicles: VehicleSnapshot[] = [];
+  const vehicles: ListedVehicle[] = [];
   let hasText = false;
-  for (let record = recordAt(body, at); record; record = recordAt(body, at)) {
-    if (!record.texts) return undefined;
-    hasText ||= record.texts.some((text) => text !== '');
-    vehicles.push(new ListedVehicle(record.texts));
-    at = record.end;
+  for (;;) {
+    PLAIN_RECORD.lastIndex = at;
+    const plain = PLAIN_RECORD.exec(body);
+    let vehicle: ListedVehicle;
+    if (plain) {
+      vehicle = new ListedVehicle(body, at, plain[1] ?? '', plain[2] ?? '', plain[3] ?? '');
+      at = PLAIN_RECORD.lastIndex;
+    } else {
+      RECORD.lastIndex = at;
+      const match = RECORD.exec(body);
+      if (!match) break;
+      const texts = decodedTexts(match);
+      if (!texts) return undefined;
+      vehicle = new ListedVehicle(body, at, texts[REGNO]!, texts[LOCATION]!, texts[STAT]!, texts);
+      at = RECORD.lastIndex;
+    }
+    hasText ||= vehicle.hasText;
+    vehicles.push(vehicle);
   }
   END.lastIndex = at;
   if (!END.test(body)) return undefined;
