@@ -69,17 +69,25 @@ function repeatsTexts(rowCount: number, textAt: (row: number) => string): boolea
   return seen.size <= sample / 2;
 }
 
+/** Distinct texts compared one by one before they are hashed instead. */
+const COMPARED_TEXTS = 32;
+
+/**
+ * The distinct texts by comparing: a text just read from a reply has no hash yet, and comparing it
+ * with a few others costs less than hashing it. A map takes over once the texts are many.
+ */
 function distinctTexts(rowCount: number, textAt: (row: number) => string): ColumnTexts {
   const ids = new Int32Array(rowCount);
-  const idOfText = new Map<string, number>();
   const texts: string[] = [];
+  let idOfText: Map<string, number> | undefined;
   for (let row = 0; row < rowCount; row++) {
     const text = textAt(row);
-    let id = idOfText.get(text);
-    if (id === undefined) {
+    let id = idOfText ? idOfText.get(text) : texts.indexOf(text);
+    if (id === undefined || id === -1) {
       id = texts.length;
-      idOfText.set(text, id);
       texts.push(text);
+      if (idOfText) idOfText.set(text, id);
+      else if (texts.length > COMPARED_TEXTS) idOfText = new Map(texts.map((known, at) => [known, at]));
     }
     ids[row] = id;
   }

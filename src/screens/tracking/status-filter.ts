@@ -1,4 +1,3 @@
-import { tallyTexts } from '../../services/text-tally';
 import { vehicleStatus } from './vehicle-status';
 
 /** The statuses a fleet is counted and filtered by, in the legend's order; "NA" gathers the rest. */
@@ -7,10 +6,9 @@ export const COUNTED_STATUSES = ['moving', 'stationary', 'idle', 'delay', 'gps',
 /** How many of the vehicles have each status, every status of the legend present. */
 export function statusCounts(vehicles: readonly { status: string }[]): ReadonlyMap<string, number> {
   const counts = new Map<string, number>(COUNTED_STATUSES.map((code) => [code, 0]));
-  const tally = tallyTexts(vehicles.map((vehicle) => vehicle.status));
-  for (const [status, count] of tally) {
-    const { code } = vehicleStatus(status);
-    counts.set(code, (counts.get(code) ?? 0) + count);
+  for (const vehicle of vehicles) {
+    const { code } = vehicleStatus(vehicle.status);
+    counts.set(code, (counts.get(code) ?? 0) + 1);
   }
   return counts;
 }

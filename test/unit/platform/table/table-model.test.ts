@@ -181,7 +181,7 @@ describe('ordering many rows', () => {
     let state = seed;
     return (below: number) => {
       state = (Math.imul(state, 1103515245) + 12345) >>> 0;
-      return state % below;
+      return (state >>> 8) % below;
     };
   }
 
@@ -232,6 +232,7 @@ describe('ordering many rows', () => {
   // Few distinct texts over many rows, nearly all distinct, and long shared beginnings.
   it.each([
     ['few texts repeated', 1, 3000, 1],
+    ['some hundred texts repeated', 4, 3000, 2],
     ['nearly all distinct', 2, 3000, 6],
     ['long texts', 3, 600, 30],
   ])('%s: as the plain rule orders them, both ways, texts and numbers', (_, seed, count, join) => {
