@@ -72,6 +72,11 @@ function repeatsTexts(rowCount: number, textAt: (row: number) => string): boolea
 /** Distinct texts compared one by one before they are hashed instead. */
 const COMPARED_TEXTS = 32;
 
+function indexAmong(texts: readonly string[], text: string): number {
+  for (let i = 0; i < texts.length; i++) if (texts[i] === text) return i;
+  return -1;
+}
+
 /**
  * The distinct texts by comparing: a text just read from a reply has no hash yet, and comparing it
  * with a few others costs less than hashing it. A map takes over once the texts are many.
@@ -82,7 +87,7 @@ function distinctTexts(rowCount: number, textAt: (row: number) => string): Colum
   let idOfText: Map<string, number> | undefined;
   for (let row = 0; row < rowCount; row++) {
     const text = textAt(row);
-    let id = idOfText ? idOfText.get(text) : texts.indexOf(text);
+    let id = idOfText ? idOfText.get(text) : indexAmong(texts, text);
     if (id === undefined || id === -1) {
       id = texts.length;
       texts.push(text);
