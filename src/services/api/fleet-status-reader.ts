@@ -12,8 +12,8 @@ export interface FleetStatusReply {
 // A fleet of tens of thousands of vehicles makes a reply of tens of megabytes, and the general reader
 // indexes every element of it before a single field is read. The service writes one layout: a
 // "NewDataSet" of "Obj" records, each holding its ten fields in one order. That layout is matched
-// record by record with one pattern, whose texts come out as they stand; a body in any other shape,
-// or one that is not well-formed, goes to the general reader, so both read every body alike.
+// record by record with one pattern that checks every character of it; a body in any other shape, or
+// one that is not well-formed, goes to the general reader, so both read every body alike.
 
 const FIELDS = [
   'Regno',
@@ -61,7 +61,7 @@ function textsOf(match: readonly (string | undefined)[]): string[] {
 /**
  * A vehicle read from the layout. Registration, place and status are read with the record; the
  * other fields are taken out of the record when first asked for, which a list does only for the rows
- * it draws.
+ * it draws. It keeps the reply's text for that, as texts cut out of it would anyway.
  */
 class ListedVehicle implements VehicleSnapshot {
   private texts: string[] | undefined;
