@@ -127,9 +127,14 @@ export class TableModel {
   /** Every matching row in the current order as its cells' texts: what an export holds. */
   matchingTexts(): string[][] {
     const columns = this.options.columns.length;
-    return Array.from(this.matching(), (row) =>
-      Array.from({ length: columns }, (_, column) => this.rows.text(row, column)),
-    );
+    const matching = this.matching();
+    const rows = new Array<string[]>(matching.length);
+    for (let i = 0; i < matching.length; i++) {
+      const texts = new Array<string>(columns);
+      for (let column = 0; column < columns; column++) texts[column] = this.rows.text(matching[i]!, column);
+      rows[i] = texts;
+    }
+    return rows;
   }
 
   /** Never less than one, so that an empty table still has a page to show. */
