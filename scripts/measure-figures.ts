@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { appendFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 import type { FigureContext, FigureRun, NodeFigure } from '../bench/figures/node-figure';
 import { startSimulator } from '../simulator/http/server';
@@ -20,6 +21,15 @@ const GOALS_FILE = path.join(ROOT, 'bench/goals.json');
 const HISTORY_FILE = path.join(ROOT, 'test-results/bench-history.jsonl');
 const DEFAULT_RUNS = 7;
 const RUN_TIMEOUT_MS = 120_000;
+
+/** `--only a,b`: measures only the figures of those names; without it, every figure. */
+function chosenFigures(): (name: string) => boolean {
+  const { values } = parseArgs({ options: { only: { type: 'string' } } });
+  const names = values.only?.split(',').map((name) => name.trim());
+  return (name) => names === undefined || names.includes(name);
+}
+
+const isChosen = chosenFigures();
 
 interface Figure {
   name: string;
@@ -72,6 +82,7 @@ interface Outcome {
 
 /** Measures a figure into `outcome`; a figure that fails is reported and the others still run. */
 async function record(outcome: Outcome, figure: Figure): Promise<void> {
+  if (!isChosen(figure.name)) return;
   try {
     outcome.results[figure.name] = await measure(figure);
     console.log(`measured ${figure.name}`);
@@ -115,7 +126,7 @@ async function measureInPage(browser: Browser, pageUrl: string, outcome: Outcome
     return;
   }
 
-  for (const name of found.names) {
+  for (const name of found.names.filter(isChosen)) {
     const page = await newPhonePage(browser);
     try {
       await page.goto(pageUrl);

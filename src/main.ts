@@ -5,6 +5,7 @@ import './styles/hubs-and-menu.css';
 import './styles/overlays.css';
 import './styles/help.css';
 import './styles/export.css';
+import './styles/start-screen.css';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
@@ -22,6 +23,7 @@ import { createFetchHttp } from './platform/http/fetch-http';
 import { createNativeHttp } from './platform/http/native-http';
 import { chooseStoreBackends } from './platform/stores/choose-store-backends';
 import { registerServiceWorker } from './platform/web-app/service-worker-updates';
+import { handOverStartScreen } from './platform/web-app/start-screen-handover';
 
 async function main(root: HTMLElement): Promise<void> {
   // Whichever of them opens first, its code loads while the stores are read.
@@ -74,11 +76,13 @@ async function main(root: HTMLElement): Promise<void> {
     offline: () => started && !app.services.state.isOnline,
   });
   // The map, table and chart code loads once the first screen has been painted, so that parsing it
-  // does not hold that paint back.
+  // does not hold that paint back. The sign-in form drawn into the page gives way to the first screen,
+  // which the renderer has just drawn.
   let firstShown = true;
   app.navigator.onShownChange(() => {
     if (!firstShown) return;
     firstShown = false;
+    handOverStartScreen(document, root);
     requestAnimationFrame(() => setTimeout(() => deferred.preload(), 0));
   });
   await app.start();
