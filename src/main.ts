@@ -23,7 +23,7 @@ import { createFetchHttp } from './platform/http/fetch-http';
 import { createNativeHttp } from './platform/http/native-http';
 import { chooseStoreBackends } from './platform/stores/choose-store-backends';
 import { registerServiceWorker } from './platform/web-app/service-worker-updates';
-import { handOverStartScreen } from './platform/web-app/start-screen-handover';
+import { StartScreenHandOver } from './platform/web-app/start-screen-handover';
 
 async function main(root: HTMLElement): Promise<void> {
   // Whichever of them opens first, its code loads while the stores are read.
@@ -67,6 +67,12 @@ async function main(root: HTMLElement): Promise<void> {
       device.exit();
     },
   });
+  // Its first step runs before the renderer's first render, its second after (listeners run in order).
+  const startScreen = new StartScreenHandOver(document);
+  let firstShown = true;
+  app.navigator.onShownChange(() => {
+    if (firstShown) startScreen.beforeFirstRender();
+  });
   renderer = new ScreenRenderer(root, app.navigator, {
     loader: app.loader,
     toasts: app.toast,
@@ -78,11 +84,10 @@ async function main(root: HTMLElement): Promise<void> {
   // The map, table and chart code loads once the first screen has been painted, so that parsing it
   // does not hold that paint back. The sign-in form drawn into the page gives way to the first screen,
   // which the renderer has just drawn.
-  let firstShown = true;
   app.navigator.onShownChange(() => {
     if (!firstShown) return;
     firstShown = false;
-    handOverStartScreen(document, root);
+    startScreen.afterFirstRender(root);
     requestAnimationFrame(() => setTimeout(() => deferred.preload(), 0));
   });
   await app.start();

@@ -12,12 +12,25 @@ const CONTROLS = 'input, button';
  * the fields' own events, so the screen learns of them as of any input), the focus with the caret, and a
  * submit. The drawn copy goes in any case, whichever screen the app opened.
  */
-export function handOverStartScreen(page: Document, root: HTMLElement): void {
-  const drawn = page.getElementById(START_SCREEN_ID);
-  if (!drawn) return;
-  const own = root.querySelector<HTMLElement>('[data-route="login"]');
-  if (own && !own.hidden) carryOver(drawn, own, page.activeElement);
-  drawn.remove();
+export class StartScreenHandOver {
+  private focused: Element | null = null;
+
+  constructor(private readonly page: Document) {}
+
+  /** Just before the first screen is rendered, which moves the focus to its heading. */
+  beforeFirstRender(): void {
+    this.focused = this.page.activeElement;
+  }
+
+  /** Just after it. */
+  afterFirstRender(root: HTMLElement): void {
+    const drawn = this.page.getElementById(START_SCREEN_ID);
+    if (!drawn) return;
+    const own = root.querySelector<HTMLElement>('[data-route="login"]');
+    if (own && !own.hidden) carryOver(drawn, own, this.focused);
+    drawn.remove();
+    this.focused = null;
+  }
 }
 
 function carryOver(drawn: HTMLElement, own: HTMLElement, focused: Element | null): void {

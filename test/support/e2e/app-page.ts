@@ -6,7 +6,8 @@ import { newPhonePage } from './browser';
 export async function openApp(browser: Browser, page?: Page): Promise<Page> {
   const phone = page ?? (await newPhonePage(browser));
   await phone.goto(inject('appUrl'));
-  await phone.locator('section.page:not([hidden])').first().waitFor();
+  // The app's own screen: the sign-in form drawn into the page shows before the app has started.
+  await phone.locator('#app section.page:not([hidden])').first().waitFor();
   return phone;
 }
 
