@@ -35,9 +35,8 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       orvaneImages({ supportPhone: settings.SUPPORT_PHONE }),
-      // Before the policy, whose meta element must come first in the head, ahead of this one's script.
-      startScreen(settings),
       contentSecurityPolicy(settings),
+      startScreen(settings),
       webApp(),
     ],
     build: { target: BUILD_TARGET, sourcemap: mode !== 'release' },

@@ -1,11 +1,5 @@
-// The composition root: the only module that builds real adapters and has effects at import.
-import './styles/app.css';
-import './styles/forms.css';
-import './styles/hubs-and-menu.css';
-import './styles/overlays.css';
-import './styles/help.css';
-import './styles/export.css';
-import './styles/start-screen.css';
+// The composition root: the only module that builds real adapters and has effects at import. Loaded by
+// start-app.ts.
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';

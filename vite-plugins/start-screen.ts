@@ -72,11 +72,12 @@ export function startScreen(settings: Settings): Plugin {
       headScriptFile = `assets/start-screen-${hash}.js`;
       this.emitFile({ type: 'asset', fileName: headScriptFile, source: code });
     },
+    // At the end of the head: ahead of the styles and the module it would hold back their requests.
     async transformIndexHtml(html) {
       const drawn = await drawnLoginScreen(settings);
       return {
         html: html.replace('<div id="app"></div>', `<div id="app"></div>\n    ${drawn}`),
-        tags: [{ tag: 'script', attrs: { src: `./${headScriptFile}` }, injectTo: 'head-prepend' }],
+        tags: [{ tag: 'script', attrs: { src: `./${headScriptFile}` }, injectTo: 'head' }],
       };
     },
   };
