@@ -11,6 +11,7 @@ import type { Settings } from '../src/services/settings.ts';
 
 type LoginPageModule = typeof import('../src/screens/account/login/login.ts');
 
+const APP_ROOT = '<div id="app"></div>';
 const HEAD_SCRIPT = fileURLToPath(new URL('../src/start-screen.ts', import.meta.url));
 
 /** The sign-in page as it is first shown: empty fields, the box unticked; nothing on it acts yet. */
@@ -32,7 +33,7 @@ function firstLoginView(settings: Settings): LoginView {
 }
 
 /** The sign-in page's own template as markup, in the sections the screen renderer puts it in. */
-async function drawnLoginScreen(settings: Settings): Promise<string> {
+export async function drawnLoginScreen(settings: Settings): Promise<string> {
   // Through tsx, which resolves the app's imports as the app's build does.
   const { loginPage } = (await tsImport(
     '../src/screens/account/login/login.ts',
@@ -74,9 +75,11 @@ export function startScreen(settings: Settings): Plugin {
     },
     // At the end of the head: ahead of the styles and the module it would hold back their requests.
     async transformIndexHtml(html) {
+      if (!html.includes(APP_ROOT))
+        throw new Error(`index.html has no ${APP_ROOT} to draw the sign-in form after`);
       const drawn = await drawnLoginScreen(settings);
       return {
-        html: html.replace('<div id="app"></div>', `<div id="app"></div>\n    ${drawn}`),
+        html: html.replace(APP_ROOT, `${APP_ROOT}\n    ${drawn}`),
         tags: [{ tag: 'script', attrs: { src: `./${headScriptFile}` }, injectTo: 'head' }],
       };
     },
