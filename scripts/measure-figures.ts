@@ -203,7 +203,8 @@ async function main(): Promise<void> {
     await mkdir(path.dirname(reportFile), { recursive: true });
     await writeFile(reportFile, `${JSON.stringify(outcome.results, null, 2)}\n`);
     await appendHistory(outcome.results);
-    const goals = parseGoals(await readFile(GOALS_FILE, 'utf8'));
+    const allGoals = parseGoals(await readFile(GOALS_FILE, 'utf8'));
+    const goals = Object.fromEntries(Object.entries(allGoals).filter(([name]) => isChosen(name)));
     console.log(`\n${formatTable(outcome.results)}\n\nWritten to ${path.relative(ROOT, reportFile)}`);
     console.log(
       `\nGoals (${path.relative(ROOT, GOALS_FILE)}, on the collected medians):\n${formatGoals(outcome.results, goals)}`,
