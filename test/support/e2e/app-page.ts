@@ -21,6 +21,11 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.locator(`section.page[data-route="${route}"]:not([hidden])`).waitFor();
 }
 
+/** Waits until no loading overlay covers the screens. */
+export async function overlayGone(page: Page): Promise<void> {
+  await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+}
+
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('.toast', { hasText: text }).waitFor();
 }
