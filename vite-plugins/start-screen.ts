@@ -22,6 +22,8 @@ function firstLoginView(settings: Settings): LoginView {
     password: '',
     rememberMe: false,
     helpLineNumber: settings.SUPPORT_PHONE,
+    sending: { action: undefined },
+    fieldError: () => undefined,
     close: idle,
     loginSubmit: async () => {},
     LoginRemCheck: idle,
