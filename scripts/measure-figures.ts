@@ -75,6 +75,7 @@ interface Outcome {
 
 /** Measures a figure into `outcome`; a figure that fails is reported and the others still run. */
 async function record(outcome: Outcome, figure: Figure): Promise<void> {
+  if (!isChosen(figure.name)) return;
   try {
     outcome.results[figure.name] = await measure(figure);
     console.log(`measured ${figure.name}`);
@@ -196,7 +197,8 @@ async function main(): Promise<void> {
     await writeFile(reportFile, `${JSON.stringify(outcome.results, null, 2)}\n`);
     // The trend follows whole runs only.
     if (CHOSEN.length === 0) await appendHistory(outcome.results);
-    const goals = parseGoals(await readFile(GOALS_FILE, 'utf8'));
+    const allGoals = parseGoals(await readFile(GOALS_FILE, 'utf8'));
+    const goals = Object.fromEntries(Object.entries(allGoals).filter(([name]) => isChosen(name)));
     console.log(`\n${formatTable(outcome.results)}\n\nWritten to ${path.relative(ROOT, reportFile)}`);
     console.log(
       `\nGoals (${path.relative(ROOT, GOALS_FILE)}, on the collected medians):\n${formatGoals(outcome.results, goals)}`,
