@@ -15,8 +15,8 @@ import {
 } from '../../src/screens/tracking/live-view/vehicle-marker';
 import { LIVE_VIEW_MAP } from '../../src/screens/tracking/map-settings';
 import { vehicleStatus } from '../../src/screens/tracking/vehicle-status';
-import { readAllVehicleSnapshots } from '../../src/services/api/current-status-text';
 import { readVehicleSnapshots, type VehicleSnapshot } from '../../src/services/api/fleet';
+import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { fleetRedraw } from './live-fleet-redraw';
@@ -78,7 +78,7 @@ async function measureOurs(before: string, after: string): Promise<number> {
 /** The same redraw with one Leaflet marker element per vehicle, its panel bound and built when opened. */
 function leafletElements(map: L.Map, layer: L.LayerGroup, body: string): void {
   layer.clearLayers();
-  const drawn: VehicleSnapshot[] = readAllVehicleSnapshots(body).filter(hasPosition);
+  const drawn: VehicleSnapshot[] = readFleetStatus(body).vehicles.filter(hasPosition);
   for (const vehicle of drawn) {
     const icon = L.icon({
       iconUrl: vehicleStatus(vehicle.status).markerImage,

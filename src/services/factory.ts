@@ -76,11 +76,6 @@ export class Factory {
     this.deps.toast.show(message);
   }
 
-  /** Sends by the conventions; the reply's body, or undefined when nothing usable came back. */
-  async sendText(request: HttpRequest, options: SendOptions = {}): Promise<string | undefined> {
-    return (await this.send(request, options))?.body;
-  }
-
   /** Sends by the conventions and reads the reply as XML; undefined when nothing usable came back. */
   sendXml(request: HttpRequest, options: SendOptions = {}): Promise<XmlNodeReader | undefined> {
     return this.sendAndRead(request, readXml, options);

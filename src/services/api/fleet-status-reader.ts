@@ -2,7 +2,7 @@ import { decodeCharacterData, XmlSyntaxError } from '../xml-parser';
 import { readXml } from '../xml-reader';
 import { degrees, readVehicleSnapshots, type VehicleSnapshot } from './fleet';
 
-/** The current-status reply for every vehicle, read for a screen that lists them. */
+/** The current-status reply for every vehicle, read for a screen that lists them or maps them. */
 export interface FleetStatusReply {
   /** Whether the texts of all "Obj" elements, joined, are not empty. */
   readonly hasRecords: boolean;
@@ -27,8 +27,11 @@ const FIELDS = [
   'DriverName',
   'DriverMobileNo',
 ];
-/** The fields every vehicle needs at once: the list orders by place and counts by status. */
-const AT_ONCE = new Set(['Regno', 'Location', 'STAT']);
+/**
+ * The fields every vehicle needs at once: the list orders by place and counts by status, the map places
+ * every vehicle by its position and colours it by its status.
+ */
+const AT_ONCE = new Set(['Regno', 'LT', 'LNG', 'Location', 'STAT']);
 /** White space as XML counts it, which is less than the pattern's \s. */
 const SPACE = '[ \\t\\r\\n]*';
 
@@ -59,9 +62,10 @@ function textsOf(match: readonly (string | undefined)[]): string[] {
 }
 
 /**
- * A vehicle read from the layout. Registration, place and status are read with the record; the
- * other fields are taken out of the record when first asked for, which a list does only for the rows
- * it draws. It keeps the reply's text for that, as texts cut out of it would anyway.
+ * A vehicle read from the layout. Registration, position, place and status are read with the record;
+ * the other fields are taken out of the record when first asked for, which a list does only for the rows
+ * it draws and a map only for the panel opened. It keeps the reply's text for that, as texts cut out of
+ * it would anyway.
  */
 class ListedVehicle implements VehicleSnapshot {
   private texts: string[] | undefined;
@@ -70,6 +74,8 @@ class ListedVehicle implements VehicleSnapshot {
     private readonly body: string,
     private readonly start: number,
     readonly registrationNumber: string,
+    private readonly latitudeText: string,
+    private readonly longitudeText: string,
     readonly location: string,
     readonly status: string,
     texts?: string[],
@@ -78,11 +84,11 @@ class ListedVehicle implements VehicleSnapshot {
   }
 
   get latitude(): number {
-    return degrees(this.text(1));
+    return degrees(this.latitudeText);
   }
 
   get longitude(): number {
-    return degrees(this.text(2));
+    return degrees(this.longitudeText);
   }
 
   get speed(): string {
@@ -108,6 +114,7 @@ class ListedVehicle implements VehicleSnapshot {
   /** Whether any field holds text. */
   get hasText(): boolean {
     if (this.registrationNumber !== '' || this.location !== '' || this.status !== '') return true;
+    if (this.latitudeText !== '' || this.longitudeText !== '') return true;
     return FIELDS.some((_, field) => this.text(field) !== '');
   }
 
@@ -139,6 +146,8 @@ function decodedTexts(match: readonly (string | undefined)[]): string[] | undefi
 }
 
 const REGNO = 0;
+const LATITUDE = 1;
+const LONGITUDE = 2;
 const LOCATION = 3;
 const STAT = 7;
 
@@ -154,7 +163,8 @@ function readServiceLayout(body: string): FleetStatusReply | undefined {
     const plain = PLAIN_RECORD.exec(body);
     let vehicle: ListedVehicle;
     if (plain) {
-      vehicle = new ListedVehicle(body, at, plain[1] ?? '', plain[2] ?? '', plain[3] ?? '');
+      const [, regno = '', latitude = '', longitude = '', location = '', status = ''] = plain;
+      vehicle = new ListedVehicle(body, at, regno, latitude, longitude, location, status);
       at = PLAIN_RECORD.lastIndex;
     } else {
       RECORD.lastIndex = at;
@@ -162,7 +172,17 @@ function readServiceLayout(body: string): FleetStatusReply | undefined {
       if (!match) break;
       const texts = decodedTexts(match);
       if (!texts) return undefined;
-      vehicle = new ListedVehicle(body, at, texts[REGNO]!, texts[LOCATION]!, texts[STAT]!, texts);
+      const text = (field: number) => texts[field]!;
+      vehicle = new ListedVehicle(
+        body,
+        at,
+        text(REGNO),
+        text(LATITUDE),
+        text(LONGITUDE),
+        text(LOCATION),
+        text(STAT),
+        texts,
+      );
       at = RECORD.lastIndex;
     }
     hasText ||= vehicle.hasText;

@@ -1,7 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { Clock, FleetLayer, MapView } from '../../../platform/ports';
-import { readAllVehicleSnapshots } from '../../../services/api/current-status-text';
 import {
   currentStatusRequest,
   readVehicleSnapshot,
@@ -10,6 +9,7 @@ import {
   type VehicleRosterEntry,
   type VehicleSnapshot,
 } from '../../../services/api/fleet';
+import { readFleetStatus } from '../../../services/api/fleet-status-reader';
 import { LatestRequest } from '../../../services/latest-request';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { checkLocationStatus } from '../check-location-status';
@@ -138,7 +138,7 @@ export class LiveViewCtrl implements LiveViewView {
   async loadAllVehicleInfo(overlay = true): Promise<void> {
     const { factory, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), 'all');
-    const vehicles = await factory.sendAndRead(request, readAllVehicleSnapshots, {
+    const vehicles = await factory.sendAndRead(request, (body) => readFleetStatus(body).vehicles, {
       overlay,
       latest: this.statusRequests,
     });

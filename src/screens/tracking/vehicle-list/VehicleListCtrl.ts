@@ -64,8 +64,8 @@ export class VehicleListCtrl {
   async loadVehicleData(): Promise<void> {
     const { factory, stores } = this.services;
     const request = currentStatusRequest(factory.userBaseUrl(), stores.local.get('cid'), 'all');
-    const body = await factory.sendText(request, { overlay: true });
-    if (body !== undefined) this.bindVehicleData(readFleetStatus(body));
+    const reply = await factory.sendAndRead(request, readFleetStatus, { overlay: true });
+    if (reply) this.bindVehicleData(reply);
   }
 
   /** A reply that arrives after the screen was left still completes, but draws nothing. */
