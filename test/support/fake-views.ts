@@ -10,11 +10,11 @@ import type {
   PullRefreshView,
   TableContents,
   TableRow,
+  TableRowSource,
   TableView,
   TableViewOptions,
   ViewFactories,
 } from '../../src/platform/ports';
-import { cellText } from '../../src/platform/table/cell-text';
 import { TableModel } from '../../src/platform/table/table-model';
 import { CountedDisposal } from './counted-disposal';
 import { FakeMapView } from './fake-map';
@@ -37,11 +37,12 @@ export class FakeTableView extends CountedDisposal implements TableView {
     this.container = container;
   }
 
-  rebuild(rows: readonly TableRow[]): void {
+  rebuild(rows: readonly TableRow[] | TableRowSource): void {
     // A screen that draws after it was discarded has a bug; fail where it happens.
     if (this.disposed) throw new Error('rebuild() on a disposed table view');
-    this.builds.push([...rows]);
     this.model.rebuild(rows);
+    const { model } = this;
+    this.builds.push(Array.from({ length: model.rowCount }, (_, row) => model.row(row) as TableRow));
   }
 
   /** The user types into the search box. */
@@ -58,10 +59,7 @@ export class FakeTableView extends CountedDisposal implements TableView {
   contents(): TableContents {
     if (this.disposed) throw new Error('contents() of a disposed table view');
     const { model } = this;
-    return {
-      rows: Array.from(model.matching(), (index) => model.row(index).map(cellText)),
-      search: model.search,
-    };
+    return { rows: model.matchingTexts(), search: model.search };
   }
 
   /** The rows of the last build. */

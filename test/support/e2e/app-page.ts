@@ -6,7 +6,8 @@ import { newPhonePage } from './browser';
 export async function openApp(browser: Browser, page?: Page): Promise<Page> {
   const phone = page ?? (await newPhonePage(browser));
   await phone.goto(inject('appUrl'));
-  await phone.locator('section.page:not([hidden])').first().waitFor();
+  // The app's own screen: the sign-in form drawn into the page shows before the app has started.
+  await phone.locator('#app section.page:not([hidden])').first().waitFor();
   return phone;
 }
 
@@ -18,6 +19,11 @@ export function shownRoute(page: Page): Promise<string | undefined> {
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction((name) => document.getElementById('app')?.dataset.route === name, route);
   await page.locator(`section.page[data-route="${route}"]:not([hidden])`).waitFor();
+}
+
+/** Waits until no loading overlay covers the screens. */
+export async function overlayGone(page: Page): Promise<void> {
+  await page.locator('.loading-overlay').waitFor({ state: 'detached' });
 }
 
 export async function waitForToast(page: Page, text: string): Promise<void> {

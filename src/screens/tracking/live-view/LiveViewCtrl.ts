@@ -4,12 +4,12 @@ import type { Clock, FleetLayer, MapView } from '../../../platform/ports';
 import {
   currentStatusRequest,
   readVehicleSnapshot,
-  readVehicleSnapshots,
   rosterEntries,
   rosterRequest,
   type VehicleRosterEntry,
   type VehicleSnapshot,
 } from '../../../services/api/fleet';
+import { type FleetStatusReply, readFleetStatus } from '../../../services/api/fleet-status-reader';
 import { LatestRequest } from '../../../services/latest-request';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { checkLocationStatus } from '../check-location-status';
@@ -146,18 +146,20 @@ export class LiveViewCtrl implements LiveViewView {
   async loadAllVehicleInfo(overlay = true): Promise<void> {
     const { factory, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), 'all');
-    const reply = await factory.sendXml(request, { overlay, latest: this.statusRequests });
+    const reply = await factory.sendAndRead(request, readFleetStatus, {
+      overlay,
+      latest: this.statusRequests,
+    });
     if (reply) this.getAllVehicleData(reply);
   }
 
   /** A reply that arrives after the screen was left is not drawn. */
-  getAllVehicleData(reply: XmlNodeReader): void {
+  getAllVehicleData(reply: FleetStatusReply): void {
     if (this.context.discarded) return;
     this.freshness.received();
-    const vehicles = readVehicleSnapshots(reply);
-    if (vehicles.length > 0) this.plotAllVehicleInMap(vehicles);
+    if (reply.vehicles.length > 0) this.plotAllVehicleInMap(reply.vehicles);
     // A reply without records keeps what the map shows; only a map without a vehicle says so.
-    this.noVehicles = !reply.hasRecords() && !this.fleetVehicles.some(hasPosition);
+    this.noVehicles = !reply.hasRecords && !this.fleetVehicles.some(hasPosition);
   }
 
   async loadSingleVehicleInfo(registrationNumber: string): Promise<void> {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { TableCell } from '../../../../../src/platform/ports';
+import { cellText } from '../../../../../src/platform/table/cell-text';
 import type { HomeCtrl } from '../../../../../src/screens/shell/home/HomeCtrl';
 import type { AppCtrl } from '../../../../../src/screens/shell/menu/AppCtrl';
 import {
   REFRESH_PERIOD_MS,
   type VehicleListCtrl,
 } from '../../../../../src/screens/tracking/vehicle-list/VehicleListCtrl';
-import { readXml } from '../../../../../src/services/xml-reader';
+import { readFleetStatus } from '../../../../../src/services/api/fleet-status-reader';
 import { byEndpoint, FakeHttp, networkFailure, xmlReply } from '../../../../support/fake-http';
 import { startTestApp } from '../../../../support/test-app';
 
@@ -232,8 +233,17 @@ describe('what the table area shows', () => {
 });
 
 describe('rows', () => {
-  const rowsOf = (list: VehicleListCtrl, ...vehicles: VehicleFields[]) =>
-    list.loadData(readXml(statusBody(...vehicles)));
+  /** The cells of every row, each checked against the text the table orders, searches and exports by. */
+  const rowsOf = (list: VehicleListCtrl, ...vehicles: VehicleFields[]) => {
+    const rows = list.loadData(readFleetStatus(statusBody(...vehicles)));
+    return Array.from({ length: rows.length }, (_, row) =>
+      Array.from({ length: 9 }, (_, column) => {
+        const cell = rows.cell(row, column);
+        expect(rows.text(row, column)).toBe(cellText(cell));
+        return cell;
+      }),
+    );
+  };
 
   it('fills the nine cells in reply order, with the status image carrying its ordering keyword', async () => {
     const t = await signedIn();
