@@ -65,7 +65,7 @@ export function loginPage(ctrl: LoginView) {
         </div>
       </form>
       <button type="button" class="help-line" @click=${() => ctrl.dialHelpLine()}>
-        <img src="img/helpLineNo.png" alt=${`Call the help line ${ctrl.helpLineNumber}`} />
+        <img src="img/helpLineNo.png" decoding="async" alt=${`Call the help line ${ctrl.helpLineNumber}`} />
       </button>
     </main>
     ${footer()}`;
