@@ -19,6 +19,9 @@ const FIGURES_DIR = path.join(ROOT, 'bench/figures');
 const GOALS_FILE = path.join(ROOT, 'bench/goals.json');
 const HISTORY_FILE = path.join(ROOT, 'test-results/bench-history.jsonl');
 const DEFAULT_RUNS = 7;
+/** `npm run bench -- name …` measures only the figures named; none named measures every figure. */
+const ONLY = new Set(process.argv.slice(2));
+const wanted = (name: string) => ONLY.size === 0 || ONLY.has(name);
 const RUN_TIMEOUT_MS = 120_000;
 
 interface Figure {
@@ -115,7 +118,7 @@ async function measureInPage(browser: Browser, pageUrl: string, outcome: Outcome
     return;
   }
 
-  for (const name of found.names) {
+  for (const name of found.names.filter(wanted)) {
     const page = await newPhonePage(browser);
     try {
       await page.goto(pageUrl);
@@ -137,7 +140,7 @@ async function measureInPage(browser: Browser, pageUrl: string, outcome: Outcome
 }
 
 async function measureOutsidePage(context: FigureContext, outcome: Outcome): Promise<void> {
-  for (const figure of await loadNodeFigures()) {
+  for (const figure of (await loadNodeFigures()).filter((candidate) => wanted(candidate.name))) {
     await record(outcome, {
       name: figure.name,
       baseline: figure.baseline,
@@ -191,8 +194,11 @@ async function main(): Promise<void> {
     const reportFile = path.join(ROOT, 'test-results/bench.json');
     await mkdir(path.dirname(reportFile), { recursive: true });
     await writeFile(reportFile, `${JSON.stringify(outcome.results, null, 2)}\n`);
-    await appendHistory(outcome.results);
-    const goals = parseGoals(await readFile(GOALS_FILE, 'utf8'));
+    // A run of some figures only is no point of the trend.
+    if (ONLY.size === 0) await appendHistory(outcome.results);
+    const goals = Object.fromEntries(
+      Object.entries(parseGoals(await readFile(GOALS_FILE, 'utf8'))).filter(([name]) => wanted(name)),
+    );
     console.log(`\n${formatTable(outcome.results)}\n\nWritten to ${path.relative(ROOT, reportFile)}`);
     console.log(
       `\nGoals (${path.relative(ROOT, GOALS_FILE)}, on the collected medians):\n${formatGoals(outcome.results, goals)}`,
