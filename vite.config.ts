@@ -4,6 +4,7 @@ import { WEB_VIEW_FLOOR } from './capacitor.config.ts';
 import { releaseProblems, settingsFromEnvironment } from './src/services/settings.ts';
 import { contentSecurityPolicy } from './vite-plugins/content-security-policy.ts';
 import { orvaneImages } from './vite-plugins/images.ts';
+import { startScreen } from './vite-plugins/start-screen.ts';
 import { webApp } from './vite-plugins/web-app.ts';
 
 // Syntax is lowered (and CSS prefixed) for the oldest web views the phone builds accept; built-ins are
@@ -35,6 +36,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       orvaneImages({ supportPhone: settings.SUPPORT_PHONE }),
       contentSecurityPolicy(settings),
+      startScreen(settings),
       webApp(),
     ],
     build: { target: BUILD_TARGET, sourcemap: mode !== 'release' },

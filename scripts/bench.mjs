@@ -1,6 +1,6 @@
-// `npm run bench`: builds the app and the bench page, then measures every figure (or only those named:
-// `npm run bench -- playback-step`) and writes test-results/bench.json. It reports; it never fails on a
-// slow figure.
+// `npm run bench`: builds the app and the bench page, then measures every figure and writes
+// test-results/bench.json. It reports; it never fails on a slow figure. `npm run bench -- vehicle-list`
+// measures only the figures whose names hold one of the words given.
 import { BENCH_SIMULATOR_PORT, buildApp, settingsFor } from './build-app.mjs';
 import { ensureDependencies } from './ensure-dependencies.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -19,13 +19,8 @@ async function main() {
   });
   if (pageBuild !== 0) throw new Error('the bench page build failed');
 
-  return runCommand(
-    process.execPath,
-    ['--expose-gc', '--import', 'tsx', 'scripts/measure-figures.ts', ...process.argv.slice(2)],
-    {
-      cwd: REPO_ROOT,
-    },
-  );
+  const measure = ['--expose-gc', '--import', 'tsx', 'scripts/measure-figures.ts', ...process.argv.slice(2)];
+  return runCommand(process.execPath, measure, { cwd: REPO_ROOT });
 }
 
 main().then(

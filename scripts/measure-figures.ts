@@ -19,9 +19,9 @@ const FIGURES_DIR = path.join(ROOT, 'bench/figures');
 const GOALS_FILE = path.join(ROOT, 'bench/goals.json');
 const HISTORY_FILE = path.join(ROOT, 'test-results/bench-history.jsonl');
 const DEFAULT_RUNS = 7;
-/** `npm run bench -- name …` measures only the figures named; none named measures every figure. */
-const ONLY = new Set(process.argv.slice(2));
-const wanted = (name: string) => ONLY.size === 0 || ONLY.has(name);
+/** Words from the command line: only figures whose names hold one of them are measured. */
+const CHOSEN = process.argv.slice(2);
+const isChosen = (name: string) => CHOSEN.length === 0 || CHOSEN.some((word) => name.includes(word));
 const RUN_TIMEOUT_MS = 120_000;
 
 interface Figure {
@@ -75,6 +75,7 @@ interface Outcome {
 
 /** Measures a figure into `outcome`; a figure that fails is reported and the others still run. */
 async function record(outcome: Outcome, figure: Figure): Promise<void> {
+  if (!isChosen(figure.name)) return;
   try {
     outcome.results[figure.name] = await measure(figure);
     console.log(`measured ${figure.name}`);
@@ -118,7 +119,7 @@ async function measureInPage(browser: Browser, pageUrl: string, outcome: Outcome
     return;
   }
 
-  for (const name of found.names.filter(wanted)) {
+  for (const name of found.names.filter(isChosen)) {
     const page = await newPhonePage(browser);
     try {
       await page.goto(pageUrl);
@@ -140,7 +141,7 @@ async function measureInPage(browser: Browser, pageUrl: string, outcome: Outcome
 }
 
 async function measureOutsidePage(context: FigureContext, outcome: Outcome): Promise<void> {
-  for (const figure of (await loadNodeFigures()).filter((candidate) => wanted(candidate.name))) {
+  for (const figure of (await loadNodeFigures()).filter((candidate) => isChosen(candidate.name))) {
     await record(outcome, {
       name: figure.name,
       baseline: figure.baseline,
@@ -194,11 +195,10 @@ async function main(): Promise<void> {
     const reportFile = path.join(ROOT, 'test-results/bench.json');
     await mkdir(path.dirname(reportFile), { recursive: true });
     await writeFile(reportFile, `${JSON.stringify(outcome.results, null, 2)}\n`);
-    // A run of some figures only is no point of the trend.
-    if (ONLY.size === 0) await appendHistory(outcome.results);
-    const goals = Object.fromEntries(
-      Object.entries(parseGoals(await readFile(GOALS_FILE, 'utf8'))).filter(([name]) => wanted(name)),
-    );
+    // The trend follows whole runs only.
+    if (CHOSEN.length === 0) await appendHistory(outcome.results);
+    const allGoals = parseGoals(await readFile(GOALS_FILE, 'utf8'));
+    const goals = Object.fromEntries(Object.entries(allGoals).filter(([name]) => isChosen(name)));
     console.log(`\n${formatTable(outcome.results)}\n\nWritten to ${path.relative(ROOT, reportFile)}`);
     console.log(
       `\nGoals (${path.relative(ROOT, GOALS_FILE)}, on the collected medians):\n${formatGoals(outcome.results, goals)}`,

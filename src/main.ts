@@ -1,10 +1,5 @@
-// The composition root: the only module that builds real adapters and has effects at import.
-import './styles/app.css';
-import './styles/forms.css';
-import './styles/hubs-and-menu.css';
-import './styles/overlays.css';
-import './styles/help.css';
-import './styles/export.css';
+// The composition root: the only module that builds real adapters and has effects at import. Loaded by
+// start-app.ts.
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
@@ -22,6 +17,7 @@ import { createFetchHttp } from './platform/http/fetch-http';
 import { createNativeHttp } from './platform/http/native-http';
 import { chooseStoreBackends } from './platform/stores/choose-store-backends';
 import { registerServiceWorker } from './platform/web-app/service-worker-updates';
+import { StartScreenHandOver } from './platform/web-app/start-screen-handover';
 
 async function main(root: HTMLElement): Promise<void> {
   // Whichever of them opens first, its code loads while the stores are read.
@@ -65,6 +61,12 @@ async function main(root: HTMLElement): Promise<void> {
       device.exit();
     },
   });
+  // Its first step runs before the renderer's first render, its second after (listeners run in order).
+  const startScreen = new StartScreenHandOver(document);
+  let firstShown = true;
+  app.navigator.onShownChange(() => {
+    if (firstShown) startScreen.beforeFirstRender();
+  });
   renderer = new ScreenRenderer(root, app.navigator, {
     loader: app.loader,
     toasts: app.toast,
@@ -74,11 +76,12 @@ async function main(root: HTMLElement): Promise<void> {
     offline: () => started && !app.services.state.isOnline,
   });
   // The map, table and chart code loads once the first screen has been painted, so that parsing it
-  // does not hold that paint back.
-  let firstShown = true;
+  // does not hold that paint back. The sign-in form drawn into the page gives way to the first screen,
+  // which the renderer has just drawn.
   app.navigator.onShownChange(() => {
     if (!firstShown) return;
     firstShown = false;
+    startScreen.afterFirstRender(root);
     requestAnimationFrame(() => setTimeout(() => deferred.preload(), 0));
   });
   await app.start();

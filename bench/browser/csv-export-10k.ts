@@ -5,10 +5,9 @@ import { tableExportFile } from '../../src/screens/export/table-export';
 import {
   VEHICLE_EXPORT_COLUMNS,
   VEHICLE_TABLE_OPTIONS,
-  vehicleRow,
+  VehicleRows,
 } from '../../src/screens/tracking/vehicle-list/vehicle-table';
-import { readVehicleSnapshots } from '../../src/services/api/fleet';
-import { readXml } from '../../src/services/xml-reader';
+import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { registerFigure } from './registry';
 
@@ -16,7 +15,7 @@ const VEHICLES = 10_000;
 
 registerFigure('csv-export-10k', async () => {
   const table = createTableView(VEHICLE_TABLE_OPTIONS, document);
-  table.rebuild(readVehicleSnapshots(readXml(currentStatusReply(VEHICLES))).map(vehicleRow));
+  table.rebuild(new VehicleRows(readFleetStatus(currentStatusReply(VEHICLES)).vehicles));
   const started = performance.now();
   const file = tableExportFile(
     { title: 'Vehicle List', fileName: ['vehicle-list'], facts: [], columns: VEHICLE_EXPORT_COLUMNS },

@@ -5,7 +5,7 @@ import { fleetVehicle, hasPosition } from '../../src/screens/tracking/live-view/
 import { readVehicleSnapshots } from '../../src/services/api/fleet';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
-import { liveMap, settled, statusImagesLoaded } from './live-view-redraw';
+import { liveMap, settled, shownInFull, statusImagesLoaded } from './live-view-redraw';
 import { painted } from './painted';
 import { registerFigure } from './registry';
 
@@ -39,7 +39,7 @@ function groupingFigure(measureZoomStep: boolean) {
     const fleet = map.addFleetLayer();
     map.setCenter(FLEET_CENTRE);
     map.setZoom(FLEET_ZOOM);
-    await painted();
+    await shownInFull();
     let started = performance.now();
     fleet.show(vehicles);
     await painted();

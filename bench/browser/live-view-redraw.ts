@@ -16,6 +16,7 @@ import {
 import { LIVE_VIEW_MAP } from '../../src/screens/tracking/map-settings';
 import { vehicleStatus } from '../../src/screens/tracking/vehicle-status';
 import { readVehicleSnapshots, type VehicleSnapshot } from '../../src/services/api/fleet';
+import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { fleetRedraw } from './live-fleet-redraw';
@@ -63,7 +64,7 @@ async function measureOurs(before: string, after: string): Promise<number> {
   const map = liveMap();
   const fleet = map.addFleetLayer();
   fleetRedraw(map, fleet, before);
-  await painted();
+  await shownInFull();
   const started = performance.now();
   fleetRedraw(map, fleet, after);
   await painted();
@@ -77,7 +78,7 @@ async function measureOurs(before: string, after: string): Promise<number> {
 /** The same redraw with one Leaflet marker element per vehicle, its panel bound and built when opened. */
 function leafletElements(map: L.Map, layer: L.LayerGroup, body: string): void {
   layer.clearLayers();
-  const drawn: VehicleSnapshot[] = readVehicleSnapshots(readXml(body)).filter(hasPosition);
+  const drawn: VehicleSnapshot[] = readFleetStatus(body).vehicles.filter(hasPosition);
   for (const vehicle of drawn) {
     const icon = L.icon({
       iconUrl: vehicleStatus(vehicle.status).markerImage,
@@ -104,7 +105,7 @@ async function measureLeafletElements(body: string): Promise<number> {
   L.tileLayer(TILE).addTo(map);
   const layer = L.layerGroup().addTo(map);
   leafletElements(map, layer, body);
-  await painted();
+  await shownInFull();
   const started = performance.now();
   leafletElements(map, layer, body);
   await painted();
@@ -115,6 +116,16 @@ async function measureLeafletElements(body: string): Promise<number> {
 
 /** Idle time in which the collector takes what the run before left, rather than during the next one. */
 export const settled = () => new Promise((resolve) => setTimeout(resolve, 500));
+
+/**
+ * The map as a refresh finds it: its tiles and images arrived and painted, which takes a frame or two
+ * after the first drawing and is no part of the redraw.
+ */
+export async function shownInFull(): Promise<void> {
+  await painted();
+  await settled();
+  await painted();
+}
 
 /** Each run on fresh data: a reply whose vehicles all moved since the last, or the same reply again. */
 function redrawFigure(vehicles: number, options: { baseline: boolean; unchanged: boolean }) {

@@ -75,6 +75,8 @@ export async function replayStage() {
     selectedIndex: 1 + fleet.findIndex((vehicle) => vehicle.deviceHolderId === DENSE_DAY_VEHICLE),
     datePicker: idleDatePicker,
     map,
+    sending: { action: undefined },
+    vehicleError: undefined,
     get controls() {
       return playback.controls;
     },

@@ -1,20 +1,20 @@
-// The vehicle list with a 10,000-vehicle fleet at phone size: from the reply body in memory to the
-// painted first page (reading the XML, building the rows, ordering, drawing), and from the painted
-// first page to the painted "All" page.
+// The vehicle list at phone size: from the reply body in memory to the painted first page (reading the
+// reply, counting the statuses, ordering by location, drawing), for 10,000 and 50,000 vehicles; from
+// the painted first page to the painted "All" page; and a first tap on a column's heading, to the
+// painted first page in that order.
 import '../../src/styles/app.css';
 import '../../src/styles/table.css';
 import '../../src/styles/table-pager.css';
 import '../../src/styles/vehicle-list.css';
 import type { TableView } from '../../src/platform/ports';
 import { createTableView } from '../../src/platform/table/dom-table-view';
-import { VEHICLE_TABLE_OPTIONS, vehicleRow } from '../../src/screens/tracking/vehicle-list/vehicle-table';
-import { readVehicleSnapshots } from '../../src/services/api/fleet';
-import { readXml } from '../../src/services/xml-reader';
+import { statusCounts } from '../../src/screens/tracking/status-filter';
+import { VEHICLE_TABLE_OPTIONS, VehicleRows } from '../../src/screens/tracking/vehicle-list/vehicle-table';
+import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { painted } from './painted';
 import { registerFigure } from './registry';
 
-const VEHICLES = 10_000;
 /** The table area of the screen at 390 px: the page's padding on either side. */
 const TABLE_WIDTH_PX = 378;
 
@@ -27,30 +27,39 @@ function mountedTable(): TableView {
   return table;
 }
 
+/** What the screen does with a reply with records: the legend's counts and the table. */
 function bind(table: TableView, body: string): void {
-  table.rebuild(readVehicleSnapshots(readXml(body)).map(vehicleRow));
+  const reply = readFleetStatus(body);
+  if (!reply.hasRecords || statusCounts(reply.vehicles).size === 0)
+    throw new Error('vehicle-list: no records');
+  table.rebuild(new VehicleRows(reply.vehicles));
 }
 
 function expectRowsDrawn(): void {
   if (document.querySelectorAll('.table-item').length === 0) throw new Error('vehicle-list: no rows drawn');
 }
 
-registerFigure('vehicle-list-10k', async () => {
-  const text = currentStatusReply(VEHICLES);
-  const table = mountedTable();
-  await painted();
-  const started = performance.now();
-  bind(table, text);
-  await painted();
-  const ms = performance.now() - started;
-  expectRowsDrawn();
-  table.dispose();
-  return { ms };
-});
+function firstPage(vehicles: number) {
+  return async () => {
+    const text = currentStatusReply(vehicles);
+    const table = mountedTable();
+    await painted();
+    const started = performance.now();
+    bind(table, text);
+    await painted();
+    const ms = performance.now() - started;
+    expectRowsDrawn();
+    table.dispose();
+    return { ms };
+  };
+}
+
+registerFigure('vehicle-list-10k', firstPage(10_000));
+registerFigure('vehicle-list-50k', firstPage(50_000));
 
 registerFigure('vehicle-list-10k-all', async () => {
   const table = mountedTable();
-  bind(table, currentStatusReply(VEHICLES));
+  bind(table, currentStatusReply(10_000));
   await painted();
   const select = document.querySelector<HTMLSelectElement>('.table-size select')!;
   const started = performance.now();
@@ -62,6 +71,24 @@ registerFigure('vehicle-list-10k-all', async () => {
   if (document.querySelectorAll('.table-page[data-page]').length !== 1) {
     throw new Error('vehicle-list-10k-all: the pager offers more than the one page');
   }
+  table.dispose();
+  return { ms };
+});
+
+// The registration numbers are nearly all distinct, the hardest column to order; a table built anew
+// for each run has no ordering of it yet.
+registerFigure('vehicle-list-sort-50k', async () => {
+  const table = mountedTable();
+  bind(table, currentStatusReply(50_000));
+  await painted();
+  const heading = document.querySelector<HTMLButtonElement>('button.table-sort[data-column="0"]')!;
+  const firstRow = () => document.querySelector('.table-item')?.textContent;
+  const before = firstRow();
+  const started = performance.now();
+  heading.click();
+  await painted();
+  const ms = performance.now() - started;
+  if (firstRow() === before) throw new Error('vehicle-list-sort-50k: the first row did not change');
   table.dispose();
   return { ms };
 });

@@ -1,18 +1,14 @@
 import type { FigureContext, NodeFigure } from './node-figure';
 
-declare global {
-  interface Window {
-    loginFormPaintedAt?: number;
-  }
-}
+const PAINTED = 'login-form-painted';
 
 // Runs before the page's own scripts. Two frames after #login-form first exists it has been painted;
-// performance.now() then is the time since navigation started. A plain string, so that nothing the
-// TypeScript transform adds to functions ends up in code that runs in the page.
+// performance.now() then is the time since navigation started, which the page logs. A plain string, so
+// that nothing the TypeScript transform adds to functions ends up in code that runs in the page.
 const WATCH_LOGIN_FORM = `
 (() => {
   const notePainted = () =>
-    requestAnimationFrame(() => requestAnimationFrame(() => { window.loginFormPaintedAt = performance.now(); }));
+    requestAnimationFrame(() => requestAnimationFrame(() => console.debug('${PAINTED} ' + performance.now())));
   const observer = new MutationObserver(() => {
     if (!document.getElementById('login-form')) return;
     observer.disconnect();
@@ -27,11 +23,15 @@ async function timeToPaintedForm(context: FigureContext, url: string): Promise<n
   const page = await context.newPhonePage();
   try {
     await page.addInitScript({ content: WATCH_LOGIN_FORM });
-    await page.goto(url, { waitUntil: 'commit' });
-    const painted = await page.waitForFunction(() => window.loginFormPaintedAt, undefined, {
+    // The time arrives as a console message: waiting through page.waitForFunction would have the driver
+    // inject its own script into the loading page, some 20 ms of work that lands in the middle of a page
+    // still loading and after one already painted, and so burdens the slower page alone.
+    const painted = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(`${PAINTED} `),
       timeout: 30_000,
     });
-    return (await painted.jsonValue()) as number;
+    await page.goto(url, { waitUntil: 'commit' });
+    return Number((await painted).text().slice(PAINTED.length + 1));
   } finally {
     await page.context().close();
   }

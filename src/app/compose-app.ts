@@ -7,6 +7,7 @@ import { ToastSlot } from '../platform/framework/toasts';
 import type { Clock, Device, FileShare, Http, ViewFactories } from '../platform/ports';
 import { Factory } from '../services/factory';
 import type { Settings } from '../services/settings';
+import { unloadedPage } from '../ui/unloaded-page';
 import type { AppServices } from './app-services';
 import { AppState } from './app-state';
 import { createRouteTable } from './route-table';
@@ -51,6 +52,7 @@ export function composeApp(adapters: AppAdapters) {
     createRouteTable(() => services, adapters.viewsReady ?? (() => Promise.resolve())),
     clock,
     adapters.exit,
+    unloadedPage,
   );
   const services: AppServices = {
     settings,

@@ -9,9 +9,16 @@ export function deferredViews(load: () => Promise<ViewFactories>) {
   let loaded: ViewFactories | undefined;
   let loading: Promise<void> | undefined;
   const ready = (): Promise<void> => {
-    loading ??= load().then((views) => {
-      loaded = views;
-    });
+    // A load that failed (the code could not be fetched) is tried again at the next call.
+    loading ??= load().then(
+      (views) => {
+        loaded = views;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const adapters = (): ViewFactories => {
@@ -23,6 +30,7 @@ export function deferredViews(load: () => Promise<ViewFactories>) {
     map: (options) => adapters().map(options),
     datePicker: (options) => adapters().datePicker(options),
     chart: (options) => adapters().chart(options),
+    pullRefresh: (options) => adapters().pullRefresh(options),
   };
   return { views, ready, preload: () => void ready() };
 }

@@ -5,6 +5,7 @@ import '../styles/table-pager.css';
 import '../styles/vehicle-list.css';
 import '../styles/live-view.css';
 import '../styles/map.css';
+import '../styles/pull-refresh.css';
 import '../styles/view-route.css';
 import '../styles/reports.css';
 import '../styles/fuel.css';
@@ -13,6 +14,7 @@ import { createChartView } from './chart/uplot-chart-view';
 import { createDatePicker } from './date-picker/flatpickr-date-picker';
 import { createLeafletMapView } from './map/leaflet-map-view';
 import type { ViewFactories } from './ports';
+import { createPullRefresh } from './pull-refresh/touch-pull-refresh';
 import { createTableView } from './table/dom-table-view';
 
 export function createViewFactories(
@@ -35,5 +37,6 @@ export function createViewFactories(
       ),
     datePicker: (options) => createDatePicker(options, { document, notify }),
     chart: (options) => createChartView(options, document),
+    pullRefresh: (options) => createPullRefresh(options, document),
   };
 }

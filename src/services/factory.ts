@@ -77,9 +77,18 @@ export class Factory {
   }
 
   /** Sends by the conventions and reads the reply as XML; undefined when nothing usable came back. */
-  async sendXml(request: HttpRequest, options: SendOptions = {}): Promise<XmlNodeReader | undefined> {
+  sendXml(request: HttpRequest, options: SendOptions = {}): Promise<XmlNodeReader | undefined> {
+    return this.sendAndRead(request, readXml, options);
+  }
+
+  /** As sendXml, the reply's body read by `read`, for a reply that has a reader of its own. */
+  async sendAndRead<Reply>(
+    request: HttpRequest,
+    read: (body: string) => Reply,
+    options: SendOptions = {},
+  ): Promise<Reply | undefined> {
     const result = await this.send(request, options);
-    return result && readXml(result.body);
+    return result && read(result.body);
   }
 
   /** As sendXml for JSON replies; a body that claims to be JSON and does not parse counts as failed. */

@@ -73,7 +73,7 @@ function scanName(source: string, start: number): number {
 }
 
 /** The inside of an XML declaration: version, then optional encoding and standalone, in that order. */
-const DECLARATION =
+export const DECLARATION =
   /^\s+version\s*=\s*(?:"1\.\d+"|'1\.\d+')(?:\s+encoding\s*=\s*(?:"[A-Za-z][\w.-]*"|'[A-Za-z][\w.-]*'))?(?:\s+standalone\s*=\s*(?:"(?:yes|no)"|'(?:yes|no)'))?\s*$/;
 
 const NAMED_REFERENCES: Readonly<Record<string, string>> = {
@@ -112,8 +112,8 @@ function readReference(source: string, start: number, limit: number): { text: st
   return { text, end: semicolon + 1 };
 }
 
-/** Decodes character data: references replaced, CRLF and lone CR read as LF. */
-function decodeCharacterData(source: string, start: number, end: number): string {
+/** Decodes character data: references replaced, CRLF and lone CR read as LF; throws on a bad reference. */
+export function decodeCharacterData(source: string, start: number, end: number): string {
   let out = '';
   let from = start;
   for (let i = start; i < end; i++) {

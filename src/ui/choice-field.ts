@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
 
 /** An entry of a choice list: what it shows and the value it stands for. */
 export interface Choice {
@@ -6,22 +7,30 @@ export interface Choice {
   label: string;
 }
 
-/** A choice list; `onPick` gets the value of the entry the user picks. */
+/**
+ * A choice list; `onPick` gets the value of the entry the user picks. In error it is marked invalid and
+ * described by the message under it.
+ */
 export function choiceSelect(
   id: string,
   label: string,
   choices: readonly Choice[],
   selected: string,
   onPick: (value: string) => void,
+  error?: FieldError,
 ) {
   return html`<select
     id=${id}
     aria-label=${label}
+    aria-invalid=${invalidOf(error)}
+    aria-describedby=${describedByOf(id, error)}
     .value=${selected}
     @change=${(event: Event) => onPick((event.target as HTMLSelectElement).value)}
+    ${takesFocus(error)}
   >
     ${choices.map((choice) => html`<option value=${choice.value} ?selected=${choice.value === selected}>${choice.label}</option>`)}
-  </select>`;
+  </select>
+  ${fieldErrorText(id, error)}`;
 }
 
 /** An hour and a minute side by side under one label. */

@@ -1,3 +1,4 @@
+import type { FieldError } from './field-error';
 import { vehiclePicker } from './vehicle-picker';
 
 /** A vehicle as a fleet selector lists it. */
@@ -19,6 +20,7 @@ export function fleetSelect(
   entries: readonly FleetEntry[],
   selectedIndex: number,
   onChoose: (index: number) => void,
+  error?: FieldError,
 ) {
   return vehiclePicker({
     id,
@@ -28,5 +30,6 @@ export function fleetSelect(
     valueOf: deviceHolderOf,
     selectedIndex,
     onChoose,
+    error,
   });
 }

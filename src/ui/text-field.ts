@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
 
 export interface TextFieldOptions {
   label: string;
@@ -10,13 +11,22 @@ export interface TextFieldOptions {
   autocomplete?: string;
   enterkeyhint?: 'next' | 'go' | 'done';
   maxlength?: number;
+  /** The field's error from the last check of the form, shown under it. */
+  error?: FieldError;
 }
 
-/** A labelled input whose text is the controller's; the label names it for screen readers. */
+/**
+ * A labelled input whose text is the controller's; the label names it for screen readers. In error it is
+ * marked invalid and described by the message under it, which is outside the label so the name stays
+ * the label's.
+ */
 export function textField(options: TextFieldOptions) {
-  return html`<label class="field">
-    <span class="field-label">${options.label}</span>
+  const id = `field-${options.name}`;
+  const { error } = options;
+  return html`<div class="field">
+    <label class="field-label" for=${id}>${options.label}</label>
     <input
+      id=${id}
       name=${options.name}
       type=${options.type ?? 'text'}
       inputmode=${options.inputmode ?? nothing}
@@ -25,10 +35,14 @@ export function textField(options: TextFieldOptions) {
       spellcheck="false"
       enterkeyhint=${options.enterkeyhint ?? nothing}
       maxlength=${options.maxlength ?? nothing}
+      aria-invalid=${invalidOf(error)}
+      aria-describedby=${describedByOf(id, error)}
       .value=${options.value}
       @input=${(event: Event) => options.onInput((event.target as HTMLInputElement).value)}
+      ${takesFocus(error)}
     />
-  </label>`;
+    ${fieldErrorText(id, error)}
+  </div>`;
 }
 
 /** A form that hands its submit (button or the keyboard's go key) to the controller. */

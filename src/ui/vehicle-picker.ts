@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { ref } from 'lit-html/directives/ref.js';
+import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
 import { heightPx } from './height-px';
 import { matchingPositions, OPTION_HEIGHT_PX, pickerWindow, scrollToShow } from './picker-window';
 
@@ -16,6 +17,8 @@ export interface PickerOptions<Entry> {
   /** 0 is the first entry, then the entries in order. */
   selectedIndex: number;
   onChoose(index: number): void;
+  /** The choice's error from the last check of its form, shown under the picker. */
+  error?: FieldError;
 }
 
 const FIRST_ENTRY_VALUE = '0';
@@ -142,7 +145,7 @@ class PickerDirective extends AsyncDirective {
   };
 
   private template() {
-    const { id, selectedIndex } = this.options;
+    const { id, selectedIndex, error } = this.options;
     const { labels } = this;
     const listId = `${id}-list`;
     const activeIndex = this.open ? this.matches[this.active] : undefined;
@@ -158,6 +161,8 @@ class PickerDirective extends AsyncDirective {
         aria-expanded=${this.open ? 'true' : 'false'}
         aria-controls=${listId}
         aria-activedescendant=${activeIndex === undefined ? '' : `${id}-option-${activeIndex}`}
+        aria-invalid=${invalidOf(error)}
+        aria-describedby=${describedByOf(id, error)}
         .value=${this.open ? this.query : (labels[selectedIndex] ?? '')}
         placeholder=${this.open ? 'Type a registration' : ''}
         @keydown=${this.keydown}
@@ -166,6 +171,7 @@ class PickerDirective extends AsyncDirective {
           if (!this.open) this.toggle();
         }}
         @blur=${this.blurred}
+        ${takesFocus(error)}
       />
       <button
         type="button"
@@ -176,7 +182,8 @@ class PickerDirective extends AsyncDirective {
         @click=${this.toggle}
       ></button>
       ${this.open ? this.list(listId) : nothing}
-    </div>`;
+    </div>
+    ${fieldErrorText(id, error)}`;
   }
 
   private list(listId: string) {

@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { expectAccessible } from '../support/e2e/accessibility';
-import { signIn, waitForRoute } from '../support/e2e/app-page';
+import { overlayGone, signIn, waitForRoute } from '../support/e2e/app-page';
 import { pickDay, pickerDate } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
 import { pickValue, waitForEntries } from '../support/e2e/vehicle-picker';
 
 const shown = (page: Page) => page.locator('section.page:not([hidden])');
-
-async function idle(page: Page): Promise<void> {
-  await page.locator('.loading-overlay').waitFor({ state: 'detached' });
-}
 
 /** Opens a screen from the side menu (from home, where the menu button shows) once its request is answered. */
 async function fromMenu(page: Page, item: string, route: string): Promise<void> {
@@ -19,7 +15,7 @@ async function fromMenu(page: Page, item: string, route: string): Promise<void> 
   await page.getByRole('button', { name: 'Menu', exact: true }).tap();
   await page.locator('.side-menu-item', { hasText: item }).tap();
   await waitForRoute(page, route);
-  await idle(page);
+  await overlayGone(page);
 }
 
 /** Each walk passes many screens, and axe takes a moment on each. */
@@ -35,6 +31,9 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
     async () => {
       const page = await journey.open();
       await expectAccessible(page, 'sign-in');
+      await signIn(page, '', '');
+      await page.locator('#login-form .field-error').first().waitFor();
+      await expectAccessible(page, 'sign-in with its fields in error');
       await page.getByRole('button', { name: 'Forgot Password?' }).tap();
       await waitForRoute(page, 'forgotpassword');
       await expectAccessible(page, 'forgot password');
@@ -75,7 +74,7 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       }
       await page.getByRole('button', { name: 'My Profile' }).tap();
       await waitForRoute(page, 'app.my_profile');
-      await idle(page);
+      await overlayGone(page);
       await expectAccessible(page, 'profile');
       await page.getByRole('button', { name: 'Back' }).tap();
       await page.getByRole('button', { name: 'Change Password' }).tap();
@@ -124,7 +123,7 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       await pickDay(page, 'view-route-date', await pickerDate(page, 1));
       await shown(page).getByRole('button', { name: 'Submit' }).tap();
       await page.locator('.leaflet-overlay-pane path').waitFor();
-      await idle(page);
+      await overlayGone(page);
       await expectAccessible(page, 'view route');
     },
     WALK_MS,
@@ -143,7 +142,7 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
         await page.getByRole('button', { name: tile }).tap();
         await waitForRoute(page, route);
         await shown(page).locator('.table-item').first().waitFor();
-        await idle(page);
+        await overlayGone(page);
         await expectAccessible(page, route);
       }
       await shown(page).locator('#txtStrtDate').tap();
@@ -156,7 +155,7 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
       await waitForRoute(page, 'app.fuel_sensor');
       await shown(page).locator('.table-item').first().waitFor();
-      await idle(page);
+      await overlayGone(page);
       await expectAccessible(page, 'current fuel');
       await shown(page).locator('#fillDrop').tap();
       await shown(page).locator('#fillDropC').waitFor();
@@ -167,10 +166,12 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       await shown(page).getByRole('button', { name: 'Show Report' }).tap();
       await waitForRoute(page, 'app.fillDrop_report');
       await shown(page).locator('.fill-drop-day').first().waitFor();
-      await idle(page);
+      await overlayGone(page);
       await expectAccessible(page, 'fill and drop report');
       await page.getByRole('button', { name: 'Back' }).tap();
       await waitForRoute(page, 'app.fuel_sensor');
+      await shown(page).locator('.table-item').first().waitFor();
+      await overlayGone(page);
       await shown(page).locator('#fuelGraph').tap();
       await shown(page).locator('#fuelGraphC').waitFor();
       await expectAccessible(page, 'fuel graph form');
@@ -183,7 +184,7 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       await shown(page).getByRole('button', { name: 'Show Graph' }).tap();
       await waitForRoute(page, 'app.graph_view');
       await shown(page).locator('.chart-view canvas').waitFor();
-      await idle(page);
+      await overlayGone(page);
       await expectAccessible(page, 'graph');
     },
     WALK_MS,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { signIn, waitForRoute, waitForToast } from '../support/e2e/app-page';
+import { NO_FIELD_ERROR, shownFieldError } from '../support/e2e/field-error';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
 
@@ -67,7 +68,14 @@ describe('account: one-time code, password and profile', () => {
     await field('mobileno').fill('12345');
     await button('Recover Password').tap();
     await waitForToast(page, '* Mobile number must be 10 digit!');
+    expect(await shownFieldError(field('mobileno'))).toEqual({
+      invalid: true,
+      description: '* Mobile number must be 10 digit!',
+      focused: true,
+    });
+    expect(await shownFieldError(field('userid'))).toMatchObject(NO_FIELD_ERROR);
     await field('mobileno').fill('1234567890');
+    expect(await shownFieldError(field('mobileno'))).toMatchObject(NO_FIELD_ERROR);
     await button('Recover Password').tap();
     await waitForToast(page, 'Mobile number does not match our records.');
     await screenshot(page, 'recover-password');
@@ -88,6 +96,11 @@ describe('account: one-time code, password and profile', () => {
     await field('newpassword').fill('fleet-2027');
     await button('Submit').tap();
     await waitForToast(page, 'Old password not matched!');
+    expect(await shownFieldError(field('oldpassword'))).toEqual({
+      invalid: true,
+      description: 'Old password not matched!',
+      focused: true,
+    });
     await field('oldpassword').fill('demo123');
     await button('Submit').tap();
     const popup = page.getByRole('dialog');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitForRoute } from '../support/e2e/app-page';
+import { overlayGone, waitForRoute } from '../support/e2e/app-page';
 import { pickDay, pickerDate } from '../support/e2e/date-field';
 import { csvLines, download } from '../support/e2e/downloads';
 import { useJourney } from '../support/e2e/journey';
@@ -13,10 +13,6 @@ const FUEL = 'section.page[data-route="app.fuel_sensor"]';
 const DEMO_FLEET_SIZE = 25;
 const exportCsv = (page: Page, screen: string) =>
   page.locator(screen).getByRole('button', { name: 'Export CSV' });
-
-async function idle(page: Page): Promise<void> {
-  await page.locator('.loading-overlay').waitFor({ state: 'detached' });
-}
 
 /** The rows of a file: the lines after its header line, without the empty end. */
 function rowsAfter(lines: string[], header: string): string[] {
@@ -33,7 +29,7 @@ describe('exporting tables in a browser', () => {
     await page.locator('.home-tile', { hasText: 'Vehicle List' }).tap();
     await waitForRoute(page, 'app.vehicle_list');
     await page.locator(`${LIST} .table-item`).first().waitFor();
-    await idle(page);
+    await overlayGone(page);
     return page;
   }
 
@@ -93,7 +89,7 @@ describe('exporting tables in a browser', () => {
     await waitForRoute(page, route);
     const screen = `section.page[data-route="${route}"]`;
     await page.locator(`${screen} .table-item`).first().waitFor({ timeout: 10_000 });
-    await idle(page);
+    await overlayGone(page);
     const today = await page.locator(`${screen} #txtStrtDate`).inputValue();
     const file = await download(page, exportCsv(page, screen));
     const [mm, dd, yyyy] = today.split('/');
@@ -112,7 +108,7 @@ describe('exporting tables in a browser', () => {
     await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
     await waitForRoute(page, 'app.fuel_sensor');
     await page.locator(`${FUEL} .table-item`).first().waitFor();
-    await idle(page);
+    await overlayGone(page);
     await screenshot(page, 'export-fuel-levels');
     const levels = csvLines(await download(page, exportCsv(page, FUEL)));
     expect(levels.slice(0, 2)).toEqual(['"Current Fuel Level"', '"Vehicle","All vehicles"']);
@@ -127,7 +123,7 @@ describe('exporting tables in a browser', () => {
     await waitForRoute(page, 'app.fillDrop_report');
     const report = 'section.page[data-route="app.fillDrop_report"]';
     await page.locator(`${report} .fill-drop-day, ${report} .fill-drop-notice`).first().waitFor();
-    await idle(page);
+    await overlayGone(page);
     const file = await download(page, exportCsv(page, report));
     expect(file.name).toMatch(/^fill-report_[A-Za-z0-9-]+_\d{4}-\d{2}-\d{2}_\d{4}-\d{2}-\d{2}\.csv$/);
     const lines = csvLines(file);
@@ -142,7 +138,7 @@ describe('exporting tables in a browser', () => {
     await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
     await waitForRoute(page, 'app.fuel_sensor');
     await page.locator(`${FUEL} .table-item`).first().waitFor();
-    await idle(page);
+    await overlayGone(page);
     await page.locator('#fuelGraph').tap();
     await pickValue(page.locator('#ddlvehicle1'), '41002');
     await pickDay(page, 'fromDate', await pickerDate(page, 2));
@@ -154,7 +150,7 @@ describe('exporting tables in a browser', () => {
     const graph = 'section.page[data-route="app.graph_view"]';
     const button = page.locator(graph).getByRole('button', { name: 'Export PNG' });
     await button.waitFor();
-    await idle(page);
+    await overlayGone(page);
     await screenshot(page, 'export-fuel-graph');
     const canvas = await page.locator(`${graph} .chart-view canvas`).evaluate((c: HTMLCanvasElement) => ({
       width: c.width,

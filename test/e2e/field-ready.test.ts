@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { waitForRoute } from '../support/e2e/app-page';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
+import { openWatchedList, VEHICLE_LIST } from '../support/e2e/vehicle-list-page';
 
 const STATUS = 'XARAppUserVehCurrentStatus.aspx';
-const LIST = 'section.page[data-route="app.vehicle_list"]';
+const LIST = VEHICLE_LIST;
 const UPDATED = /^Updated \d{2}:\d{2}:\d{2}$/;
 
 /** Hides or shows the page as a phone does when it is locked or the app goes to the background. */
@@ -21,20 +22,7 @@ async function setVisible(page: Page, visible: boolean): Promise<void> {
 describe('fresh data, offline and the background on the vehicle list and the live view', () => {
   const journey = useJourney();
 
-  async function onList(): Promise<{ page: Page; asked: string[] }> {
-    const page = await journey.phone();
-    const asked: string[] = [];
-    page.on('request', (request: Request) => {
-      if (request.url().includes(STATUS)) asked.push(request.url());
-    });
-    await page.clock.install();
-    await journey.signedIn('demo', 'demo123', page);
-    await page.locator('.home-tile', { hasText: 'Vehicle List' }).tap();
-    await waitForRoute(page, 'app.vehicle_list');
-    await page.locator(`${LIST} .table-item`).first().waitFor();
-    await page.locator('.loading-overlay').waitFor({ state: 'detached' });
-    return { page, asked };
-  }
+  const onList = async () => openWatchedList(journey, await journey.phone());
 
   it('shows when the list was received and refreshes it at once, restarting its period', async () => {
     const { page, asked } = await onList();

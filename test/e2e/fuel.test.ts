@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pressBack, waitForRoute } from '../support/e2e/app-page';
+import { overlayGone, pressBack, waitForRoute } from '../support/e2e/app-page';
 import { PHONES } from '../support/e2e/browser';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { expectAppDateField, pickDay, pickerDate } from '../support/e2e/date-field';
@@ -14,10 +14,6 @@ const REPORT = 'section.page[data-route="app.fillDrop_report"]';
 // The demo customer's vehicle whose fuel the journeys follow.
 const VEHICLE = '41002';
 
-async function idle(page: Page): Promise<void> {
-  await page.locator('.loading-overlay').waitFor({ state: 'detached' });
-}
-
 describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
   const journey = useJourney(options);
 
@@ -27,10 +23,22 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
     await waitForRoute(page, 'app.fuel_sensor');
     await page.locator(`${FUEL} .table-item`).first().waitFor();
-    await idle(page);
+    await overlayGone(page);
     await page.locator('.toast').waitFor({ state: 'detached', timeout: 6000 });
     return page;
   }
+
+  it('a field focused before the loading overlay has the focus again once it is gone', async () => {
+    const page = await journey.signedIn();
+    await journey.admin.addFault({ endpoint: 'XARAppGetVehForRouteReplay.aspx', latencyMs: 1500, times: 1 });
+    await page.locator('.home-tile', { hasText: 'Report' }).tap();
+    await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
+    await waitForRoute(page, 'app.fuel_sensor');
+    await page.locator(`${FUEL} #ddlvehicle`).focus();
+    await page.locator('.loading-overlay').waitFor();
+    await overlayGone(page);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('ddlvehicle');
+  });
 
   it('shows the current fuel of the fleet and of one picked vehicle, and the two forms', async () => {
     const page = await fuelSensor();
@@ -47,7 +55,7 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
 
     await pickValue(screen.locator('#ddlvehicle'), VEHICLE);
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, `${FUEL} .table-item`);
-    await idle(page);
+    await overlayGone(page);
 
     await screen.locator('#fuelGraph').tap();
     await screen.locator('#fuelGraphC').waitFor();
@@ -94,7 +102,7 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     await page.setViewportSize({ width: 844, height: 390 });
     const chart = page.locator(`${GRAPH} .chart-view canvas`);
     await chart.waitFor();
-    await idle(page);
+    await overlayGone(page);
     await page.waitForTimeout(1000);
     const box = (await page.locator(`${GRAPH} .u-over`).boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.45, box.y + box.height / 2);
@@ -107,7 +115,7 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     await pressBack(page);
     await waitForRoute(page, 'app.fuel_sensor');
     await page.locator(`${FUEL} .table-item`).first().waitFor();
-    await idle(page);
+    await overlayGone(page);
     const scroller = page.locator(`${FUEL} .table-scroller`);
     expect(await scroller.evaluate((element) => element.getBoundingClientRect().height)).toBe(311);
   });
@@ -123,7 +131,7 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     await waitForRoute(page, 'app.fillDrop_report');
     const report = page.locator(REPORT);
     await report.locator('.fill-drop-day').first().waitFor();
-    await idle(page);
+    await overlayGone(page);
     expect(await report.locator('.sub-header h1').innerText()).toBe('Fill & Drop Report');
     expect(await report.locator('.fill-drop-date').first().innerText()).toMatch(
       /^Date:- \d{2}\/\d{2}\/\d{4}$/,

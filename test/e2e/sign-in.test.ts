@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shownRoute, signIn, waitForRoute, waitForToast } from '../support/e2e/app-page';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
+import { NO_FIELD_ERROR, shownFieldError } from '../support/e2e/field-error';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
 
@@ -46,6 +47,53 @@ describe('sign-in against the simulated service', () => {
     await signIn(page, userId, password);
     await waitForToast(page, toast);
     expect(await shownRoute(page)).toBe('login');
+  });
+
+  it('empty fields are marked and described under them, the first takes the focus, and typing clears its mark', async () => {
+    page = await journey.open();
+    await signIn(page, '', '');
+    await waitForToast(page, '* User Id is required!');
+    const userId = page.locator('#login-form input[name=userid]');
+    const password = page.locator('#login-form input[name=password]');
+    expect(await shownFieldError(userId)).toEqual({
+      invalid: true,
+      description: '* User Id is required!',
+      focused: true,
+    });
+    expect(await shownFieldError(password)).toEqual({
+      invalid: true,
+      description: '* Password is required!',
+      focused: false,
+    });
+    await screenshot(page, 'login-field-errors');
+    await userId.pressSequentially('demo');
+    expect(await shownFieldError(userId)).toMatchObject(NO_FIELD_ERROR);
+    expect(await page.locator('#login-form .field-error').allInnerTexts()).toEqual([
+      '* Password is required!',
+    ]);
+  });
+
+  it('Login shows it is busy at once during a slow reply, and taps meanwhile send nothing more', async () => {
+    await admin.addFault({ endpoint: 'XARAppUserLogin.aspx', latencyMs: 1500, times: 1 });
+    page = await journey.open();
+    const signIns: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('XARAppUserLogin.aspx'))
+        signIns.push(request.url());
+    });
+    await signIn(page, 'demo', 'demo123');
+    const login = page.locator('#login-form button[type=submit]');
+    await page.locator('#login-form button[type=submit][aria-busy=true][aria-disabled=true]').waitFor();
+    const box = await login.boundingBox();
+    if (!box) throw new Error('the Login button is not shown');
+    const tapLogin = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // Once while the overlay covers the form, once in the pause between the reply and the next screen.
+    await tapLogin();
+    await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+    expect([await shownRoute(page), await login.getAttribute('aria-busy')]).toEqual(['login', 'true']);
+    await tapLogin();
+    await waitForRoute(page, 'app.home');
+    expect(signIns).toHaveLength(1);
   });
 
   it('signs in at once to the home screen, after the one-second pause', async () => {

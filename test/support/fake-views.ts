@@ -6,13 +6,15 @@ import type {
   DatePickerOptions,
   DatePickerView,
   MapViewOptions,
+  PullRefreshOptions,
+  PullRefreshView,
   TableContents,
   TableRow,
+  TableRowSource,
   TableView,
   TableViewOptions,
   ViewFactories,
 } from '../../src/platform/ports';
-import { cellText } from '../../src/platform/table/cell-text';
 import { TableModel } from '../../src/platform/table/table-model';
 import { CountedDisposal } from './counted-disposal';
 import { FakeMapView } from './fake-map';
@@ -35,11 +37,12 @@ export class FakeTableView extends CountedDisposal implements TableView {
     this.container = container;
   }
 
-  rebuild(rows: readonly TableRow[]): void {
+  rebuild(rows: readonly TableRow[] | TableRowSource): void {
     // A screen that draws after it was discarded has a bug; fail where it happens.
     if (this.disposed) throw new Error('rebuild() on a disposed table view');
-    this.builds.push([...rows]);
     this.model.rebuild(rows);
+    const { model } = this;
+    this.builds.push(Array.from({ length: model.rowCount }, (_, row) => model.row(row) as TableRow));
   }
 
   /** The user types into the search box. */
@@ -56,10 +59,7 @@ export class FakeTableView extends CountedDisposal implements TableView {
   contents(): TableContents {
     if (this.disposed) throw new Error('contents() of a disposed table view');
     const { model } = this;
-    return {
-      rows: Array.from(model.matching(), (index) => model.row(index).map(cellText)),
-      search: model.search,
-    };
+    return { rows: model.matchingTexts(), search: model.search };
   }
 
   /** The rows of the last build. */
@@ -132,12 +132,38 @@ export class FakeChartView extends CountedDisposal implements ChartView {
   }
 }
 
+/** Pull-to-refresh that a test pulls; a pull on a view of a discarded screen is a fault of the test's wiring. */
+export class FakePullRefresh extends CountedDisposal implements PullRefreshView {
+  container: HTMLElement | undefined;
+
+  constructor(readonly options: PullRefreshOptions) {
+    super();
+  }
+
+  mount(container: HTMLElement): void {
+    this.container = container;
+  }
+
+  /** The user pulls past the threshold and lets go. */
+  pull(): void {
+    if (this.disposed) throw new Error('pull() on a disposed pull-to-refresh');
+    this.options.onPull();
+  }
+}
+
 /** Hands out fake views and keeps every one it made, in order. */
 export class FakeViews implements ViewFactories {
   readonly tables: FakeTableView[] = [];
   readonly maps: FakeMapView[] = [];
   readonly datePickers: FakeDatePicker[] = [];
   readonly charts: FakeChartView[] = [];
+  readonly pulls: FakePullRefresh[] = [];
+
+  pullRefresh(options: PullRefreshOptions): FakePullRefresh {
+    const view = new FakePullRefresh(options);
+    this.pulls.push(view);
+    return view;
+  }
 
   datePicker(options: DatePickerOptions): FakeDatePicker {
     const view = new FakeDatePicker(options);

@@ -2,6 +2,7 @@ import type { Clock, Navigation } from '../ports';
 import { DisposableStore } from './disposable-store';
 import { scopedClock } from './scoped-clock';
 import type { RouteDefinition, Screen } from './screen';
+import { type UnloadedPage, UnloadedScreen } from './unloaded-screen';
 
 export interface ScreenInstance {
   route: RouteDefinition;
@@ -35,6 +36,7 @@ export class ScreenNavigator implements Navigation {
     routes: readonly RouteDefinition[],
     private readonly clock: Clock,
     private readonly exit: () => void,
+    private readonly unloadedPage: UnloadedPage,
   ) {
     for (const route of routes) {
       this.routesByName.set(route.name, route);
@@ -103,7 +105,7 @@ export class ScreenNavigator implements Navigation {
     });
   }
 
-  /** Navigations run one after another; one that fails (a screen's code did not load) stops no other. */
+  /** Navigations run one after another; one that fails stops no other. */
   private after(navigation: () => Promise<void> | undefined): void {
     this.pending = this.pending.then(navigation).catch((error: unknown) => {
       console.error('The screen could not be shown:', error);
@@ -113,12 +115,12 @@ export class ScreenNavigator implements Navigation {
   private async change(target: RouteDefinition, mode: Mode): Promise<void> {
     const left = this.leaf;
     if (left?.route === target) return;
-    const targetParent = target.parent ? this.routesByName.get(target.parent) : undefined;
 
-    // Build before anything is torn down, so a failed load leaves the screen as it was.
+    // Build before anything is torn down. A screen whose code does not load is entered all the same, as
+    // a message in its place, so that the user sees why and back leaves it as it would the screen.
     const keptBefore = [...this.kept.values()];
-    const frame = targetParent ? await this.obtain(targetParent) : undefined;
-    const entered = mode === 'fresh' ? await this.build(target) : await this.obtain(target);
+    const { frame, screen } = await this.load(target, mode === 'fresh');
+    const entered = screen ?? this.unloaded(target);
 
     if (mode === 'fresh') {
       for (const instance of new Set([...keptBefore, left, this.frame])) {
@@ -139,6 +141,43 @@ export class ScreenNavigator implements Navigation {
     for (const hook of this.hooks) hook(target.name, left?.route.name ?? '');
   }
 
+  /**
+   * The target's frame and the target, each undefined where its code did not load; the target is not
+   * built inside a frame that did not load, and the message then stands without it.
+   */
+  private async load(
+    target: RouteDefinition,
+    anew: boolean,
+  ): Promise<{ frame: ScreenInstance | undefined; screen: ScreenInstance | undefined }> {
+    const parent = target.parent ? this.routesByName.get(target.parent) : undefined;
+    const frame = parent ? await loaded(this.obtain(parent)) : undefined;
+    if (parent && !frame) return { frame, screen: undefined };
+    return { frame, screen: await loaded(anew ? this.build(target) : this.obtain(target)) };
+  }
+
+  /** A message in place of the target; its button loads the target again where it stands. */
+  private unloaded(target: RouteDefinition): ScreenInstance {
+    const instance: ScreenInstance = {
+      route: target,
+      screen: new UnloadedScreen(() => this.retry(instance), this.unloadedPage),
+      scope: new DisposableStore(),
+    };
+    return instance;
+  }
+
+  /** Replaces the message by the screen once its code loads; the history stays as it is. */
+  private retry(shown: ScreenInstance): void {
+    this.after(async () => {
+      if (this.leaf !== shown) return;
+      const { frame, screen } = await this.load(shown.route, true);
+      if (!screen || this.leaf !== shown) return;
+      this.discard(shown);
+      this.leaf = screen;
+      this.frame = frame;
+      for (const listener of this.listeners) listener();
+    });
+  }
+
   private async obtain(route: RouteDefinition): Promise<ScreenInstance> {
     const shown = route === this.frame?.route ? this.frame : undefined;
     return shown ?? this.kept.get(route.name) ?? this.build(route);
@@ -147,15 +186,22 @@ export class ScreenNavigator implements Navigation {
   private async build(route: RouteDefinition): Promise<ScreenInstance> {
     const factory = await route.load();
     const scope = new DisposableStore();
-    const screen = factory({
-      clock: scopedClock(this.clock, scope),
-      own: (item) => scope.add(item),
-      slot: () => scope.slot(),
-      get discarded() {
-        return scope.isDisposed;
-      },
-      route,
-    });
+    let screen: Screen;
+    try {
+      screen = factory({
+        clock: scopedClock(this.clock, scope),
+        own: (item) => scope.add(item),
+        slot: () => scope.slot(),
+        get discarded() {
+          return scope.isDisposed;
+        },
+        route,
+      });
+    } catch (error) {
+      // What the screen made before it failed ends here, as it is never shown.
+      scope.dispose();
+      throw error;
+    }
     const instance = { route, screen, scope };
     if (route.caching === 'default') this.kept.set(route.name, instance);
     return instance;
@@ -169,5 +215,15 @@ export class ScreenNavigator implements Navigation {
   private discard(instance: ScreenInstance): void {
     if (this.kept.get(instance.route.name) === instance) this.kept.delete(instance.route.name);
     instance.scope.dispose();
+  }
+}
+
+/** The screen, or undefined when its code did not load (told on the console for whoever looks). */
+async function loaded(building: Promise<ScreenInstance>): Promise<ScreenInstance | undefined> {
+  try {
+    return await building;
+  } catch (error) {
+    console.error('The screen could not be loaded:', error);
+    return undefined;
   }
 }

@@ -22,7 +22,9 @@ export class ScreenRenderer {
   private frameRequested = false;
   private stopped = false;
   private popupSerial = 0;
-  private focusBeforePopup: HTMLElement | null = null;
+  private blocked = false;
+  /** Where the focus was when a popup or the loading overlay took the screens out of reach. */
+  private focusBeforeBlock: HTMLElement | null = null;
   /** Web views before Safari 15.5 know no `inert`. */
   private readonly inertKnown: boolean;
   private readonly focus: FocusKeeper;
@@ -123,18 +125,36 @@ export class ScreenRenderer {
     const offline = this.overlays.offline();
     this.root.classList.toggle('offline', offline);
     render([offlineBanner(offline), popups.view(), toasts.view(), loader.view()], this.overlayLayer);
-    this.blockScreens(popups.open || loader.shown);
+    const blocked = popups.open || loader.shown;
+    // Taken before the screens turn inert, which drops the focus of a field in them.
+    if (blocked && !this.blocked) this.focusBeforeBlock = this.activeElement();
+    this.blocked = blocked;
+    this.blockScreens(blocked);
     if (popups.open && popups.serial !== this.popupSerial) {
-      if (this.popupSerial === 0 || !this.focusBeforePopup) {
-        this.focusBeforePopup = this.root.ownerDocument.activeElement as HTMLElement | null;
-      }
       this.popupSerial = popups.serial;
       this.overlayLayer.querySelector<HTMLElement>('.popup button')?.focus();
-    } else if (!popups.open && this.popupSerial !== 0) {
+    } else if (!popups.open) {
       this.popupSerial = 0;
-      this.focusBeforePopup?.focus();
-      this.focusBeforePopup = null;
     }
+    if (!blocked && this.focusBeforeBlock) {
+      this.restoreFocus(this.focusBeforeBlock);
+      this.focusBeforeBlock = null;
+    }
+  }
+
+  private activeElement(): HTMLElement | null {
+    const active = this.root.ownerDocument.activeElement;
+    return active instanceof HTMLElement && active !== this.root.ownerDocument.body ? active : null;
+  }
+
+  /**
+   * Gives the focus back to where it was before the screens were blocked, unless it has moved on since
+   * (a new screen's heading) or that element is gone or hidden.
+   */
+  private restoreFocus(target: HTMLElement): void {
+    if (this.activeElement() && !this.overlayLayer.contains(this.activeElement())) return;
+    if (!target.isConnected || target.closest('[hidden]')) return;
+    target.focus({ preventScroll: true });
   }
 }
 

@@ -21,6 +21,7 @@ import { infoPanelNodes } from './info-panel-nodes';
 import { openMovingInfoWindow } from './info-window';
 import { MarkerLayer } from './markers/marker-layer';
 import { POPUP_TIP_PX, roomForPanel } from './panel-room';
+import { boundsOf } from './position-bounds';
 import { addStripButton } from './strip-button';
 import { addThinnedPolyline } from './thinned-polyline';
 import { tileTemplate } from './tile-template';
@@ -67,6 +68,8 @@ class LeafletMapView implements MapView {
   ) {
     this.element = document.createElement('div');
     this.element.className = 'map-view';
+    // A service with one style shows its light tiles in dark mode too; the style sheet dims those.
+    this.element.classList.toggle('map-view-one-style', tiles.darkUrl === tiles.url);
     this.map = L.map(this.element, {
       center: latLng(options.center),
       zoom: options.zoom,
@@ -97,7 +100,7 @@ class LeafletMapView implements MapView {
 
   fitBounds(positions: readonly GeoPosition[]): void {
     if (positions.length === 0) return;
-    const bounds = L.latLngBounds(positions.map(latLng));
+    const bounds = boundsOf(positions);
     if (this.hasSize()) this.fit(bounds);
     else this.pendingFit = bounds;
   }
@@ -161,11 +164,20 @@ class LeafletMapView implements MapView {
     this.tileLayer.setUrl(this.tileUrl());
   };
 
-  /** Room is left above the positions for the pins that rise over them. */
+  /**
+   * Room is left above the positions for the pins that rise over them. The view counts as unmoved while
+   * its centre stays within a pixel of the fit's: Leaflet recomputes the centre from whole pixels after
+   * any size check, which shifts it by a fraction of one.
+   */
   private fit(bounds: L.LatLngBounds): void {
     const last = this.lastFit;
     const { map } = this;
-    if (last?.bounds.equals(bounds) && last.zoom === map.getZoom() && last.center.equals(map.getCenter()))
+    const zoom = map.getZoom();
+    if (
+      last?.bounds.equals(bounds) &&
+      last.zoom === zoom &&
+      map.project(last.center, zoom).distanceTo(map.project(map.getCenter(), zoom)) < 1
+    )
       return;
     this.map.fitBounds(bounds, {
       animate: false,

@@ -1,32 +1,60 @@
 import * as L from 'leaflet';
+import { type Box, type ControlBox, panelPadding } from './panel-padding';
 
 // Leaflet puts a panel's tip this far below the point it is given; the offsets we are handed count
 // from the point itself.
 export const POPUP_TIP_PX = 7;
-/** A panel keeps this far from the map's edges and its controls. */
-const PANEL_MARGIN_PX = 8;
 /** The panel's frame around its content: the content's margins and the tip below it. */
 const PANEL_CHROME_PX = 40;
 /** Shorter than this, a panel shows too little to scroll through. */
 const MIN_PANEL_HEIGHT_PX = 96;
+/** What Leaflet gives a panel that states no width of its own. */
+const DEFAULT_PANEL_WIDTH_PX = 300;
 
 /**
- * Makes the panel pan into the part of the map that no control covers, the tip's marker included,
- * and scroll its content when even that part is shorter than the panel (a landscape phone).
+ * Makes the panel pan into the part of the map that is shown and that no control covers, the tip's
+ * marker included, and scroll its content when even that part is shorter than the panel (a landscape
+ * phone).
  */
 export function roomForPanel(map: L.Map, popup: L.Popup, markerHeight: number): void {
-  const box = map.getContainer().getBoundingClientRect();
-  let top = 0;
-  let bottom = 0;
-  for (const control of map.getContainer().querySelectorAll('.leaflet-control')) {
-    const edge = control.getBoundingClientRect();
-    if (control.closest('.leaflet-top')) top = Math.max(top, edge.bottom - box.top);
-    else bottom = Math.max(bottom, box.bottom - edge.top);
-  }
-  const topLeft = L.point(PANEL_MARGIN_PX, top + PANEL_MARGIN_PX);
-  const bottomRight = L.point(PANEL_MARGIN_PX, bottom + PANEL_MARGIN_PX);
-  const room = box.height - topLeft.y - bottomRight.y - markerHeight - POPUP_TIP_PX - PANEL_CHROME_PX;
-  popup.options.autoPanPaddingTopLeft = topLeft;
-  popup.options.autoPanPaddingBottomRight = bottomRight;
+  const container = map.getContainer();
+  const box = container.getBoundingClientRect();
+  const controls = [...container.querySelectorAll('.leaflet-control')].map(controlBox);
+  const padding = panelPadding(box, shownPart(container), controls, {
+    width: popup.options.maxWidth ?? DEFAULT_PANEL_WIDTH_PX,
+    height: MIN_PANEL_HEIGHT_PX + PANEL_CHROME_PX + POPUP_TIP_PX + markerHeight,
+    markerHeight,
+  });
+  popup.options.autoPanPaddingTopLeft = L.point(padding.topLeft.x, padding.topLeft.y);
+  popup.options.autoPanPaddingBottomRight = L.point(padding.bottomRight.x, padding.bottomRight.y);
+  const room = box.height - padding.topLeft.y - padding.bottomRight.y - POPUP_TIP_PX - PANEL_CHROME_PX;
   popup.options.maxHeight = Math.max(MIN_PANEL_HEIGHT_PX, Math.floor(room));
+}
+
+function controlBox(control: Element): ControlBox {
+  const { top, left, bottom, right } = control.getBoundingClientRect();
+  return {
+    top,
+    left,
+    bottom,
+    right,
+    vertical: control.closest('.leaflet-top') ? 'top' : 'bottom',
+    horizontal: control.closest('.leaflet-left') ? 'left' : 'right',
+  };
+}
+
+/** The part of the element on the screen: inside the window and every ancestor that clips or scrolls. */
+function shownPart(element: HTMLElement): Box {
+  const view = element.ownerDocument.defaultView as Window;
+  const shown: Box = { top: 0, left: 0, bottom: view.innerHeight, right: view.innerWidth };
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    const style = view.getComputedStyle(at);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const edge = at.getBoundingClientRect();
+    shown.top = Math.max(shown.top, edge.top);
+    shown.left = Math.max(shown.left, edge.left);
+    shown.bottom = Math.min(shown.bottom, edge.bottom);
+    shown.right = Math.min(shown.right, edge.right);
+  }
+  return shown;
 }

@@ -9,6 +9,17 @@ export type TableCell =
 
 export type TableRow = readonly TableCell[];
 
+/**
+ * Rows kept as the screen's own records, whose cells are made only when asked for: a table of many
+ * rows then builds cells for the rows it draws, and orders, searches and exports by the texts alone.
+ */
+export interface TableRowSource {
+  readonly length: number;
+  cell(row: number, column: number): TableCell | undefined;
+  /** What the cell holds as text (an image's alternative text, a dial link's number), without building it. */
+  text(row: number, column: number): string;
+}
+
 export interface TableColumn {
   title: string;
   /**
@@ -68,6 +79,6 @@ export interface TableContents {
 
 export interface TableView extends MountedView {
   /** Throws away everything of the table before: ordering, search text, page size and page start again. */
-  rebuild(rows: readonly TableRow[]): void;
+  rebuild(rows: readonly TableRow[] | TableRowSource): void;
   contents(): TableContents;
 }

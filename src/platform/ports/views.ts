@@ -1,6 +1,7 @@
 import type { ChartView, ChartViewOptions } from './chart';
 import type { DatePickerOptions, DatePickerView } from './date-picker';
 import type { MapView, MapViewOptions } from './map';
+import type { PullRefreshOptions, PullRefreshView } from './pull-refresh';
 import type { TableView, TableViewOptions } from './table';
 
 /** Views that a screen creates and registers with its context, so that they end with it. */
@@ -9,4 +10,5 @@ export interface ViewFactories {
   map(options: MapViewOptions): MapView;
   datePicker(options: DatePickerOptions): DatePickerView;
   chart(options: ChartViewOptions): ChartView;
+  pullRefresh(options: PullRefreshOptions): PullRefreshView;
 }

@@ -1,5 +1,6 @@
 import type { StoreBackend } from '../ports';
 import { createLocalStorageBackend } from './local-storage-backend';
+import { LOCAL_STORE_PREFIX } from './local-store-prefix';
 import { createMemoryBackend } from './memory-backend';
 import { createNativeSecureBackend } from './native-secure-backend';
 import { createPreferencesBackend } from './preferences-backend';
@@ -17,8 +18,6 @@ export interface BrowserStorage {
   indexedDB?: IDBFactory;
   crypto?: Crypto;
 }
-
-export const LOCAL_STORE_PREFIX = 'orvane.';
 
 /** The backends of the three stores: the phone's own facilities on a phone, the browser's elsewhere. */
 export function chooseStoreBackends(native: boolean, browser: BrowserStorage): StoreBackends {

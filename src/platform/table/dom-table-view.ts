@@ -1,5 +1,11 @@
-import type { TableBodyHeight, TableContents, TableRow, TableView, TableViewOptions } from '../ports';
-import { cellText } from './cell-text';
+import type {
+  TableBodyHeight,
+  TableContents,
+  TableRow,
+  TableRowSource,
+  TableView,
+  TableViewOptions,
+} from '../ports';
 import { VirtualTableBody } from './table-body';
 import { TableControls } from './table-controls';
 import { TableModel } from './table-model';
@@ -72,7 +78,7 @@ class DomTableView implements TableView {
     this.schedule();
   }
 
-  rebuild(rows: readonly TableRow[]): void {
+  rebuild(rows: readonly TableRow[] | TableRowSource): void {
     if (this.disposed) return;
     this.model.rebuild(rows);
     this.body.resetRows();
@@ -81,10 +87,7 @@ class DomTableView implements TableView {
 
   contents(): TableContents {
     const { model } = this;
-    return {
-      rows: Array.from(model.matching(), (index) => model.row(index).map(cellText)),
-      search: model.search,
-    };
+    return { rows: model.matchingTexts(), search: model.search };
   }
 
   dispose(): void {

@@ -1,4 +1,4 @@
-import type { TableRow } from '../ports';
+import type { TableCell } from '../ports';
 import type { ColumnLayout } from './column-layout';
 
 // Close to what table.css gives at its font size; rows that are drawn are measured instead.
@@ -13,12 +13,17 @@ const DETAIL_LINE_PX = 28;
 
 /**
  * The height a row not drawn yet will probably take: its longest text wrapped to its column's width.
- * Good estimates keep the scroll bar steady while rows are measured on the way.
+ * Good estimates keep the scroll bar steady while rows are measured on the way. Only the cells of the
+ * visible columns are asked for.
  */
-export function estimateRowHeight(layout: ColumnLayout, cells: TableRow, expanded: boolean): number {
+export function estimateRowHeight(
+  layout: ColumnLayout,
+  cellAt: (column: number) => TableCell | undefined,
+  expanded: boolean,
+): number {
   let lines = 1;
   layout.visible.forEach((column, i) => {
-    const cell = cells[column];
+    const cell = cellAt(column);
     if (cell === undefined || cell.kind === 'image') return;
     let room = layout.widths[i]! - CELL_PADDING_X_PX;
     if (cell.kind === 'dial') room -= DIAL_PX;

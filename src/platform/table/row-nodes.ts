@@ -1,6 +1,7 @@
-import type { TableColumn, TableRow } from '../ports';
+import type { TableColumn } from '../ports';
 import { appendCellContent, contentClass } from './cell-nodes';
 import type { ColumnLayout } from './column-layout';
+import type { DrawnRow } from './table-model';
 
 export interface RowPlace {
   /** Index of the row in the rows given to the table. */
@@ -51,7 +52,7 @@ function detailRow(
   document: Document,
   columns: readonly TableColumn[],
   layout: ColumnLayout,
-  cells: TableRow,
+  cells: DrawnRow,
 ): HTMLTableRowElement {
   const tr = document.createElement('tr');
   tr.className = 'table-detail';
@@ -81,7 +82,7 @@ export function rowItem(
   document: Document,
   columns: readonly TableColumn[],
   layout: ColumnLayout,
-  cells: TableRow,
+  cells: DrawnRow,
   place: RowPlace,
 ): HTMLTableSectionElement {
   const collapsed = layout.hidden.length > 0;

@@ -214,7 +214,8 @@ export class VirtualTableBody {
     if (measured > 0) return measured;
     let estimate = this.estimated[row]!;
     if (estimate === 0) {
-      estimate = estimateRowHeight(this.layout!, this.model.row(row), this.model.isExpanded(row));
+      const cellAt = (column: number) => this.model.cell(row, column);
+      estimate = estimateRowHeight(this.layout!, cellAt, this.model.isExpanded(row));
       this.estimated[row] = estimate;
     }
     return estimate;

@@ -1,47 +1,39 @@
 import type {
   SortDirection,
-  TableColumn,
+  TableCell,
   TableOrder,
   TablePageSize,
   TableRow,
+  TableRowSource,
   TableViewOptions,
 } from '../ports';
-import { cellText } from './cell-text';
+import { type ColumnRanks, columnRanks, orderByRanks } from './column-order';
+import { rowSource } from './row-source';
+
+/** A row's cells by column; a source may leave a cell out. */
+export type DrawnRow = readonly (TableCell | undefined)[];
 
 export type TableModelOptions = Pick<TableViewOptions, 'columns' | 'order' | 'pageSize'>;
 
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 /** Keeps terms from matching across the boundary of two cells. */
 const CELL_SEPARATOR = '\n';
 
-type SortKeys = string[] | Float64Array;
-
-/** Texts without a number order before every number. */
-function numberKey(text: string): number {
-  return DECIMAL.test(text) ? Number(text) : Number.NEGATIVE_INFINITY;
-}
-
-function sortKeys(rows: readonly TableRow[], column: number, sortAs: TableColumn['sortAs']): SortKeys {
-  if (sortAs === 'number') {
-    const keys = new Float64Array(rows.length);
-    for (let i = 0; i < rows.length; i++) keys[i] = numberKey(cellText(rows[i]![column]));
-    return keys;
-  }
-  return rows.map((row) => cellText(row[column]).toLowerCase());
-}
+const NO_ROWS = rowSource([]);
 
 /**
  * Ordering, search and paging of a table's rows, without any drawing. Rows are named by their index in
- * the rows given; every change of ordering, search or page size goes back to the first page.
+ * the rows given; every change of ordering, search or page size goes back to the first page. Cells
+ * are asked for only by what draws them: ordering and search read the rows' texts, and a column's
+ * ranks are worked out at its first ordering and kept until the next rebuild.
  */
 export class TableModel {
-  private rows: readonly TableRow[] = [];
+  private rows: TableRowSource = NO_ROWS;
   private order: TableOrder;
   private searchText = '';
   private size: TablePageSize;
   private page = 0;
   private readonly expandedRows = new Set<number>();
-  private keysByColumn: (SortKeys | undefined)[] = [];
+  private ranksByColumn: (ColumnRanks | undefined)[] = [];
   private searchTexts: string[] | undefined;
   private sorted: Int32Array | undefined;
   private matched: Int32Array | undefined;
@@ -52,14 +44,14 @@ export class TableModel {
   }
 
   /** Starts again from the given rows, with the ordering, page size and empty search of the options. */
-  rebuild(rows: readonly TableRow[]): void {
-    this.rows = rows;
+  rebuild(rows: readonly TableRow[] | TableRowSource): void {
+    this.rows = rowSource(rows);
     this.order = this.options.order;
     this.size = this.options.pageSize;
     this.searchText = '';
     this.page = 0;
     this.expandedRows.clear();
-    this.keysByColumn = [];
+    this.ranksByColumn = [];
     this.searchTexts = undefined;
     this.sorted = undefined;
     this.matched = undefined;
@@ -69,8 +61,18 @@ export class TableModel {
     return this.rows.length;
   }
 
-  row(index: number): TableRow {
-    return this.rows[index]!;
+  /** The cells of row `index`, built now: only for rows that are drawn. */
+  row(index: number): DrawnRow {
+    return this.options.columns.map((_, column) => this.rows.cell(index, column));
+  }
+
+  cell(index: number, column: number): TableCell | undefined {
+    return this.rows.cell(index, column);
+  }
+
+  /** The text of one cell, as ordering, search and export read it. */
+  text(index: number, column: number): string {
+    return this.rows.text(index, column);
   }
 
   get ordering(): TableOrder {
@@ -122,6 +124,19 @@ export class TableModel {
     return this.matched;
   }
 
+  /** Every matching row in the current order as its cells' texts: what an export holds. */
+  matchingTexts(): string[][] {
+    const columns = this.options.columns.length;
+    const matching = this.matching();
+    const rows = new Array<string[]>(matching.length);
+    for (let i = 0; i < matching.length; i++) {
+      const texts = new Array<string>(columns);
+      for (let column = 0; column < columns; column++) texts[column] = this.rows.text(matching[i]!, column);
+      rows[i] = texts;
+    }
+    return rows;
+  }
+
   /** Never less than one, so that an empty table still has a page to show. */
   get pageCount(): number {
     const count = this.matching().length;
@@ -146,31 +161,18 @@ export class TableModel {
   }
 
   private sortedRows(): Int32Array {
-    if (this.sorted) return this.sorted;
-    const { column, direction } = this.order;
-    const keys = this.keysOf(column);
-    const sign = direction === 'ascending' ? 1 : -1;
-    const order = Array.from({ length: this.rows.length }, (_, i) => i);
-    // Equal keys keep the rows' own order in both directions.
-    order.sort((a, b) => {
-      const ka = keys[a]!;
-      const kb = keys[b]!;
-      if (ka < kb) return -sign;
-      if (ka > kb) return sign;
-      return a - b;
-    });
-    this.sorted = Int32Array.from(order);
+    this.sorted ??= orderByRanks(this.ranksOf(this.order.column), this.order.direction === 'descending');
     return this.sorted;
   }
 
-  private keysOf(column: number): SortKeys {
-    let keys = this.keysByColumn[column];
-    if (!keys) {
+  private ranksOf(column: number): ColumnRanks {
+    let ranks = this.ranksByColumn[column];
+    if (!ranks) {
       const sortAs = this.options.columns[column]?.sortAs ?? 'text';
-      keys = sortKeys(this.rows, column, sortAs);
-      this.keysByColumn[column] = keys;
+      ranks = columnRanks(this.rows.length, (row) => this.rows.text(row, column), sortAs);
+      this.ranksByColumn[column] = ranks;
     }
-    return keys;
+    return ranks;
   }
 
   /** A row matches when each word of the search occurs, in any letter case, in one of its cells. */
@@ -184,9 +186,9 @@ export class TableModel {
   private rowSearchTexts(): string[] {
     if (!this.searchTexts) {
       const searchable = this.options.columns.flatMap((column, index) => (column.searchable ? [index] : []));
-      this.searchTexts = this.rows.map((row) =>
+      this.searchTexts = Array.from({ length: this.rows.length }, (_, row) =>
         searchable
-          .map((column) => cellText(row[column]))
+          .map((column) => this.rows.text(row, column))
           .join(CELL_SEPARATOR)
           .toLowerCase(),
       );

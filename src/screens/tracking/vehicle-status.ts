@@ -99,7 +99,12 @@ const UNKNOWN_STATUS: VehicleStatus = {
   orderingKeyword: 'NA',
 };
 
+const KNOWN_STATUSES = [...STATUSES.values()];
+
 /** The status of a "STAT" text, compared exactly; any other text, the empty one too, is unknown. */
 export function vehicleStatus(code: string): VehicleStatus {
-  return STATUSES.get(code) ?? UNKNOWN_STATUS;
+  // Compared rather than looked up in the map: a text just read from a reply has no hash yet, and
+  // hashing it costs more than six comparisons, once per vehicle of a fleet of thousands.
+  for (const status of KNOWN_STATUSES) if (status.code === code) return status;
+  return UNKNOWN_STATUS;
 }

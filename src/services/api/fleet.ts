@@ -86,7 +86,7 @@ export function currentStatusRequest(
 }
 
 /** Number('') is 0, which would put a vehicle without a position off the coast of Africa. */
-function degrees(text: string): number {
+export function degrees(text: string): number {
   return DECIMAL.test(text) ? Number(text) : Number.NaN;
 }
 

@@ -6,7 +6,8 @@ import { newPhonePage } from './browser';
 export async function openApp(browser: Browser, page?: Page): Promise<Page> {
   const phone = page ?? (await newPhonePage(browser));
   await phone.goto(inject('appUrl'));
-  await phone.locator('section.page:not([hidden])').first().waitFor();
+  // The app's own screen: the sign-in form drawn into the page shows before the app has started.
+  await phone.locator('#app section.page:not([hidden])').first().waitFor();
   return phone;
 }
 
@@ -18,6 +19,11 @@ export function shownRoute(page: Page): Promise<string | undefined> {
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction((name) => document.getElementById('app')?.dataset.route === name, route);
   await page.locator(`section.page[data-route="${route}"]:not([hidden])`).waitFor();
+}
+
+/** Waits until no loading overlay covers the screens. */
+export async function overlayGone(page: Page): Promise<void> {
+  await page.locator('.loading-overlay').waitFor({ state: 'detached' });
 }
 
 export async function waitForToast(page: Page, text: string): Promise<void> {
@@ -42,13 +48,26 @@ export function exited(page: Page): Promise<boolean> {
   return page.evaluate(() => document.documentElement.dataset.appState === 'exited');
 }
 
-/** A sideways finger drag across the page, as the phone's touch screen delivers it. */
-export async function dragRight(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+/** A finger drawn in a straight line across the page in 15 px steps, as the phone's touch screen delivers it. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let x = fromX; x <= toX; x += 15) await touch('touchMove', x);
-  await touch('touchEnd', toX);
+  const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 15));
+  await touch('touchStart', from.x, from.y);
+  for (let step = 1; step <= steps; step++) {
+    const along = step / steps;
+    await touch('touchMove', from.x + (to.x - from.x) * along, from.y + (to.y - from.y) * along);
+  }
+  await touch('touchEnd', to.x, to.y);
   await session.detach();
+}
+
+/** A sideways finger drag across the page. */
+export function dragRight(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  return touchDrag(page, { x: fromX, y }, { x: toX, y });
 }

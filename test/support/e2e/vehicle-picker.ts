@@ -13,12 +13,17 @@ export async function listedLabels(picker: Locator): Promise<string[]> {
   return (await list.allInnerTexts()).map((text) => text.trim());
 }
 
-/** Chooses the entry of this value with the keyboard: down the list from the top, then Enter. */
+/**
+ * Chooses the entry of this value with the keyboard: down the list from the top, then Enter.
+ * Waits for the roster to fill the list first, so a slow reply cannot leave only the first entry.
+ */
 export async function pickValue(picker: Locator, value: string): Promise<void> {
+  const page = picker.page();
   await picker.focus();
   await picker.press('ArrowDown');
+  const listId = await picker.getAttribute('aria-controls');
+  await page.locator(`[id="${listId}"] [role="option"]`).nth(1).waitFor();
   await picker.press('Home');
-  const page = picker.page();
   for (let step = 0; step < 60; step++) {
     const active = await picker.getAttribute('aria-activedescendant');
     if (active && (await page.locator(`[id="${active}"]`).getAttribute('data-value')) === value) {

@@ -28,13 +28,10 @@ export interface FleetLone {
 
 export type FleetItem = FleetGroup | FleetLone;
 
-interface PointProps {
-  index: number;
-}
-
 /**
- * Counts by colour under the keys of COLOR_KEYS. The grouping copies a group's properties shallowly
- * into the group above it, so they are numbers, never an array that both would share.
+ * Counts by colour under the keys of `colorKeys`. The grouping copies a group's properties shallowly
+ * into the group above it, so they are numbers, never an array that both would share. A lone vehicle's
+ * properties are the one object of its colour: the grouping copies them before it adds to them.
  */
 type GroupProps = Record<string, number>;
 
@@ -42,28 +39,44 @@ type GroupProps = Record<string, number>;
 export class FleetIndex {
   /** The colours of the vehicles, each once, in the order first met. */
   readonly colors: string[] = [];
-  private readonly colorKeys: string[];
-  private readonly grouping: Supercluster<PointProps, GroupProps>;
+  private readonly colorKeys: string[] = [];
+  private readonly grouping: Supercluster<GroupProps, GroupProps>;
 
-  constructor(private readonly vehicles: readonly FleetVehicle[]) {
+  /**
+   * `current` gives the vehicle of an id as shown now: a later list of the same drawing keeps the index,
+   * and a lone vehicle is then the later record, not the one the index was made from.
+   */
+  constructor(
+    vehicles: readonly FleetVehicle[],
+    private readonly current: (id: string) => FleetVehicle | undefined,
+  ) {
     const colorIndexes = new Map<string, number>();
-    const colorOf: number[] = [];
-    for (const vehicle of vehicles) {
+    const colorProps: GroupProps[] = [];
+    const keys = this.colorKeys;
+    const features = vehicles.map((vehicle) => {
       let color = colorIndexes.get(vehicle.color);
       if (color === undefined) {
         color = this.colors.length;
         colorIndexes.set(vehicle.color, color);
         this.colors.push(vehicle.color);
+        keys.push(`c${color}`);
+        colorProps.push({ [`c${color}`]: 1 });
       }
-      colorOf.push(color);
-    }
-    const keys = this.colors.map((_, color) => `c${color}`);
-    this.colorKeys = keys;
-    this.grouping = new Supercluster<PointProps, GroupProps>({
+      return {
+        type: 'Feature' as const,
+        id: vehicle.id,
+        geometry: {
+          type: 'Point' as const,
+          coordinates: [vehicle.position.longitude, vehicle.position.latitude],
+        },
+        properties: colorProps[color]!,
+      };
+    });
+    this.grouping = new Supercluster<GroupProps, GroupProps>({
       maxZoom: GROUPING_MAX_ZOOM,
       radius: GROUPING_RADIUS_PX,
       extent: WORLD_PX,
-      map: ({ index }) => ({ [keys[colorOf[index]!]!]: 1 }),
+      map: (props) => props,
       reduce: (sum, counts) => {
         for (const key of keys) {
           const count = counts[key];
@@ -71,40 +84,30 @@ export class FleetIndex {
         }
       },
     });
-    this.grouping.load(
-      vehicles.map((vehicle, index) => ({
-        type: 'Feature' as const,
-        geometry: {
-          type: 'Point' as const,
-          coordinates: [vehicle.position.longitude, vehicle.position.latitude],
-        },
-        properties: { index },
-      })),
-    );
+    this.grouping.load(features);
   }
 
   /** The groups and lone vehicles within the bounds at the zoom. */
   items(west: number, south: number, east: number, north: number, zoom: number): FleetItem[] {
-    return this.grouping.getClusters([west, south, east, north], Math.floor(zoom)).map((feature) => {
-      const [longitude, latitude] = feature.geometry.coordinates as [number, number];
-      const { properties } = feature;
-      if ('cluster' in properties && properties.cluster) {
-        return {
-          kind: 'group',
-          id: properties.cluster_id,
-          latitude,
-          longitude,
-          count: properties.point_count,
-          mix: this.colorKeys.map((key) => (properties as GroupProps)[key] ?? 0),
-        };
-      }
-      return {
-        kind: 'vehicle',
-        vehicle: this.vehicles[(properties as PointProps).index]!,
-        latitude,
-        longitude,
-      };
-    });
+    return this.grouping
+      .getClusters([west, south, east, north], Math.floor(zoom))
+      .flatMap((feature): FleetItem[] => {
+        const [longitude, latitude] = feature.geometry.coordinates as [number, number];
+        const { properties } = feature;
+        if ('cluster' in properties && properties.cluster) {
+          const group: FleetGroup = {
+            kind: 'group',
+            id: properties.cluster_id,
+            latitude,
+            longitude,
+            count: properties.point_count,
+            mix: this.colorKeys.map((key) => (properties as GroupProps)[key] ?? 0),
+          };
+          return [group];
+        }
+        const vehicle = this.current(feature.id as string);
+        return vehicle ? [{ kind: 'vehicle', vehicle, latitude, longitude } satisfies FleetLone] : [];
+      });
   }
 
   /** The zoom at which the group falls apart into smaller groups or lone vehicles. */

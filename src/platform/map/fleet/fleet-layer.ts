@@ -73,10 +73,19 @@ export class LeafletFleetLayer implements FleetLayer {
     }
     this.vehicles = next;
     this.refreshPanels();
-    if (next.size > 0 && (changed || next.size !== this.indexed.size)) {
-      this.indexed = next;
-      this.index = new FleetIndex([...next.values()]);
-      this.painter.preload(new Set(vehicles.map((vehicle) => vehicle.icon.url)));
+    if (next.size === 0) {
+      this.schedule();
+      return;
+    }
+    const sameDrawings = !changed && next.size === this.indexed.size;
+    // The later records take the place of the earlier, which then hold on to nothing.
+    this.indexed = next;
+    if (!sameDrawings) {
+      const listed = next.size === vehicles.length ? vehicles : [...next.values()];
+      this.index = new FleetIndex(listed, (id) => this.vehicles.get(id));
+      const urls = new Set<string>();
+      for (const vehicle of listed) urls.add(vehicle.icon.url);
+      this.painter.preload(urls);
     }
     this.schedule();
   }
@@ -188,7 +197,8 @@ export class LeafletFleetLayer implements FleetLayer {
       this.map.setView([item.latitude, item.longitude], zoom, { animate: false });
       return;
     }
-    const { vehicle } = item;
+    // What was painted may be an earlier record of the vehicle, of the same drawing.
+    const vehicle = this.vehicles.get(item.vehicle.id) ?? item.vehicle;
     const open = this.panels.get(vehicle.id);
     if (open) {
       open.setLatLng(latLngOf(vehicle));

@@ -28,7 +28,7 @@ export class FleetPainter {
 
   /** Starts loading the pins' images before any vehicle stands alone, so none is painted without its pin. */
   preload(urls: Iterable<string>): void {
-    for (const url of urls) this.images.ready(url);
+    for (const url of urls) this.images.load(url);
   }
 
   /** `place` gives an item's point on the canvas; items off the canvas are skipped. */

@@ -1,7 +1,10 @@
 import * as L from 'leaflet';
 
-/** The canvas reaches this share of the view beyond each edge, so a short pan shows no empty border. */
-const PADDING = 0.5;
+/**
+ * The canvas reaches this share of the view beyond each edge, so a short pan shows no empty border. Every
+ * painting clears and composites the whole canvas, so each tenth more costs about a millisecond a frame.
+ */
+const PADDING = 0.1;
 
 /** A canvas sized and placed for one painting: its context, its size in css px and its layer origin. */
 export interface CanvasFrame {

@@ -2,7 +2,7 @@ import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { passwordChangeRequest } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
-import { firstProblem } from '../../form-checks';
+import { FieldErrors } from '../../form-checks';
 import { type ChangePasswordField, type ChangePasswordView, changePasswordPage } from './change_password';
 
 export class ChangePassCtrl implements ChangePasswordView {
@@ -10,6 +10,7 @@ export class ChangePassCtrl implements ChangePasswordView {
   newPassword = '';
   /** The form's request in flight; a second submit meanwhile is ignored. */
   readonly sending = new SingleFlight();
+  private readonly errors = new FieldErrors<ChangePasswordField>();
 
   constructor(
     _context: ScreenContext,
@@ -22,15 +23,24 @@ export class ChangePassCtrl implements ChangePasswordView {
 
   setField(field: ChangePasswordField, text: string): void {
     this[field] = text;
+    this.errors.recheck(field);
+  }
+
+  fieldError(field: ChangePasswordField) {
+    return this.errors.errorOf(field);
   }
 
   changePassword(): Promise<void> {
     return this.sending.run(async () => {
       const { factory, stores, popups, navigator } = this.services;
-      const problem = firstProblem([
-        [() => this.oldPassword === '', '* Old password is required!'],
-        [() => this.newPassword === '', '* New password is required!'],
-        [() => this.oldPassword !== stores.credentials.get('savedpassword'), 'Old password not matched!'],
+      const problem = this.errors.check([
+        ['oldPassword', () => this.oldPassword === '', '* Old password is required!'],
+        ['newPassword', () => this.newPassword === '', '* New password is required!'],
+        [
+          'oldPassword',
+          () => this.oldPassword !== stores.credentials.get('savedpassword'),
+          'Old password not matched!',
+        ],
       ]);
       if (problem) {
         factory.getToast(problem);

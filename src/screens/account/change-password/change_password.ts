@@ -1,5 +1,7 @@
 import { html } from 'lit-html';
+import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
+import { type Sending, sendButton } from '../../../ui/send-button';
 import { subHeader } from '../../../ui/sub-header';
 import { onSubmit, textField } from '../../../ui/text-field';
 
@@ -9,6 +11,8 @@ export type ChangePasswordField = 'oldPassword' | 'newPassword';
 export interface ChangePasswordView {
   readonly oldPassword: string;
   readonly newPassword: string;
+  readonly sending: Sending;
+  fieldError(field: ChangePasswordField): FieldError | undefined;
   changePassword(): Promise<void>;
   setField(field: ChangePasswordField, text: string): void;
 }
@@ -24,6 +28,7 @@ export function changePasswordPage(ctrl: ChangePasswordView) {
           autocomplete: 'current-password',
           enterkeyhint: 'next',
           value: ctrl.oldPassword,
+          error: ctrl.fieldError('oldPassword'),
           onInput: (text) => ctrl.setField('oldPassword', text),
         })}
         ${textField({
@@ -33,9 +38,10 @@ export function changePasswordPage(ctrl: ChangePasswordView) {
           autocomplete: 'new-password',
           enterkeyhint: 'go',
           value: ctrl.newPassword,
+          error: ctrl.fieldError('newPassword'),
           onInput: (text) => ctrl.setField('newPassword', text),
         })}
-        <button type="submit" class="button button-primary button-block">Submit</button>
+        ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary button-block' })}
       </form>
     </main>
     ${footer()}`;

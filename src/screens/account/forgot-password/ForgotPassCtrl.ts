@@ -2,7 +2,7 @@ import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { passwordRecoveryRequest, readRecoveryResult } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
-import { firstProblem } from '../../form-checks';
+import { FieldErrors } from '../../form-checks';
 import { isNumericText } from '../numeric-text';
 import { type ForgotPassField, type ForgotPassView, forgotPassPage } from './forgotPass';
 
@@ -14,6 +14,7 @@ export class ForgotPassCtrl implements ForgotPassView {
   mobile = '';
   /** The form's request in flight; a second submit meanwhile is ignored. */
   readonly sending = new SingleFlight();
+  private readonly errors = new FieldErrors<ForgotPassField>();
 
   constructor(
     _context: ScreenContext,
@@ -26,6 +27,11 @@ export class ForgotPassCtrl implements ForgotPassView {
 
   setField(field: ForgotPassField, text: string): void {
     this[field] = text;
+    this.errors.recheck(field);
+  }
+
+  fieldError(field: ForgotPassField) {
+    return this.errors.errorOf(field);
   }
 
   /** The header's "Close": back to the screen that opened this one. */
@@ -36,10 +42,10 @@ export class ForgotPassCtrl implements ForgotPassView {
   forgotPass(): Promise<void> {
     return this.sending.run(async () => {
       const { factory, popups, navigator } = this.services;
-      const problem = firstProblem([
-        [() => this.userId === '', '* User id is required!'],
-        [() => !isNumericText(this.mobile), '* Mobile number is required!'],
-        [() => !MOBILE_NUMBER.test(this.mobile), '* Mobile number must be 10 digit!'],
+      const problem = this.errors.check([
+        ['userId', () => this.userId === '', '* User id is required!'],
+        ['mobile', () => !isNumericText(this.mobile), '* Mobile number is required!'],
+        ['mobile', () => !MOBILE_NUMBER.test(this.mobile), '* Mobile number must be 10 digit!'],
       ]);
       if (problem) {
         factory.getToast(problem);

@@ -1,6 +1,8 @@
 import { html } from 'lit-html';
+import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
 import { screenHeader } from '../../../ui/screen-header';
+import { type Sending, sendButton } from '../../../ui/send-button';
 import { subHeader } from '../../../ui/sub-header';
 import { onSubmit, textField } from '../../../ui/text-field';
 
@@ -10,6 +12,8 @@ export type ForgotPassField = 'userId' | 'mobile';
 export interface ForgotPassView {
   readonly userId: string;
   readonly mobile: string;
+  readonly sending: Sending;
+  fieldError(field: ForgotPassField): FieldError | undefined;
   close(): void;
   forgotPass(): Promise<void>;
   setField(field: ForgotPassField, text: string): void;
@@ -24,6 +28,7 @@ export function forgotPassPage(ctrl: ForgotPassView) {
           label: 'Enter User ID',
           name: 'userid',
           value: ctrl.userId,
+          error: ctrl.fieldError('userId'),
           autocomplete: 'username',
           enterkeyhint: 'next',
           onInput: (text) => ctrl.setField('userId', text),
@@ -34,10 +39,15 @@ export function forgotPassPage(ctrl: ForgotPassView) {
           type: 'tel',
           inputmode: 'numeric',
           value: ctrl.mobile,
+          error: ctrl.fieldError('mobile'),
           enterkeyhint: 'go',
           onInput: (text) => ctrl.setField('mobile', text),
         })}
-        <button type="submit" class="button button-primary button-block">Recover Password</button>
+        ${sendButton({
+          label: 'Recover Password',
+          sending: ctrl.sending,
+          className: 'button button-primary button-block',
+        })}
       </form>
     </main>
     ${footer()}`;

@@ -5,7 +5,7 @@ import { telephoneLink } from '../../../services/links';
 import { SingleFlight } from '../../../services/single-flight';
 import { wait } from '../../../services/wait';
 import type { XmlNodeReader } from '../../../services/xml-reader';
-import { firstProblem } from '../../form-checks';
+import { FieldErrors } from '../../form-checks';
 import { appTypeOf } from '../app-type';
 import { expectedOtpFrom } from './expected-otp';
 import { type LoginField, type LoginView, loginPage } from './login';
@@ -30,6 +30,7 @@ export class LoginCtrl implements LoginView {
   rememberMe = false;
   /** The form's request in flight; a second submit meanwhile is ignored. */
   readonly sending = new SingleFlight();
+  private readonly errors = new FieldErrors<LoginField>();
 
   constructor(
     private readonly context: ScreenContext,
@@ -52,6 +53,11 @@ export class LoginCtrl implements LoginView {
 
   setField(field: LoginField, text: string): void {
     this[field] = text;
+    this.errors.recheck(field);
+  }
+
+  fieldError(field: LoginField) {
+    return this.errors.errorOf(field);
   }
 
   LoginRemCheck(checked: boolean): void {
@@ -64,9 +70,9 @@ export class LoginCtrl implements LoginView {
       const { factory, stores } = this.services;
       const appType = appTypeOf(stores.local.get('platform'));
       const deviceId = await this.deviceIdForSignIn();
-      const problem = firstProblem([
-        [() => this.userId === '', '* User Id is required!'],
-        [() => this.password === '', '* Password is required!'],
+      const problem = this.errors.check([
+        ['userId', () => this.userId === '', '* User Id is required!'],
+        ['password', () => this.password === '', '* Password is required!'],
       ]);
       if (problem) {
         factory.getToast(problem);

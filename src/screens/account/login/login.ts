@@ -1,6 +1,8 @@
 import { html } from 'lit-html';
+import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
 import { screenHeader } from '../../../ui/screen-header';
+import { type Sending, sendButton } from '../../../ui/send-button';
 import { subHeader } from '../../../ui/sub-header';
 import { onSubmit, textField } from '../../../ui/text-field';
 
@@ -12,6 +14,8 @@ export interface LoginView {
   readonly password: string;
   readonly rememberMe: boolean;
   readonly helpLineNumber: string;
+  readonly sending: Sending;
+  fieldError(field: LoginField): FieldError | undefined;
   close(): void;
   loginSubmit(): Promise<void>;
   LoginRemCheck(checked: boolean): void;
@@ -32,6 +36,7 @@ export function loginPage(ctrl: LoginView) {
           autocomplete: 'username',
           enterkeyhint: 'next',
           value: ctrl.userId,
+          error: ctrl.fieldError('userId'),
           onInput: (text) => ctrl.setField('userId', text),
         })}
         ${textField({
@@ -41,6 +46,7 @@ export function loginPage(ctrl: LoginView) {
           autocomplete: 'current-password',
           enterkeyhint: 'go',
           value: ctrl.password,
+          error: ctrl.fieldError('password'),
           onInput: (text) => ctrl.setField('password', text),
         })}
         <label class="checkbox">
@@ -52,14 +58,14 @@ export function loginPage(ctrl: LoginView) {
           />
           <span>Remember Me</span>
         </label>
-        <button type="submit" class="button button-primary button-block">Login</button>
+        ${sendButton({ label: 'Login', sending: ctrl.sending, className: 'button button-primary button-block' })}
         <div class="link-row">
           <button type="button" class="link" @click=${() => ctrl.redirectPage()}>Forgot Password?</button>
           <button type="button" class="link" @click=${() => ctrl.redirectTofaq()}>Login FAQs?</button>
         </div>
       </form>
       <button type="button" class="help-line" @click=${() => ctrl.dialHelpLine()}>
-        <img src="img/helpLineNo.png" alt=${`Call the help line ${ctrl.helpLineNumber}`} />
+        <img src="img/helpLineNo.png" decoding="async" alt=${`Call the help line ${ctrl.helpLineNumber}`} />
       </button>
     </main>
     ${footer()}`;

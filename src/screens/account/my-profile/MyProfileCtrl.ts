@@ -2,8 +2,9 @@ import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { profileUpdateRequest } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
+import { FieldErrors } from '../../form-checks';
 import { type MyProfileField, type MyProfileView, myProfilePage } from './my_profile';
-import { contactDigits, profileProblem } from './profile-checks';
+import { contactDigits, type ProfileFields, profileChecks } from './profile-checks';
 
 export const AFTER_UPDATE_DELAY_MS = 2000;
 
@@ -18,6 +19,7 @@ export class MyProfileCtrl implements MyProfileView {
   contactNumber = '';
   /** The form's request in flight; a second submit meanwhile is ignored. */
   readonly sending = new SingleFlight();
+  private readonly errors = new FieldErrors<MyProfileField>();
 
   constructor(
     private readonly context: ScreenContext,
@@ -32,6 +34,20 @@ export class MyProfileCtrl implements MyProfileView {
 
   setField(field: MyProfileField, text: string): void {
     this[field] = text;
+    this.errors.recheck(field);
+  }
+
+  fieldError(field: MyProfileField) {
+    return this.errors.errorOf(field);
+  }
+
+  /** The fields as they are checked and sent: without blanks around them. */
+  private trimmedFields(): ProfileFields {
+    return {
+      contactName: this.contactName.trim(),
+      email: this.email.trim(),
+      contactNumber: this.contactNumber.trim(),
+    };
   }
 
   autoPopulateData(): void {
@@ -44,16 +60,12 @@ export class MyProfileCtrl implements MyProfileView {
   profileUpdate(): Promise<void> {
     return this.sending.run(async () => {
       const { factory, stores, navigator } = this.services;
-      const fields = {
-        contactName: this.contactName.trim(),
-        email: this.email.trim(),
-        contactNumber: this.contactNumber.trim(),
-      };
-      const problem = profileProblem(fields);
+      const problem = this.errors.check(profileChecks(() => this.trimmedFields()));
       if (problem) {
         factory.getToast(problem);
         return;
       }
+      const fields = this.trimmedFields();
       const request = profileUpdateRequest(factory.userBaseUrl(), stores.local.get('cid'), fields);
       const reply = await factory.sendXml(request, { overlay: true });
       if (!reply) return;

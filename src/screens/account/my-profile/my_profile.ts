@@ -1,5 +1,7 @@
 import { html } from 'lit-html';
+import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
+import { type Sending, sendButton } from '../../../ui/send-button';
 import { subHeader } from '../../../ui/sub-header';
 import { onSubmit, textField } from '../../../ui/text-field';
 
@@ -10,6 +12,8 @@ export interface MyProfileView {
   readonly contactName: string;
   readonly email: string;
   readonly contactNumber: string;
+  readonly sending: Sending;
+  fieldError(field: MyProfileField): FieldError | undefined;
   profileUpdate(): Promise<void>;
   setField(field: MyProfileField, text: string): void;
 }
@@ -24,6 +28,7 @@ export function myProfilePage(ctrl: MyProfileView) {
           autocomplete: 'organization',
           enterkeyhint: 'next',
           value: ctrl.contactName,
+          error: ctrl.fieldError('contactName'),
           onInput: (text) => ctrl.setField('contactName', text),
         })}
         ${textField({
@@ -34,6 +39,7 @@ export function myProfilePage(ctrl: MyProfileView) {
           autocomplete: 'email',
           enterkeyhint: 'next',
           value: ctrl.email,
+          error: ctrl.fieldError('email'),
           onInput: (text) => ctrl.setField('email', text),
         })}
         ${textField({
@@ -44,9 +50,10 @@ export function myProfilePage(ctrl: MyProfileView) {
           autocomplete: 'tel-national',
           enterkeyhint: 'go',
           value: ctrl.contactNumber,
+          error: ctrl.fieldError('contactNumber'),
           onInput: (text) => ctrl.setField('contactNumber', text),
         })}
-        <button type="submit" class="button button-primary button-block">Submit</button>
+        ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary button-block' })}
       </form>
     </main>
     ${footer()}`;

@@ -1,7 +1,7 @@
-// The checks of the profile form, in the order the user meets them; the first that fails is shown.
+// The checks of the profile form, in the order the user meets them; the first that fails is the toast.
 
 import { phoneNumberDigits } from '../../../services/links';
-import { firstProblem } from '../../form-checks';
+import type { FieldCheck } from '../../form-checks';
 
 const MAIL_PATTERN = /^\w+([-+.']\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 const CONTACT_DIGITS = 10;
@@ -12,17 +12,21 @@ export interface ProfileFields {
   contactNumber: string;
 }
 
-/** The first problem of the form as its message, or undefined when the form may be sent. */
-export function profileProblem(fields: ProfileFields): string | undefined {
-  return firstProblem([
-    [() => fields.contactName === '', '* Contact name is required!'],
-    [() => fields.email === '', '* Contact mail is required!'],
-    [() => !MAIL_PATTERN.test(fields.email), 'Email Id is not valid!'],
-    [() => fields.contactNumber === '', 'Contact number is required!'],
+/** The checks of the form over its fields as they stand when a check runs. */
+export function profileChecks(fields: () => ProfileFields): FieldCheck<keyof ProfileFields>[] {
+  return [
+    ['contactName', () => fields().contactName === '', '* Contact name is required!'],
+    ['email', () => fields().email === '', '* Contact mail is required!'],
+    ['email', () => !MAIL_PATTERN.test(fields().email), 'Email Id is not valid!'],
+    ['contactNumber', () => fields().contactNumber === '', 'Contact number is required!'],
     // The number is kept as text, so a leading zero survives and only digits count.
-    [() => !/^\d+$/.test(fields.contactNumber), 'Contact number is not valid!'],
-    [() => fields.contactNumber.length !== CONTACT_DIGITS, 'Must enter a 10 digit contact number!'],
-  ]);
+    ['contactNumber', () => !/^\d+$/.test(fields().contactNumber), 'Contact number is not valid!'],
+    [
+      'contactNumber',
+      () => fields().contactNumber.length !== CONTACT_DIGITS,
+      'Must enter a 10 digit contact number!',
+    ],
+  ];
 }
 
 /**

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../../platform/framework/screen';
 import type { Disposable } from '../../../platform/ports';
 import { codeResendRequest, codeVerificationRequest, readResentCode } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
-import { firstProblem } from '../../form-checks';
+import { FieldErrors } from '../../form-checks';
 import { appTypeOf } from '../app-type';
 import { isNumericText } from '../numeric-text';
 import { type OtpValidationField, type OtpValidationView, otpvalidationPage } from './otpvalidation';
@@ -29,6 +29,7 @@ export class OTPValidationCtrl implements OtpValidationView {
   showResend = false;
   /** The form's request in flight; a second submit meanwhile is ignored. */
   readonly sending = new SingleFlight();
+  private readonly errors = new FieldErrors<OtpValidationField>();
   private remaining = COUNTDOWN_SECONDS;
   private readonly appType: string;
   private smsWatch: Disposable | undefined;
@@ -54,14 +55,19 @@ export class OTPValidationCtrl implements OtpValidationView {
 
   setField(field: OtpValidationField, text: string): void {
     this[field] = text;
+    this.errors.recheck(field);
+  }
+
+  fieldError(field: OtpValidationField) {
+    return this.errors.errorOf(field);
   }
 
   submitOTP(): Promise<void> {
     return this.sending.run(async () => {
       const { factory, stores, state, navigator } = this.services;
-      const problem = firstProblem([
-        [() => !isNumericText(this.code), '* OTP is required!'],
-        [() => !state.expectedOtp || this.code !== state.expectedOtp, '* OTP entered is incorrect!'],
+      const problem = this.errors.check([
+        ['code', () => !isNumericText(this.code), '* OTP is required!'],
+        ['code', () => !state.expectedOtp || this.code !== state.expectedOtp, '* OTP entered is incorrect!'],
       ]);
       if (problem) {
         factory.getToast(problem);
@@ -104,7 +110,7 @@ export class OTPValidationCtrl implements OtpValidationView {
       } else {
         factory.getToast('Error Occured! please try again.');
       }
-    });
+    }, 'resend');
   }
 
   private tick(): void {

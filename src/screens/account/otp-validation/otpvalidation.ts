@@ -1,6 +1,8 @@
 import { html, nothing } from 'lit-html';
+import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
 import { screenHeader } from '../../../ui/screen-header';
+import { type Sending, sendButton } from '../../../ui/send-button';
 import { subHeader } from '../../../ui/sub-header';
 import { onSubmit, textField } from '../../../ui/text-field';
 
@@ -11,6 +13,8 @@ export interface OtpValidationView {
   readonly code: string;
   readonly countdown: string;
   readonly showResend: boolean;
+  readonly sending: Sending;
+  fieldError(field: OtpValidationField): FieldError | undefined;
   submitOTP(): Promise<void>;
   resentOTP(): Promise<void>;
   setField(field: OtpValidationField, text: string): void;
@@ -31,14 +35,19 @@ export function otpvalidationPage(ctrl: OtpValidationView) {
           enterkeyhint: 'go',
           maxlength: 12,
           value: ctrl.code,
+          error: ctrl.fieldError('code'),
           onInput: (text) => ctrl.setField('code', text),
         })}
-        <button type="submit" class="button button-primary button-block">Submit</button>
+        ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary button-block' })}
         ${
           ctrl.showResend
-            ? html`<button type="button" class="button button-block" @click=${() => void ctrl.resentOTP()}>
-              Resend OTP
-            </button>`
+            ? sendButton({
+                label: 'Resend OTP',
+                sending: ctrl.sending,
+                action: 'resend',
+                className: 'button button-block',
+                onTap: () => void ctrl.resentOTP(),
+              })
             : nothing
         }
       </form>

@@ -14,6 +14,7 @@ import { LatestRequest } from '../../../services/latest-request';
 import { NO_ROSTER_MESSAGE } from '../../../services/messages';
 import { serverGeneration } from '../../../services/server-generation';
 import { exportTable } from '../../export/table-export';
+import { FieldErrors } from '../../form-checks';
 import {
   type FuelFormChoice,
   type FuelLevelArea,
@@ -72,6 +73,9 @@ export class FuelSensorCtrl implements FuelSensorView {
   private readonly tableSlot: Slot<TableView>;
   private readonly fuelLevelBaseUrl: string;
   private readonly fuelLevelRequests = new LatestRequest();
+  /** Each form marks its own fields; a check of one leaves the other's marks. */
+  private readonly graphErrors = new FieldErrors<FuelFormChoice>();
+  private readonly dropErrors = new FieldErrors<FuelFormChoice>();
 
   constructor(
     private readonly context: ScreenContext,
@@ -111,6 +115,12 @@ export class FuelSensorCtrl implements FuelSensorView {
 
   choose(field: FuelFormChoice, value: string): void {
     this[field] = value;
+    this.graphErrors.recheck(field);
+    this.dropErrors.recheck(field);
+  }
+
+  fieldError(field: FuelFormChoice) {
+    return this.graphErrors.errorOf(field) ?? this.dropErrors.errorOf(field);
   }
 
   /** Tapping the active tab does nothing; the fields of hidden panels keep their contents. */
@@ -204,8 +214,11 @@ export class FuelSensorCtrl implements FuelSensorView {
     state.fromTime = `${this.frmHr}:${this.frmMin}`;
     state.toTime = `${this.toHr}:${this.toMin}`;
     state.graphRegistration = this.registrationOf(this.ddlvehicle1);
-    if (isNoneChosen(this.ddlvehicle1)) {
-      this.services.factory.getToast(NO_VEHICLE_MESSAGE);
+    const problem = this.graphErrors.check([
+      ['ddlvehicle1', () => isNoneChosen(this.ddlvehicle1), NO_VEHICLE_MESSAGE],
+    ]);
+    if (problem) {
+      this.services.factory.getToast(problem);
       return;
     }
     this.context.clock.setTimeout(() => this.services.navigator.go('/app/graph_view'), 0);
@@ -218,8 +231,11 @@ export class FuelSensorCtrl implements FuelSensorView {
     state.to_Date = this.toDate1.value;
     state.fill_type = this.fuelType;
     state.fillDropRegistration = this.registrationOf(this.ddlvehicle2);
-    if (isNoneChosen(this.ddlvehicle2)) factory.getToast(NO_VEHICLE_MESSAGE);
-    else if (isNoneChosen(this.fuelType)) factory.getToast(NO_TYPE_MESSAGE);
+    const problem = this.dropErrors.check([
+      ['ddlvehicle2', () => isNoneChosen(this.ddlvehicle2), NO_VEHICLE_MESSAGE],
+      ['fuelType', () => isNoneChosen(this.fuelType), NO_TYPE_MESSAGE],
+    ]);
+    if (problem) factory.getToast(problem);
     else
       this.context.clock.setTimeout(
         () => this.services.navigator.go('/app/fillDrop_report'),

@@ -3,6 +3,7 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import type { DatePickerView, TableView } from '../../../platform/ports';
 import { choiceSelect, timeFields } from '../../../ui/choice-field';
 import { exportBar } from '../../../ui/export-button';
+import type { FieldError } from '../../../ui/field-error';
 import { fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
@@ -32,6 +33,7 @@ export interface FuelSensorView extends Readonly<Record<FuelFormChoice, string>>
   selectTab(tab: FuelTab): void;
   pickFuelVehicle(value: string): void;
   choose(field: FuelFormChoice, value: string): void;
+  fieldError(field: FuelFormChoice): FieldError | undefined;
   submitFuelGraph(): void;
   submitDropReport(): void;
   exportFuelLevels(): void;
@@ -49,10 +51,17 @@ function vehiclePickerField(
   id: string,
   value: string,
   onPick: (value: string) => void,
+  error?: FieldError,
 ) {
   const index = isNoneChosen(value) ? 0 : ctrl.vehicles.findIndex((v) => v.deviceHolderId === value) + 1;
-  return fleetSelect(id, 'Select Vehicle', ctrl.vehicles, Math.max(0, index), (chosen) =>
-    onPick(chosen === 0 ? NONE_CHOSEN : (ctrl.vehicles[chosen - 1]?.deviceHolderId ?? NONE_CHOSEN)),
+  return fleetSelect(
+    id,
+    'Select Vehicle',
+    ctrl.vehicles,
+    Math.max(0, index),
+    (chosen) =>
+      onPick(chosen === 0 ? NONE_CHOSEN : (ctrl.vehicles[chosen - 1]?.deviceHolderId ?? NONE_CHOSEN)),
+    error,
   );
 }
 
@@ -125,7 +134,13 @@ function graphPanel(ctrl: FuelSensorView) {
     ${field(
       'Vehicle',
       'ddlvehicle1',
-      vehiclePickerField(ctrl, 'ddlvehicle1', ctrl.ddlvehicle1, (value) => ctrl.choose('ddlvehicle1', value)),
+      vehiclePickerField(
+        ctrl,
+        'ddlvehicle1',
+        ctrl.ddlvehicle1,
+        (value) => ctrl.choose('ddlvehicle1', value),
+        ctrl.fieldError('ddlvehicle1'),
+      ),
     )}
     <div class="fuel-form-row">
       ${dateField('From date', ctrl.fromDate, 'fromDate')} ${dateField('To date', ctrl.toDate, 'toDate')}
@@ -156,7 +171,13 @@ function fillDropPanel(ctrl: FuelSensorView) {
     ${field(
       'Vehicle',
       'ddlvehicle2',
-      vehiclePickerField(ctrl, 'ddlvehicle2', ctrl.ddlvehicle2, (value) => ctrl.choose('ddlvehicle2', value)),
+      vehiclePickerField(
+        ctrl,
+        'ddlvehicle2',
+        ctrl.ddlvehicle2,
+        (value) => ctrl.choose('ddlvehicle2', value),
+        ctrl.fieldError('ddlvehicle2'),
+      ),
     )}
     <div class="fuel-form-row">
       ${dateField('From date', ctrl.fromDate1, 'fromDate1')} ${dateField('To date', ctrl.toDate1, 'toDate1')}
@@ -164,7 +185,14 @@ function fillDropPanel(ctrl: FuelSensorView) {
     ${field(
       'Type',
       'fuelType',
-      choiceSelect('fuelType', 'Type', FILL_TYPES, ctrl.fuelType, (value) => ctrl.choose('fuelType', value)),
+      choiceSelect(
+        'fuelType',
+        'Type',
+        FILL_TYPES,
+        ctrl.fuelType,
+        (value) => ctrl.choose('fuelType', value),
+        ctrl.fieldError('fuelType'),
+      ),
     )}
     <button class="button button-primary button-block" type="submit">Show Report</button>
   </form>`;

@@ -3,6 +3,7 @@ import type { DatePickerView, TableView } from '../../../platform/ports';
 import { exportButton } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
+import { type Sending, sendButton } from '../../../ui/send-button';
 import { onSubmit } from '../../../ui/text-field';
 
 /** What the report area shows: nothing before the first reply, the table, or the empty-reply panel. */
@@ -17,6 +18,7 @@ export interface SummaryReportView {
   readonly hasTotalLine: boolean;
   readonly totalShown: boolean;
   readonly total: string;
+  readonly sending: Sending;
   load(): Promise<void>;
   exportReport(): void;
 }
@@ -49,7 +51,7 @@ export function summaryReportPage(ctrl: SummaryReportView) {
       <form class="report-range" @submit=${onSubmit(() => ctrl.load())}>
         ${dateField('Start Date:', 'txtStrtDate', ctrl.startDate)}
         ${dateField('End Date:', 'txtEndDate', ctrl.endDate)}
-        <button class="button button-primary report-submit" type="submit">Submit</button>
+        ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary report-submit' })}
       </form>
       ${toolRow(ctrl)}
       <div class="report-area">

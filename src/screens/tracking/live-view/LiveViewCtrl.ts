@@ -4,12 +4,12 @@ import type { Clock, FleetLayer, MapView } from '../../../platform/ports';
 import {
   currentStatusRequest,
   readVehicleSnapshot,
-  readVehicleSnapshots,
   rosterEntries,
   rosterRequest,
   type VehicleRosterEntry,
   type VehicleSnapshot,
 } from '../../../services/api/fleet';
+import { type FleetStatusReply, readFleetStatus } from '../../../services/api/fleet-status-reader';
 import { LatestRequest } from '../../../services/latest-request';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { checkLocationStatus } from '../check-location-status';
@@ -27,6 +27,8 @@ export const SINGLE_VEHICLE_ZOOM = 15;
 /** The value behind "All Vehicles", the selector's fixed first entry. */
 export const ALL_VEHICLES_VALUE = '0';
 export const NO_RECORD_MESSAGE = 'No record found';
+/** Shown over the map, beside the specified toasts, while the customer has no vehicle to draw. */
+export const NO_VEHICLES_MESSAGE = 'There are no vehicles to show on the map.';
 
 /** Every vehicle, or one chosen vehicle, on a map that is asked for again every 60 s. */
 export class LiveViewCtrl implements LiveViewView {
@@ -39,6 +41,8 @@ export class LiveViewCtrl implements LiveViewView {
   announcement = '';
   /** The filter left no vehicle of the last reply. */
   filteredOut = false;
+  /** The last reply to "All Vehicles" held no records, and the map shows no vehicle. */
+  private noVehicles = false;
   private readonly filter = new StatusFilter();
   private fleetVehicles: readonly VehicleSnapshot[] = [];
   /** The selector's entries after "All Vehicles". */
@@ -95,6 +99,10 @@ export class LiveViewCtrl implements LiveViewView {
     return this.filter.emptyMessage();
   }
 
+  get noVehiclesMessage(): string {
+    return this.noVehicles ? NO_VEHICLES_MESSAGE : '';
+  }
+
   /** A tap on the legend strip: the map shows the vehicles of that status, or all of them again. */
   choose(code: string | undefined): void {
     this.filter.choose(code);
@@ -138,16 +146,20 @@ export class LiveViewCtrl implements LiveViewView {
   async loadAllVehicleInfo(overlay = true): Promise<void> {
     const { factory, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), 'all');
-    const reply = await factory.sendXml(request, { overlay, latest: this.statusRequests });
+    const reply = await factory.sendAndRead(request, readFleetStatus, {
+      overlay,
+      latest: this.statusRequests,
+    });
     if (reply) this.getAllVehicleData(reply);
   }
 
   /** A reply that arrives after the screen was left is not drawn. */
-  getAllVehicleData(reply: XmlNodeReader): void {
+  getAllVehicleData(reply: FleetStatusReply): void {
     if (this.context.discarded) return;
     this.freshness.received();
-    const vehicles = readVehicleSnapshots(reply);
-    if (vehicles.length > 0) this.plotAllVehicleInMap(vehicles);
+    if (reply.vehicles.length > 0) this.plotAllVehicleInMap(reply.vehicles);
+    // A reply without records keeps what the map shows; only a map without a vehicle says so.
+    this.noVehicles = !reply.hasRecords && !this.fleetVehicles.some(hasPosition);
   }
 
   async loadSingleVehicleInfo(registrationNumber: string): Promise<void> {

@@ -18,6 +18,8 @@ export interface LiveViewView extends StatusLegendModel {
   readonly announcement: string;
   readonly filteredOut: boolean;
   readonly emptyMessage: string;
+  /** What the map says while the customer has no vehicle to show; empty while it has. */
+  readonly noVehiclesMessage: string;
   readonly freshness: Freshness;
   selectFleetEntry(index: number): void;
 }
@@ -41,6 +43,7 @@ export function liveViewPage(ctrl: LiveViewView) {
             ? html`<p class="filter-empty live-map-message">${ctrl.emptyMessage}</p>`
             : nothing
         }
+        <p class="live-map-message live-map-note" role="status">${allVehicles ? ctrl.noVehiclesMessage : ''}</p>
       </div>
     </main>
     ${footer()}`;

@@ -2,6 +2,7 @@ import type {
   FleetVehicle,
   InfoPanelContent,
   InfoPanelLine,
+  MapIcon,
   MapMarkerOptions,
 } from '../../../platform/ports';
 import type { VehicleSnapshot } from '../../../services/api/fleet';
@@ -82,6 +83,18 @@ export function vehicleMarkerWithPanel(
   return vehicleMarker(vehicle, vehicleInfoPanel(vehicle, directions));
 }
 
+/** One pin per status image, shared by the fleet's vehicles of that status. */
+const FLEET_PINS = new Map<string, MapIcon>();
+
+function fleetPin(url: string): MapIcon {
+  let pin = FLEET_PINS.get(url);
+  if (!pin) {
+    pin = { url, ...VEHICLE_PIN };
+    FLEET_PINS.set(url, pin);
+  }
+  return pin;
+}
+
 /**
  * A vehicle of the fleet layer, named by its registration; its panel is built when opened, so its
  * link leads from the phone position known then.
@@ -96,7 +109,7 @@ export function fleetVehicle(
   return {
     id: vehicle.registrationNumber,
     position: { latitude: vehicle.latitude, longitude: vehicle.longitude },
-    icon: { url: status.markerImage, ...VEHICLE_PIN },
+    icon: fleetPin(status.markerImage),
     title: `${vehicle.registrationNumber}, ${status.label}`,
     label: vehicle.registrationNumber,
     color: status.color,

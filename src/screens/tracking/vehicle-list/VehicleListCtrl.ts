@@ -1,24 +1,22 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
-import type { TableRow, TableView } from '../../../platform/ports';
-import {
-  currentStatusRequest,
-  readVehicleSnapshots,
-  type VehicleSnapshot,
-} from '../../../services/api/fleet';
+import type { PullRefreshView, TableView } from '../../../platform/ports';
+import { currentStatusRequest, type VehicleSnapshot } from '../../../services/api/fleet';
+import { type FleetStatusReply, readFleetStatus } from '../../../services/api/fleet-status-reader';
 import { fileMoment } from '../../../services/export/export-names';
-import type { XmlNodeReader } from '../../../services/xml-reader';
 import { exportTable } from '../../export/table-export';
 import { RefreshSchedule } from '../refresh-schedule';
 import { StatusFilter, statusCounts } from '../status-filter';
 import { type TableArea, vehicleListPage } from './vehicle_list';
-import { VEHICLE_EXPORT_COLUMNS, VEHICLE_TABLE_OPTIONS, vehicleRow } from './vehicle-table';
+import { VEHICLE_EXPORT_COLUMNS, VEHICLE_TABLE_OPTIONS, VehicleRows } from './vehicle-table';
 
 export const REFRESH_PERIOD_MS = 180_000;
 
 /** Every vehicle of the customer with its current status, asked for again every 180 s. */
 export class VehicleListCtrl {
   readonly table: TableView;
+  /** A pull at the top of the table refreshes, as the refresh button does. */
+  readonly pull: PullRefreshView;
   area: TableArea = 'none';
   /** The vehicles of the last reply by status, whatever the filter. */
   counts: ReadonlyMap<string, number> = statusCounts([]);
@@ -44,6 +42,7 @@ export class VehicleListCtrl {
         keepTimer: (timer) => (services.state.interValTimer = timer),
       }),
     );
+    this.pull = context.own(services.views.pullRefresh({ onPull: () => void this.freshness.refreshNow() }));
     void this.freshness.every(() => this.loadVehicleData());
   }
 
@@ -68,19 +67,19 @@ export class VehicleListCtrl {
   async loadVehicleData(): Promise<void> {
     const { factory, stores } = this.services;
     const request = currentStatusRequest(factory.userBaseUrl(), stores.local.get('cid'), 'all');
-    const reply = await factory.sendXml(request, { overlay: true });
+    const reply = await factory.sendAndRead(request, readFleetStatus, { overlay: true });
     if (reply) this.bindVehicleData(reply);
   }
 
   /** A reply that arrives after the screen was left still completes, but draws nothing. */
-  bindVehicleData(reply: XmlNodeReader): void {
+  bindVehicleData(reply: FleetStatusReply): void {
     if (this.context.discarded) return;
     this.freshness.received();
-    if (!reply.hasRecords()) {
+    if (!reply.hasRecords) {
       this.area = 'alert';
       return;
     }
-    this.vehicles = readVehicleSnapshots(reply);
+    this.vehicles = reply.vehicles;
     this.counts = statusCounts(this.vehicles);
     this.showVehicles();
   }
@@ -96,8 +95,9 @@ export class VehicleListCtrl {
     });
   }
 
-  loadData(reply: XmlNodeReader): TableRow[] {
-    return readVehicleSnapshots(reply).map(vehicleRow);
+  /** The reply's vehicles as the table's rows; cells are built for the rows the table draws. */
+  loadData(reply: FleetStatusReply): VehicleRows {
+    return new VehicleRows(reply.vehicles);
   }
 
   private showVehicles(): void {
@@ -108,6 +108,6 @@ export class VehicleListCtrl {
       return;
     }
     this.area = 'table';
-    this.table.rebuild(shown.map(vehicleRow));
+    this.table.rebuild(new VehicleRows(shown));
   }
 }

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import type { TableView } from '../../../platform/ports';
+import type { PullRefreshView, TableView } from '../../../platform/ports';
 import { exportSubHeader } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';
 import { type Freshness, freshnessBar } from '../../../ui/freshness-bar';
@@ -20,6 +20,7 @@ export type TableArea = 'none' | 'table' | 'alert' | 'filtered-out';
 
 export interface VehicleListView extends StatusLegendModel {
   readonly table: TableView;
+  readonly pull: PullRefreshView;
   readonly area: TableArea;
   readonly announcement: string;
   readonly emptyMessage: string;
@@ -33,7 +34,9 @@ export function vehicleListPage(ctrl: VehicleListView) {
     <main class="page-content vehicle-list">
       ${statusLegend(ctrl, LEGEND_ROWS, 'status-legend-list')}
       <p class="visually-hidden" role="status">${ctrl.announcement}</p>
-      <div class="vehicle-table" ?hidden=${ctrl.area !== 'table'} ${mount(ctrl.table)}></div>
+      <div class="vehicle-table-area" ?hidden=${ctrl.area !== 'table'} ${mount(ctrl.pull)}>
+        <div class="vehicle-table" ${mount(ctrl.table)}></div>
+      </div>
       ${
         ctrl.area === 'alert'
           ? html`<div class="alert-panel" role="alert">

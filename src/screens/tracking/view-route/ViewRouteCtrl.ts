@@ -8,6 +8,7 @@ import { LatestRequest } from '../../../services/latest-request';
 import { FAILURE_MESSAGE } from '../../../services/messages';
 import { SingleFlight } from '../../../services/single-flight';
 import type { XmlNodeReader } from '../../../services/xml-reader';
+import { FieldErrors } from '../../form-checks';
 import { checkLocationStatus } from '../check-location-status';
 import { CurrentLocationControl } from '../current-location-control';
 import { ROUTE_REPLAY_MAP } from '../map-settings';
@@ -46,6 +47,7 @@ export class ViewRouteCtrl implements ViewRouteView {
   private readonly baseUrl: string;
   private readonly routeRequests = new LatestRequest();
   readonly sending = new SingleFlight();
+  private readonly errors = new FieldErrors<'vehicle'>();
 
   constructor(
     private readonly context: ScreenContext,
@@ -97,6 +99,15 @@ export class ViewRouteCtrl implements ViewRouteView {
   /** The selector's change handler: `index` 0 is "Select Vehicle", then the roster entries. */
   selectVehicle(index: number): void {
     if (index === 0 || this.roster[index - 1]) this.selectedIndex = index;
+    this.errors.recheck('vehicle');
+  }
+
+  private get chosenVehicle(): VehicleRosterEntry | undefined {
+    return this.selectedIndex === 0 ? undefined : this.roster[this.selectedIndex - 1];
+  }
+
+  get vehicleError() {
+    return this.errors.errorOf('vehicle');
   }
 
   async LoadVehicle(): Promise<void> {
@@ -115,7 +126,9 @@ export class ViewRouteCtrl implements ViewRouteView {
     void this.sending.run(async () => {
       this.playback.end();
       this.removeRouteLine();
-      const vehicle = this.selectedIndex === 0 ? undefined : this.roster[this.selectedIndex - 1];
+      // Marks the selector while no vehicle is chosen; the toast says the same.
+      this.errors.check([['vehicle', () => this.chosenVehicle === undefined, SELECT_VEHICLE_MESSAGE]]);
+      const vehicle = this.chosenVehicle;
       if (!vehicle) {
         this.playback.setState('no-route');
         this.services.factory.getToast(SELECT_VEHICLE_MESSAGE);

@@ -2,9 +2,11 @@ import { html } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import type { DatePickerView, MapView } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
+import type { FieldError } from '../../../ui/field-error';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
+import { type Sending, sendButton } from '../../../ui/send-button';
 import { subHeader } from '../../../ui/sub-header';
 import { playbackSpeed } from './playback-speed';
 import type { PlaybackControls, PlaybackSpeed } from './route-playback';
@@ -42,6 +44,8 @@ export interface ViewRouteView {
   readonly summary: TripSummary | undefined;
   readonly shownIndex: number;
   readonly speed: PlaybackSpeed;
+  readonly sending: Sending;
+  readonly vehicleError: FieldError | undefined;
   selectVehicle(index: number): void;
   submitform(): void;
   routePlay(): void;
@@ -65,12 +69,17 @@ export function viewRoutePage(ctrl: ViewRouteView) {
     <main class="page-content view-route">
       <form class="route-query" @submit=${submit}>
         <label class="route-query-label" for=${FLEET_FIELD_ID}>Fleet:</label>
-        ${fleetSelect(FLEET_FIELD_ID, 'Select Vehicle', ctrl.roster, ctrl.selectedIndex, (index) =>
-          ctrl.selectVehicle(index),
+        ${fleetSelect(
+          FLEET_FIELD_ID,
+          'Select Vehicle',
+          ctrl.roster,
+          ctrl.selectedIndex,
+          (index) => ctrl.selectVehicle(index),
+          ctrl.vehicleError,
         )}
         <label class="route-query-label" for=${DATE_FIELD_ID}>Date:</label>
         <div class="route-query-date" ${mount(ctrl.datePicker)}></div>
-        <button type="submit" class="button button-primary route-query-submit">Submit</button>
+        ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary route-query-submit' })}
       </form>
       <div class="route-map" ${mount(ctrl.map)}></div>
       <div class="playback-controls">

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenNavigator } from '../../../../src/platform/framework/navigator';
 import type { Caching, RouteDefinition, ScreenContext } from '../../../../src/platform/framework/screen';
+import { UnloadedScreen } from '../../../../src/platform/framework/unloaded-screen';
 import { FakeClock } from '../../../support/fake-clock';
 
 interface TestScreen {
@@ -34,6 +35,7 @@ function setUp() {
     ],
     clock,
     () => exits.push(1),
+    () => 'unloaded',
   );
   navigator.onScreenChange((entered, left) => changes.push(`${left}→${entered}`));
   const shown = () => navigator.current?.screen as TestScreen | undefined;
@@ -155,45 +157,95 @@ describe('screen navigator', () => {
 });
 
 describe('a screen whose code does not load', () => {
-  it('leaves the shown screen as it was and stops no later navigation', async () => {
-    const clock = new FakeClock();
-    const screen = (name: string) => ({ view: () => name });
+  /** Routes whose loads fail while their name is in `failing`. */
+  function flaky(failing: Set<string>) {
+    const screen = (name: string) => ({ name, view: () => name });
+    const route = (name: string, parent?: string): RouteDefinition => ({
+      name,
+      path: `/${name.replace('.', '/')}`,
+      page: name,
+      caching: 'default',
+      abstract: name === 'app',
+      ...(parent ? { parent } : {}),
+      load: async () => {
+        if (failing.has(name)) throw new Error(`${name}: offline`);
+        return () => screen(name);
+      },
+    });
     const navigator = new ScreenNavigator(
-      [
-        {
-          name: 'login',
-          path: '/login',
-          page: 'login',
-          caching: 'default',
-          load: async () => () => screen('login'),
-        },
-        {
-          name: 'faq',
-          path: '/faq',
-          page: 'faq',
-          caching: 'default',
-          load: () => Promise.reject(new Error('offline')),
-        },
-        { name: 'otp', path: '/otp', page: 'otp', caching: 'default', load: async () => () => screen('otp') },
-      ],
-      clock,
+      [route('login'), route('faq'), route('app'), route('app.home', 'app'), route('app.list', 'app')],
+      new FakeClock(),
       () => {},
+      () => 'unloaded',
     );
-    const errors: unknown[] = [];
-    const original = console.error;
-    console.error = (...args: unknown[]) => void errors.push(args);
-    try {
-      navigator.goFresh('/login');
-      navigator.go('/faq');
+    const shown = () => navigator.current?.screen as { name?: string } | UnloadedScreen | undefined;
+    const retry = async () => {
+      const message = shown();
+      if (!(message instanceof UnloadedScreen)) throw new Error('no message is shown');
+      message.retry();
       await navigator.settled();
-      expect(navigator.current?.route.name).toBe('login');
-      navigator.go('/otp');
-      await navigator.settled();
-      expect(navigator.current?.route.name).toBe('otp');
-      expect(errors).toHaveLength(1);
-    } finally {
-      console.error = original;
-    }
+    };
+    return { navigator, shown, retry };
+  }
+
+  it('is entered as a message in its place; back leaves it, and the next navigation goes ahead', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const t = flaky(new Set(['faq']));
+    t.navigator.goFresh('/login');
+    await t.navigator.settled();
+    const login = t.shown();
+    t.navigator.go('/faq');
+    await t.navigator.settled();
+    expect([t.navigator.current?.route.name, t.shown() instanceof UnloadedScreen]).toEqual(['faq', true]);
+    expect(t.navigator.canGoBack()).toBe(true);
+    t.navigator.back();
+    await t.navigator.settled();
+    expect(t.shown()).toBe(login);
+    t.navigator.goFresh('/app/home');
+    await t.navigator.settled();
+    expect(t.shown()).toMatchObject({ name: 'app.home' });
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
+  it('loads again from the message, where it stands in the history, once the code comes', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = new Set(['app.list']);
+    const t = flaky(failing);
+    t.navigator.goFresh('/app/home');
+    t.navigator.go('/app/list');
+    await t.navigator.settled();
+    const frame = t.navigator.currentFrame;
+    const message = t.navigator.current;
+    await t.retry();
+    expect(t.navigator.current).toBe(message);
+    failing.clear();
+    await t.retry();
+    expect([t.shown(), t.navigator.currentFrame]).toEqual([
+      expect.objectContaining({ name: 'app.list' }),
+      frame,
+    ]);
+    expect(t.navigator.instances()).not.toContain(message);
+    t.navigator.back();
+    await t.navigator.settled();
+    expect(t.shown()).toMatchObject({ name: 'app.home' });
+    errors.mockRestore();
+  });
+
+  it('shows the message without its frame when the frame is what did not load, and builds both on retry', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = new Set(['app']);
+    const t = flaky(failing);
+    t.navigator.goFresh('/app/home');
+    await t.navigator.settled();
+    expect([t.navigator.current?.route.name, t.navigator.currentFrame]).toEqual(['app.home', undefined]);
+    failing.clear();
+    await t.retry();
+    expect([t.shown(), t.navigator.currentFrame?.route.name]).toEqual([
+      expect.objectContaining({ name: 'app.home' }),
+      'app',
+    ]);
+    errors.mockRestore();
   });
 
   it('completes the change and ends the rest of a left screen when one of its items fails to end', async () => {

@@ -140,3 +140,115 @@ it('a rebuild forgets ordering, search, page size, page and opened rows', () => 
   ]);
   expect(table.pageRows().length).toBe(25);
 });
+
+describe('rows that build their cells on demand', () => {
+  /** A source of `count` rows that counts the cells asked of it. */
+  function countingSource(count: number) {
+    const source = {
+      built: 0,
+      length: count,
+      cell(row: number, column: number): TableCell {
+        source.built++;
+        return text(source.text(row, column));
+      },
+      text: (row: number, column: number) => (column === 0 ? `Row ${count - row}` : String(row % 7)),
+    };
+    return source;
+  }
+
+  it('orders, searches and pages by the texts alone, and builds the cells of a row when it is drawn', () => {
+    const source = countingSource(1000);
+    const table = new TableModel({
+      columns: COLUMNS,
+      order: { column: 0, direction: 'ascending' },
+      pageSize: 25,
+    });
+    table.rebuild(source);
+    table.sortBy(1);
+    // Each term in one cell: a row number holding "99".
+    table.setSearch('row 99');
+    table.setPageSize('all');
+    const shown = table.pageRows();
+    expect([shown.length, table.matchingTexts()[0], source.built]).toEqual([19, ['Row 993', '0', '0'], 0]);
+    expect(table.row(shown[0]!)).toEqual([text('Row 993'), text('0'), text('0')]);
+    expect(source.built).toBe(3);
+  });
+});
+
+describe('ordering many rows', () => {
+  /** A generator with a seed, so that a failing case can be run again. */
+  function random(seed: number) {
+    let state = seed;
+    return (below: number) => {
+      state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+      return (state >>> 8) % below;
+    };
+  }
+
+  const PIECES = [
+    '',
+    'a',
+    'A',
+    'ab',
+    'aB',
+    'abc',
+    'b',
+    'Zeta',
+    'é',
+    'É',
+    '10',
+    '9',
+    '-3',
+    '1e1',
+    ' 5 ',
+    '😀',
+    'ß',
+  ];
+  const texts = (seed: number, count: number, join: number) => {
+    const next = random(seed);
+    return Array.from({ length: count }, () =>
+      Array.from({ length: 1 + next(join) }, () => PIECES[next(PIECES.length)]).join(''),
+    );
+  };
+
+  /** The ordering rule written plainly: keys compared as the column says, equal keys in row order. */
+  function expected(values: string[], sortAs: 'text' | 'number', descending: boolean): number[] {
+    const key = (value: string) =>
+      sortAs === 'number'
+        ? /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/.test(value)
+          ? Number(value)
+          : Number.NEGATIVE_INFINITY
+        : value.toLowerCase();
+    const sign = descending ? -1 : 1;
+    return values
+      .map((_, i) => i)
+      .sort((a, b) => {
+        const ka = key(values[a]!);
+        const kb = key(values[b]!);
+        return ka < kb ? -sign : ka > kb ? sign : a - b;
+      });
+  }
+
+  // Few distinct texts over many rows, nearly all distinct, and long shared beginnings.
+  it.each([
+    ['few texts repeated', 1, 3000, 1],
+    ['some hundred texts repeated', 4, 3000, 2],
+    ['nearly all distinct', 2, 3000, 6],
+    ['long texts', 3, 600, 30],
+  ])('%s: as the plain rule orders them, both ways, texts and numbers', (_, seed, count, join) => {
+    const values = texts(seed, count, join);
+    const columns: TableColumn[] = [
+      { title: 'Text', sortAs: 'text', searchable: true, minWidth: 50 },
+      { title: 'Number', sortAs: 'number', searchable: true, minWidth: 50 },
+    ];
+    const table = new TableModel({ columns, order: { column: 0, direction: 'ascending' }, pageSize: 'all' });
+    table.rebuild(values.map((value) => [text(value), text(value)]));
+    expect([...table.pageRows()]).toEqual(expected(values, 'text', false));
+    table.sortBy(0);
+    expect([...table.pageRows()]).toEqual(expected(values, 'text', true));
+    table.sortBy(1);
+    expect([...table.pageRows()]).toEqual(expected(values, 'number', false));
+    table.sortBy(1);
+    expect([...table.pageRows()]).toEqual(expected(values, 'number', true));
+  });
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ChangePassCtrl } from '../../../../src/screens/account/change-password/ChangePassCtrl';
 import type { ForgotPassCtrl } from '../../../../src/screens/account/forgot-password/ForgotPassCtrl';
+import type { LoginCtrl } from '../../../../src/screens/account/login/LoginCtrl';
 import type { MyProfileCtrl } from '../../../../src/screens/account/my-profile/MyProfileCtrl';
 import type { OTPValidationCtrl } from '../../../../src/screens/account/otp-validation/OTPValidationCtrl';
 import { FakeHttp } from '../../../support/fake-http';
@@ -19,17 +20,30 @@ const SIGNED_IN = {
 interface Form {
   path: string;
   endpoint: string;
-  /** Fills the form validly and returns its submit. */
-  fill(app: TestApp): () => Promise<void>;
+  /** The action its button names to the form's sending. */
+  action?: string;
+  /** Fills the form validly and returns its submit, and what its buttons show the sending by. */
+  fill(app: TestApp): { submit: () => Promise<void>; sending: { readonly action: string | undefined } };
 }
 
+/** Signed out, so that the login form is shown. */
+const SIGNED_OUT = { cid: '10231' };
+
 const FORMS: Record<string, Form> = {
+  'sign-in': {
+    path: '/login',
+    endpoint: 'XARAppUserLogin.aspx',
+    fill: (app) => {
+      const screen = Object.assign(app.screen<LoginCtrl>(), { userId: 'demo', password: 'demo123' });
+      return { submit: () => screen.loginSubmit(), sending: screen.sending };
+    },
+  },
   'password recovery': {
     path: '/forgotpassword',
     endpoint: 'XARAppUserForgetPassword.aspx',
     fill: (app) => {
       const screen = Object.assign(app.screen<ForgotPassCtrl>(), { userId: 'demo', mobile: '9876543210' });
-      return () => screen.forgotPass();
+      return { submit: () => screen.forgotPass(), sending: screen.sending };
     },
   },
   'code verification': {
@@ -38,15 +52,16 @@ const FORMS: Record<string, Form> = {
     fill: (app) => {
       app.state.expectedOtp = '482913';
       const screen = Object.assign(app.screen<OTPValidationCtrl>(), { code: '482913' });
-      return () => screen.submitOTP();
+      return { submit: () => screen.submitOTP(), sending: screen.sending };
     },
   },
   'code resend': {
     path: '/otpvalidation',
     endpoint: 'XARAppResendOTP.aspx',
+    action: 'resend',
     fill: (app) => {
       const screen = app.screen<OTPValidationCtrl>();
-      return () => screen.resentOTP();
+      return { submit: () => screen.resentOTP(), sending: screen.sending };
     },
   },
   'password change': {
@@ -57,7 +72,7 @@ const FORMS: Record<string, Form> = {
         oldPassword: 'demo123',
         newPassword: 'n3w',
       });
-      return () => screen.changePassword();
+      return { submit: () => screen.changePassword(), sending: screen.sending };
     },
   },
   profile: {
@@ -65,27 +80,45 @@ const FORMS: Record<string, Form> = {
     endpoint: 'XARAppProfileUpdate.aspx',
     fill: (app) => {
       const screen = app.screen<MyProfileCtrl>();
-      return () => screen.profileUpdate();
+      return { submit: () => screen.profileUpdate(), sending: screen.sending };
     },
   },
 };
 
 describe.each(Object.entries(FORMS))('a double tap on the %s form', (_, form) => {
-  it('sends once while the first request is in flight, and again once it has ended', async () => {
+  it('sends once while the first request is in flight, busy meanwhile, and again once it has ended', async () => {
     const http = new FakeHttp('hold');
-    const app = await startTestApp({ http, local: SIGNED_IN, credentials: { savedpassword: 'demo123' } });
+    const local = form.path === '/login' ? SIGNED_OUT : SIGNED_IN;
+    const app = await startTestApp({ http, local, credentials: { savedpassword: 'demo123' } });
     app.navigator.go(form.path);
     await app.idle();
-    const submit = form.fill(app);
+    const { submit, sending } = form.fill(app);
     const sent = () => http.requests.filter((request) => request.url.includes(form.endpoint));
     void submit();
     void submit();
     await app.idle();
-    expect(sent()).toHaveLength(1);
+    expect([sent().length, sending.action]).toEqual([1, form.action ?? 'send']);
     http.releaseAt(http.waiting - 1, { ok: false, reason: 'network' });
     await app.idle();
+    expect(sending.action).toBeUndefined();
     void submit();
     await app.idle();
     expect(sent()).toHaveLength(2);
+  });
+});
+
+describe('the code form while a new code is asked for', () => {
+  it('sends no verification, and only Resend shows it is busy', async () => {
+    const http = new FakeHttp('hold');
+    const app = await startTestApp({ http, local: SIGNED_IN });
+    app.navigator.go('/otpvalidation');
+    await app.idle();
+    app.state.expectedOtp = '482913';
+    const screen = Object.assign(app.screen<OTPValidationCtrl>(), { code: '482913' });
+    void screen.resentOTP();
+    void screen.submitOTP();
+    await app.idle();
+    expect(http.endpoints().filter((name) => name.startsWith('XARAppUserOtp'))).toEqual([]);
+    expect(screen.sending.action).toBe('resend');
   });
 });

@@ -21,9 +21,12 @@ const FLEET = [
 ];
 const WORLD = [-180, -85, 180, 85] as const;
 
+const indexOf = (fleet: readonly FleetVehicle[]) =>
+  new FleetIndex(fleet, (id) => fleet.find((vehicle) => vehicle.id === id));
+
 describe('grouping a fleet', () => {
   it('groups the vehicles that would overlap, with their mix of colours, and keeps the others apart', () => {
-    const index = new FleetIndex(FLEET);
+    const index = indexOf(FLEET);
     const items = index.items(...WORLD, 10);
     expect(index.colors).toEqual(['green', 'red']);
     expect(items.map((item) => (item.kind === 'group' ? [item.count, item.mix] : item.vehicle.id))).toEqual(
@@ -33,7 +36,7 @@ describe('grouping a fleet', () => {
   });
 
   it('lets each vehicle stand alone past the grouping zooms, and a group falls apart at its expansion zoom', () => {
-    const index = new FleetIndex(FLEET);
+    const index = indexOf(FLEET);
     expect(index.items(...WORLD, GROUPING_MAX_ZOOM + 1).map((item) => item.kind)).toEqual([
       'vehicle',
       'vehicle',
@@ -45,6 +48,45 @@ describe('grouping a fleet', () => {
     const zoom = index.expansionZoom(group.id);
     expect(index.items(...WORLD, zoom - 1)).toHaveLength(1);
     expect(index.items(...WORLD, zoom).length).toBeGreaterThan(1);
+  });
+
+  it('gives a lone vehicle as its record of now, not the one the index was made from', () => {
+    // A refresh that moved nobody keeps the index; its panel must still show the later record.
+    let shown = new Map(FLEET.map((v) => [v.id, v]));
+    const index = new FleetIndex(FLEET, (id) => shown.get(id));
+    const later = { ...FLEET[2]!, info: () => ({ kind: 'text' as const, text: 'later' }) };
+    shown = new Map([...shown, [later.id, later]]);
+    const lone = index.items(...WORLD, 10).find((item) => item.kind === 'vehicle');
+    expect(lone?.kind === 'vehicle' && lone.vehicle.info()).toEqual({ kind: 'text', text: 'later' });
+  });
+
+  it('counts each group of one colour on its own, at every zoom, and leaves the lone vehicles uncounted', () => {
+    // Three pairs of one colour in three cities, and a lone vehicle of that colour far from them all.
+    const pair = (id: string, latitude: number, longitude: number) => [
+      vehicle(`${id}1`, latitude, longitude, 'green'),
+      vehicle(`${id}2`, latitude + 0.0003, longitude, 'green'),
+    ];
+    const fleet = [
+      ...pair('P', 18.52, 73.85),
+      ...pair('M', 19.07, 72.87),
+      ...pair('D', 28.61, 77.2),
+      vehicle('L', -33.86, 151.2, 'green'),
+    ];
+    const index = indexOf(fleet);
+    for (const zoom of [8, 10, 12]) {
+      const items = index.items(...WORLD, zoom);
+      const groups = items.flatMap((item) => (item.kind === 'group' ? [[item.count, item.mix]] : []));
+      expect(groups).toEqual([
+        [2, [2]],
+        [2, [2]],
+        [2, [2]],
+      ]);
+      expect(
+        items
+          .filter((item) => item.kind === 'vehicle')
+          .map((item) => item.kind === 'vehicle' && item.vehicle.id),
+      ).toEqual(['L']);
+    }
   });
 });
 

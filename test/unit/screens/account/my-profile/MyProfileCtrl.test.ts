@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MyProfileCtrl } from '../../../../../src/screens/account/my-profile/MyProfileCtrl';
-import { profileProblem } from '../../../../../src/screens/account/my-profile/profile-checks';
+import { profileChecks } from '../../../../../src/screens/account/my-profile/profile-checks';
+import { FieldErrors } from '../../../../../src/screens/form-checks';
 import type { UserSettingCtrl } from '../../../../../src/screens/shell/user-settings/UserSettingCtrl';
 import { byEndpoint, FakeHttp, loginReply } from '../../../../support/fake-http';
 import { startTestApp } from '../../../../support/test-app';
@@ -42,7 +43,8 @@ describe('profile checks', () => {
     [{ contactNumber: '0987654321' }, undefined],
     [{ contactName: '', email: '' }, '* Contact name is required!'],
   ])('%o gives %s', (change, problem) => {
-    expect(profileProblem({ ...valid, ...change })).toBe(problem);
+    const fields = { ...valid, ...change };
+    expect(new FieldErrors().check(profileChecks(() => fields))).toBe(problem);
   });
 });
 

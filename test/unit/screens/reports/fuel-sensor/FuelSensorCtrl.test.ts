@@ -269,6 +269,21 @@ describe('the two forms', () => {
     ]);
   });
 
+  it('marks each choice in error of the form sent; a choice picked drops its mark, the other form keeps its own', async () => {
+    const t = await openFuelSensor();
+    await t.advance(2000);
+    const marks = () =>
+      (['ddlvehicle1', 'ddlvehicle2', 'fuelType'] as const).map(
+        (field) => t.screen.fieldError(field)?.message,
+      );
+    t.screen.submitFuelGraph();
+    t.screen.submitDropReport();
+    expect(t.app.toasts).toEqual([NO_VEHICLE_MESSAGE, NO_VEHICLE_MESSAGE]);
+    expect(marks()).toEqual([NO_VEHICLE_MESSAGE, NO_VEHICLE_MESSAGE, NO_TYPE_MESSAGE]);
+    t.screen.choose('ddlvehicle2', '41001');
+    expect(marks()).toEqual([NO_VEHICLE_MESSAGE, undefined, NO_TYPE_MESSAGE]);
+  });
+
   it('opens the fill-and-drop report 1 s after an accepted submit', async () => {
     const t = await openFuelSensor();
     await t.advance(2000);

@@ -9,6 +9,7 @@ import {
 } from '../../../../../src/screens/tracking/current-location-control';
 import {
   type LiveViewCtrl,
+  NO_VEHICLES_MESSAGE,
   REFRESH_PERIOD_MS,
 } from '../../../../../src/screens/tracking/live-view/LiveViewCtrl';
 import { FakeDevice, type FakeGeolocation } from '../../../../support/fake-device';
@@ -269,6 +270,26 @@ describe('replies that draw nothing', () => {
     expect(t.app.toasts.slice(toasts)).toEqual(message ? [message] : []);
     expect([drawnCount(map), t.app.loader.shown, t.timers()]).toEqual([2, false, [true, false]]);
   });
+
+  it.each([
+    ['no "Obj" element', '<NewDataSet></NewDataSet>'],
+    ['one empty "Obj" element', '<NewDataSet><Obj/></NewDataSet>'],
+  ])(
+    'says over an empty map that there are no vehicles (%s), until a reply brings some',
+    async (_, empty) => {
+      const t = await onHome({ roster: rosterReply(['x', 'No_Data']) });
+      t.answers.all = xmlReply(empty);
+      const { screen, map } = await t.open();
+      expect([drawnCount(map), screen.noVehiclesMessage]).toEqual([0, NO_VEHICLES_MESSAGE]);
+      t.answers.all = allReply(A);
+      await t.tick(REFRESH_PERIOD_MS);
+      expect([drawnCount(map), screen.noVehiclesMessage]).toEqual([1, '']);
+      // Vehicles once drawn stay on the map through a reply without records, and nothing says otherwise.
+      t.answers.all = xmlReply('<NewDataSet></NewDataSet>');
+      await t.tick(REFRESH_PERIOD_MS);
+      expect([drawnCount(map), screen.noVehiclesMessage]).toEqual([1, '']);
+    },
+  );
 
   it.each([
     ['no-data answer', rosterReply(['x', 'No_Data']), 'No Data Found !'],

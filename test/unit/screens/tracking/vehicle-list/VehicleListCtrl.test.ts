@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { TableCell } from '../../../../../src/platform/ports';
+import { cellText } from '../../../../../src/platform/table/cell-text';
 import type { HomeCtrl } from '../../../../../src/screens/shell/home/HomeCtrl';
 import type { AppCtrl } from '../../../../../src/screens/shell/menu/AppCtrl';
 import {
   REFRESH_PERIOD_MS,
   type VehicleListCtrl,
 } from '../../../../../src/screens/tracking/vehicle-list/VehicleListCtrl';
-import { readXml } from '../../../../../src/services/xml-reader';
+import { readFleetStatus } from '../../../../../src/services/api/fleet-status-reader';
 import { byEndpoint, FakeHttp, networkFailure, xmlReply } from '../../../../support/fake-http';
 import { startTestApp } from '../../../../support/test-app';
 
@@ -124,6 +125,27 @@ describe('refresh', () => {
     expect(list.area).toBe('table');
   });
 
+  it('a pull at the top of the table loads at once and restarts the period; one during a load adds none', async () => {
+    const t = await signedIn();
+    await t.openList();
+    const pull = t.app.views.pulls.at(-1)!;
+    t.app.clock.advance(100_000);
+    t.app.http.responder = 'hold';
+    pull.pull();
+    pull.pull();
+    expect(t.statusRequests()).toHaveLength(2);
+    t.app.http.release(TWO_VEHICLES);
+    await t.app.idle();
+    // The first period would have ended 80 s later; the new one runs 180 s from the pull.
+    t.app.clock.advance(REFRESH_PERIOD_MS - 1);
+    expect(t.statusRequests()).toHaveLength(2);
+    t.app.clock.advance(1);
+    expect(t.statusRequests()).toHaveLength(3);
+    t.app.frame<AppCtrl>().goBack();
+    await t.app.idle();
+    expect(pull.disposeCount).toBe(1);
+  });
+
   it('stops when the screen is left, and a new visit starts its own period with no tick of the last one', async () => {
     const t = await signedIn();
     await t.openList();
@@ -211,8 +233,17 @@ describe('what the table area shows', () => {
 });
 
 describe('rows', () => {
-  const rowsOf = (list: VehicleListCtrl, ...vehicles: VehicleFields[]) =>
-    list.loadData(readXml(statusBody(...vehicles)));
+  /** The cells of every row, each checked against the text the table orders, searches and exports by. */
+  const rowsOf = (list: VehicleListCtrl, ...vehicles: VehicleFields[]) => {
+    const rows = list.loadData(readFleetStatus(statusBody(...vehicles)));
+    return Array.from({ length: rows.length }, (_, row) =>
+      Array.from({ length: 9 }, (_, column) => {
+        const cell = rows.cell(row, column);
+        expect(rows.text(row, column)).toBe(cellText(cell));
+        return cell;
+      }),
+    );
+  };
 
   it('fills the nine cells in reply order, with the status image carrying its ordering keyword', async () => {
     const t = await signedIn();

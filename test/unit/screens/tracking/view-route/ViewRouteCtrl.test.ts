@@ -270,6 +270,15 @@ describe('asking for a route', () => {
     expect(t.shownControls()).toBe('');
   });
 
+  it('a Submit without a vehicle marks the selector until one is chosen', async () => {
+    const t = await onViewRoute();
+    t.screen.submitform();
+    await t.app.idle();
+    expect(t.screen.vehicleError?.message).toBe('Please select vehicle');
+    t.screen.selectVehicle(2);
+    expect(t.screen.vehicleError).toBeUndefined();
+  });
+
   it('on a failed request hides the start control; the loaded route stays but cannot be played', async () => {
     const t = await onViewRoute();
     await t.submit('501');

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { NO_VEHICLES_MESSAGE } from '../../src/screens/tracking/live-view/LiveViewCtrl';
+import { VEHICLE_PIN } from '../../src/screens/tracking/live-view/vehicle-marker';
+import { waitForRoute } from '../support/e2e/app-page';
+import { useJourney } from '../support/e2e/journey';
+import { showMapIn } from '../support/e2e/map-tiles';
+import { screenshot } from '../support/e2e/screenshot';
+import { listedLabels, pickVehicle, waitForEntries } from '../support/e2e/vehicle-picker';
+
+const LANDSCAPE = { width: 844, height: 390 };
+
+async function liveView(page: Page): Promise<void> {
+  await page.locator('.home-tile', { hasText: 'Live View' }).tap();
+  await waitForRoute(page, 'app.live_view');
+  await page.locator('.leaflet-tile-loaded').first().waitFor();
+}
+
+/** Whether box `inner` lies wholly inside box `outer`. */
+const inside = (
+  inner: { x: number; y: number; width: number; height: number },
+  outer: { x: number; y: number; width: number; height: number },
+) =>
+  inner.x >= outer.x &&
+  inner.y >= outer.y &&
+  inner.x + inner.width <= outer.x + outer.width &&
+  inner.y + inner.height <= outer.y + outer.height;
+
+describe('the map in dark mode and on a landscape phone', () => {
+  const journey = useJourney();
+
+  it('in dark mode shows the dark tiles as drawn and its controls on the dark surface', async () => {
+    const page = await journey.signedIn();
+    await liveView(page);
+    await showMapIn(page, 'dark');
+    const looks = await page.evaluate(() => {
+      const style = (selector: string) => getComputedStyle(document.querySelector(selector) as Element);
+      return {
+        tiles: style('.leaflet-tile-pane').filter,
+        location: style('.map-strip-button').backgroundColor,
+        zoom: style('.leaflet-control-zoom-in').backgroundColor,
+        surface: style('.fleet-row').backgroundColor,
+      };
+    });
+    expect(looks.tiles).toBe('none');
+    expect([looks.location, looks.zoom]).toEqual([looks.surface, looks.surface]);
+  });
+
+  it('keeps a vehicle panel and its pin inside the shown map in landscape, light and dark', async () => {
+    const page = await journey.signedIn('demo', 'demo123', await journey.phone({ viewport: LANDSCAPE }));
+    page.setDefaultTimeout(8000);
+    await liveView(page);
+    const picker = page.locator('#live-view-fleet');
+    await waitForEntries(picker);
+    await picker.click();
+    const vehicle = (await listedLabels(picker))[1] ?? '';
+    await pickVehicle(picker, vehicle);
+    await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    // The chosen vehicle stands in the middle of the map; its pin rises above that point.
+    const map = (await page.locator('.live-map').boundingBox())!;
+    await page.touchscreen.tap(map.x + map.width / 2, map.y + map.height / 2 - 25);
+    const panel = page.locator('.leaflet-popup.map-info-popup');
+    await panel.waitFor();
+    await expect.poll(() => panel.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await page.waitForTimeout(400);
+    // The panel and the pin below its tip (painted on the map's canvas) lie inside what the screen shows.
+    const shown = (await page.locator('main.live-view').boundingBox())!;
+    const box = (await panel.boundingBox())!;
+    expect(inside({ ...box, height: box.height + VEHICLE_PIN.height }, shown)).toBe(true);
+    await page.locator('.toast').waitFor({ state: 'detached', timeout: 8000 });
+    for (const scheme of ['light', 'dark'] as const) {
+      await showMapIn(page, scheme);
+      await screenshot(page, `live-view-panel-landscape-${scheme}`);
+    }
+  });
+
+  it('tells a customer without vehicles so on the map, not only in a toast', async () => {
+    const page = await journey.signedIn('nofleet', 'nofleet123');
+    await liveView(page);
+    const note = page.locator('.live-map .live-map-note');
+    await expect.poll(() => note.innerText()).toBe(NO_VEHICLES_MESSAGE);
+    expect(await note.getAttribute('role')).toBe('status');
+    expect(await note.isVisible()).toBe(true);
+    await page.locator('.toast').waitFor({ state: 'detached', timeout: 8000 });
+    await screenshot(page, 'live-view-no-vehicles');
+  });
+});

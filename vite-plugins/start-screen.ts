@@ -1,0 +1,89 @@
+import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import { render } from '@lit-labs/ssr';
+import { collectResult } from '@lit-labs/ssr/lib/render-result.js';
+import { build } from 'esbuild';
+import { tsImport } from 'tsx/esm/api';
+import type { Plugin } from 'vite';
+import { START_SCREEN_ID } from '../src/platform/web-app/start-screen-handover.ts';
+import type { LoginView } from '../src/screens/account/login/login.ts';
+import type { Settings } from '../src/services/settings.ts';
+
+type LoginPageModule = typeof import('../src/screens/account/login/login.ts');
+
+const APP_ROOT = '<div id="app"></div>';
+const HEAD_SCRIPT = fileURLToPath(new URL('../src/start-screen.ts', import.meta.url));
+
+/** The sign-in page as it is first shown: empty fields, the box unticked; nothing on it acts yet. */
+function firstLoginView(settings: Settings): LoginView {
+  const idle = () => {};
+  return {
+    userId: '',
+    password: '',
+    rememberMe: false,
+    helpLineNumber: settings.SUPPORT_PHONE,
+    sending: { action: undefined },
+    fieldError: () => undefined,
+    close: idle,
+    loginSubmit: async () => {},
+    LoginRemCheck: idle,
+    redirectPage: idle,
+    redirectTofaq: idle,
+    dialHelpLine: idle,
+    setField: idle,
+  };
+}
+
+/** The sign-in page's own template as markup, in the sections the screen renderer puts it in. */
+export async function drawnLoginScreen(settings: Settings): Promise<string> {
+  // Through tsx, which resolves the app's imports as the app's build does.
+  const { loginPage } = (await tsImport(
+    '../src/screens/account/login/login.ts',
+    import.meta.url,
+  )) as LoginPageModule;
+  const rendered = await collectResult(render(loginPage(firstLoginView(settings))));
+  const markup = rendered
+    // The renderer's part markers: the app renders afresh and never hydrates them.
+    .replace(/<!--[\s\S]*?-->|<\?>/g, '')
+    // A property bound to false comes out as an attribute that says the opposite (checked="false").
+    .replace(/\s(checked|selected|disabled)="false"/g, '');
+  return `<div id="${START_SCREEN_ID}" class="start-screen"><div class="screens"><section class="page" data-route="login" data-page="login">${markup}</section></div></div>`;
+}
+
+/**
+ * Puts the sign-in form into the built page, so that it is painted as soon as the page and its styles are
+ * in, without waiting for the app's code, its stores and the screen's chunk. A small classic script in the
+ * head shows it only when the app will open on it; the app takes it over once its own form is rendered.
+ * Only built pages carry it: the dev server starts the app as it is.
+ */
+export function startScreen(settings: Settings): Plugin {
+  let headScriptFile = '';
+  return {
+    name: 'orvane-start-screen',
+    apply: 'build',
+    async buildStart() {
+      const bundled = await build({
+        entryPoints: [HEAD_SCRIPT],
+        bundle: true,
+        format: 'iife',
+        minify: true,
+        write: false,
+        target: 'es2019',
+      });
+      const code = bundled.outputFiles[0]!.text;
+      const hash = createHash('sha256').update(code).digest('hex').slice(0, 8);
+      headScriptFile = `assets/start-screen-${hash}.js`;
+      this.emitFile({ type: 'asset', fileName: headScriptFile, source: code });
+    },
+    // At the end of the head: ahead of the styles and the module it would hold back their requests.
+    async transformIndexHtml(html) {
+      if (!html.includes(APP_ROOT))
+        throw new Error(`index.html has no ${APP_ROOT} to draw the sign-in form after`);
+      const drawn = await drawnLoginScreen(settings);
+      return {
+        html: html.replace(APP_ROOT, `${APP_ROOT}\n    ${drawn}`),
+        tags: [{ tag: 'script', attrs: { src: `./${headScriptFile}` }, injectTo: 'head' }],
+      };
+    },
+  };
+}
