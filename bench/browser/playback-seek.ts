@@ -1,6 +1,6 @@
 // A drag on the densest day's timeline, from the slider's input event to the painted frame: the bus
-// and the info window jump to the point, and the timeline follows. The jumps go back and forth over
-// the whole day; the figure is their mean.
+// and the info window jump to the point, and the page renders again with the timeline following. The
+// jumps go back and forth over the whole day; the figure is their mean.
 import { frameWork } from './frame-work';
 import { registerFigure } from './registry';
 import { replayStage } from './replay-stage';
@@ -18,6 +18,6 @@ registerFigure('playback-seek', async () => {
       stage.slider.dispatchEvent(new Event('input', { bubbles: true }));
     });
   }
-  stage.map.dispose();
+  stage.dispose();
   return { ms: total / SEEKS };
 });

@@ -4,30 +4,24 @@
 import '../../src/styles/app.css';
 import '../../src/styles/map.css';
 import * as L from 'leaflet';
-import { createLeafletMapView } from '../../src/platform/map/leaflet-map-view';
 import type { MapView } from '../../src/platform/ports';
-import { ROUTE_REPLAY_MAP } from '../../src/screens/tracking/map-settings';
 import { MarkerSet } from '../../src/screens/tracking/marker-set';
 import { drawRoute } from '../../src/screens/tracking/view-route/route-drawing';
 import { readRoute } from '../../src/services/api/route-replay';
 import { readXml } from '../../src/services/xml-reader';
+import { PLAIN_TILE, replayMapView } from './bench-map';
 import { painted } from './painted';
 import { registerFigure } from './registry';
 import { denseRouteBody } from './route-fixture';
 
 const POINTS = 50_000;
-const PLAIN_TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
 /** A map as the screen has it at 390×844: the area between the query row and the controls. */
-export function mountedMap(): MapView {
+function mountedMap(): MapView {
   const container = document.createElement('div');
   container.style.cssText = 'width: 390px; height: 600px; display: flex; flex-direction: column';
   document.body.replaceChildren(container);
-  const map = createLeafletMapView(
-    ROUTE_REPLAY_MAP,
-    { url: PLAIN_TILE, darkUrl: PLAIN_TILE, key: '', attribution: '' },
-    document,
-  );
+  const map = replayMapView();
   map.mount(container);
   return map;
 }

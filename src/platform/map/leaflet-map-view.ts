@@ -18,6 +18,7 @@ import type {
 import { addAttribution } from './attribution-control';
 import { LeafletFleetLayer } from './fleet/fleet-layer';
 import { infoPanelNodes } from './info-panel-nodes';
+import { openMovingInfoWindow } from './info-window';
 import { MarkerLayer } from './markers/marker-layer';
 import { POPUP_TIP_PX, roomForPanel } from './panel-room';
 import { boundsOf } from './position-bounds';
@@ -130,17 +131,7 @@ class LeafletMapView implements MapView {
   }
 
   openInfoWindow(options: MapInfoWindowOptions): MapInfoWindow {
-    const [x, y] = options.offset;
-    const popup = this.popup(options.content, [x, y + POPUP_TIP_PX], false);
-    roomForPanel(this.map, popup, Math.max(0, -y));
-    popup.setLatLng(latLng(options.position)).addTo(this.map);
-    return {
-      moveTo: (position, content) => {
-        popup.setContent(() => infoPanelNodes(this.document, content));
-        popup.setLatLng(latLng(position));
-      },
-      dispose: () => popup.remove(),
-    };
+    return openMovingInfoWindow(this.map, this.document, options);
   }
 
   addStripButton(options: MapStripButtonOptions) {

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import type { DatePickerView, MapView } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import type { FieldError } from '../../../ui/field-error';
@@ -62,6 +63,7 @@ export function viewRoutePage(ctrl: ViewRouteView) {
   };
   const controls = ctrl.controls;
   const route = ctrl.shownRoute;
+  const summary = ctrl.summary;
   const seek = (index: number) => ctrl.seek(index);
   return html`${subHeader('View Route')}
     <main class="page-content view-route">
@@ -88,7 +90,10 @@ export function viewRoutePage(ctrl: ViewRouteView) {
         ${route ? playbackSpeed(ctrl.speed, (speed) => ctrl.setSpeed(speed)) : null}
       </div>
       ${route ? routeTimeline(route, ctrl.shownIndex, seek) : null}
-      ${route && ctrl.summary ? tripSummaryPanel(ctrl.summary, seek) : null}
+      ${
+        // A playback step renders the page again; the summary stays as it is until another route comes.
+        route && summary ? guard([summary], () => tripSummaryPanel(summary, seek)) : null
+      }
     </main>
     ${footer()}`;
 }
