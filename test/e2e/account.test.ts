@@ -75,7 +75,8 @@ describe('account: one-time code, password and profile', () => {
     });
     expect(await shownFieldError(field('userid'))).toMatchObject(NO_FIELD_ERROR);
     await field('mobileno').fill('1234567890');
-    expect(await shownFieldError(field('mobileno'))).toMatchObject(NO_FIELD_ERROR);
+    // The screen is drawn again at the next frame after an edit.
+    await expect.poll(() => shownFieldError(field('mobileno'))).toMatchObject(NO_FIELD_ERROR);
     await button('Recover Password').tap();
     await waitForToast(page, 'Mobile number does not match our records.');
     await screenshot(page, 'recover-password');

@@ -67,7 +67,8 @@ describe('sign-in against the simulated service', () => {
     });
     await screenshot(page, 'login-field-errors');
     await userId.pressSequentially('demo');
-    expect(await shownFieldError(userId)).toMatchObject(NO_FIELD_ERROR);
+    // The screen is drawn again at the next frame after an edit.
+    await expect.poll(() => shownFieldError(userId)).toMatchObject(NO_FIELD_ERROR);
     expect(await page.locator('#login-form .field-error').allInnerTexts()).toEqual([
       '* Password is required!',
     ]);
