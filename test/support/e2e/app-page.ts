@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { newPhonePage } from './browser';
+import { newJourneyPage } from './request-notes';
 
 /** A phone page that has opened the app and shows its first screen. */
 export async function openApp(browser: Browser, page?: Page): Promise<Page> {
-  const phone = page ?? (await newPhonePage(browser));
+  const phone = page ?? (await newJourneyPage(browser));
   await phone.goto(inject('appUrl'));
   // The app's own screen: the sign-in form drawn into the page shows before the app has started.
   await phone.locator('#app section.page:not([hidden])').first().waitFor();

@@ -1,6 +1,5 @@
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { findChromium } from '../../../scripts/find-chromium.mjs';
-import { noteRequestsIn } from './request-notes';
 
 // Keep the browser from reaching out on its own: no updates, sync or field trials during a journey.
 const CHROMIUM_FLAGS = [
@@ -55,6 +54,5 @@ export async function newPhonePage(browser: Browser, overrides: BrowserContextOp
     locale: 'en-IN',
     ...overrides,
   });
-  await noteRequestsIn(context);
   return context.newPage();
 }

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { openApp, signIn, waitForRoute } from './app-page';
-import { launchBrowser, newPhonePage } from './browser';
+import { launchBrowser } from './browser';
+import { newJourneyPage } from './request-notes';
 import { SimulatorAdmin } from './simulator-admin';
 
 /**
@@ -25,7 +26,7 @@ export function useJourney(device: BrowserContextOptions = {}) {
 
   const phone = async (overrides: BrowserContextOptions = {}): Promise<Page> => {
     if (!browser) throw new Error('the browser is not running yet');
-    const page = await newPhonePage(browser, { ...device, ...overrides });
+    const page = await newJourneyPage(browser, { ...device, ...overrides });
     pages.push(page);
     return page;
   };

@@ -1,4 +1,5 @@
-import type { BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { newPhonePage } from './browser';
 
 export interface SentRequest {
   url: string;
@@ -57,7 +58,12 @@ function noteRequests(): void {
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-route'] });
 }
 
-/** Every page of the context notes its requests from the start, for `waitForScreen`. */
-export async function noteRequestsIn(context: BrowserContext): Promise<void> {
-  await context.addInitScript(noteRequests);
+/**
+ * A phone page for a journey: it notes its requests from the start, for `waitForScreen`. Benchmarks use
+ * plain phone pages, which carry nothing of the journeys' own.
+ */
+export async function newJourneyPage(browser: Browser, overrides: BrowserContextOptions = {}): Promise<Page> {
+  const page = await newPhonePage(browser, overrides);
+  await page.context().addInitScript(noteRequests);
+  return page;
 }
