@@ -1,15 +1,11 @@
+import type { PanelPadding } from './panel-padding';
+
 /** A box in the map's container pixels: its left and top edge and its size. */
 export interface PixelBox {
   left: number;
   top: number;
   width: number;
   height: number;
-}
-
-/** The room a panel keeps from the map's edges: at the top left, and at the bottom right. */
-export interface PanPadding {
-  topLeft: { x: number; y: number };
-  bottomRight: { x: number; y: number };
 }
 
 /**
@@ -19,7 +15,7 @@ export interface PanPadding {
 export function panIntoView(
   box: PixelBox,
   view: { x: number; y: number },
-  padding: PanPadding,
+  padding: PanelPadding,
 ): [dx: number, dy: number] {
   let dx = Math.max(0, box.left + box.width + padding.bottomRight.x - view.x);
   if (box.left - dx - padding.topLeft.x < 0) dx = box.left - padding.topLeft.x;
