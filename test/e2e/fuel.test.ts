@@ -30,7 +30,11 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
 
   it('a field focused before the loading overlay has the focus again once it is gone', async () => {
     const page = await journey.signedIn();
-    await journey.admin.addFault({ endpoint: 'XARAppGetVehForRouteReplay.aspx', latencyMs: 1500, times: 1 });
+    // Held back in this page only: a fault of the simulator would reach the journeys running beside it.
+    await page.route('**/XARAppGetVehForRouteReplay.aspx*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     await page.locator('.home-tile', { hasText: 'Report' }).tap();
     await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
     await waitForRoute(page, 'app.fuel_sensor');
