@@ -15,10 +15,12 @@ export async function listedLabels(picker: Locator): Promise<string[]> {
 
 /**
  * Chooses the entry of this value with the keyboard: down the list from the top, then Enter.
- * Waits for the roster to fill the list first, so a slow reply cannot leave only the first entry.
+ * Waits for the picker to be shown and the roster to fill its list first, so neither a screen drawn at
+ * the next frame nor a slow reply leaves the keys unheard or only the first entry to choose.
  */
 export async function pickValue(picker: Locator, value: string): Promise<void> {
   const page = picker.page();
+  await picker.waitFor();
   await picker.focus();
   await picker.press('ArrowDown');
   const listId = await picker.getAttribute('aria-controls');
