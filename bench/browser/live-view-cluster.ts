@@ -1,11 +1,13 @@
 // Grouping a 50,000-vehicle fleet on the live map and painting the groups, from the vehicles in memory
-// to the painted frame; and one zoom step of the grouped map, from the step to the painted frame.
+// to the painted frame; and one zoom step of the grouped map, from the step to the painted frame, a frame's
+// work whose figure is the main-thread time (see frameWork), not the wait for the frame to begin.
 import type { FleetVehicle } from '../../src/platform/ports';
 import { fleetVehicle, hasPosition } from '../../src/screens/tracking/live-view/vehicle-marker';
 import { readVehicleSnapshots } from '../../src/services/api/fleet';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { liveMap, settled, shownInFull, statusImagesLoaded } from './live-view-redraw';
+import { frameWork } from './frame-work';
 import { painted } from './painted';
 import { registerFigure } from './registry';
 
@@ -40,16 +42,14 @@ function groupingFigure(measureZoomStep: boolean) {
     map.setCenter(FLEET_CENTRE);
     map.setZoom(FLEET_ZOOM);
     await shownInFull();
-    let started = performance.now();
+    const started = performance.now();
     fleet.show(vehicles);
     await painted();
     let ms = performance.now() - started;
     if (measureZoomStep) {
       await settled();
-      started = performance.now();
-      map.setZoom(FLEET_ZOOM + 1);
       await painted();
-      ms = performance.now() - started;
+      ms = await frameWork(() => map.setZoom(FLEET_ZOOM + 1));
     }
     if (document.querySelector('.fleet-item-button') === null) throw new Error('no groups drawn');
     map.dispose();

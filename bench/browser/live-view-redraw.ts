@@ -19,6 +19,7 @@ import { readVehicleSnapshots, type VehicleSnapshot } from '../../src/services/a
 import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
+import { frameWork } from './frame-work';
 import { fleetRedraw } from './live-fleet-redraw';
 import { painted } from './painted';
 import { registerFigure } from './registry';
@@ -60,15 +61,20 @@ export async function statusImagesLoaded(body: string): Promise<void> {
   );
 }
 
-async function measureOurs(before: string, after: string): Promise<number> {
+/** From the change to its painted frame, the wait for the frame to begin included. */
+async function untilPainted(change: () => void): Promise<number> {
+  const started = performance.now();
+  change();
+  await painted();
+  return performance.now() - started;
+}
+
+async function measureOurs(before: string, after: string, measure: typeof frameWork): Promise<number> {
   const map = liveMap();
   const fleet = map.addFleetLayer();
   fleetRedraw(map, fleet, before);
   await shownInFull();
-  const started = performance.now();
-  fleetRedraw(map, fleet, after);
-  await painted();
-  const ms = performance.now() - started;
+  const ms = await measure(() => fleetRedraw(map, fleet, after));
   if (document.querySelector('.map-marker-canvas') === null)
     throw new Error('live-view-redraw: nothing drawn');
   map.dispose();
@@ -136,7 +142,8 @@ function redrawFigure(vehicles: number, options: { baseline: boolean; unchanged:
     const after = options.unchanged ? before : currentStatusReply(vehicles, run + 0.5);
     await statusImagesLoaded(after);
     await settled();
-    const ms = await measureOurs(before, after);
+    // A refresh that changes nothing is a frame's work: its figure is the main-thread time.
+    const ms = await measureOurs(before, after, options.unchanged ? frameWork : untilPainted);
     if (!options.baseline) return { ms };
     await settled();
     return { ms, baselineMs: await measureLeafletElements(after) };

@@ -1,11 +1,13 @@
 // The vehicle picker over 5,000 vehicles at phone size: opening it, from the tap to the painted frame,
-// and then filtering it by one typed letter, from the keystroke to the painted frame.
+// and then filtering it by one typed letter, from the keystroke to the painted frame. Each is a frame's
+// work, so the figure is the main-thread time (see frameWork), not the wait for the frame to begin.
 import '../../src/styles/app.css';
 import '../../src/styles/live-view.css';
 import '../../src/styles/map.css';
 import { render } from 'lit-html';
 import { fleetSelect } from '../../src/ui/fleet-select';
 import { currentStatusRecord } from '../../test/support/fixtures/current-status-reply';
+import { frameWork } from './frame-work';
 import { painted } from './painted';
 import { registerFigure } from './registry';
 
@@ -29,16 +31,12 @@ function pickerFigure(measureTyping: boolean) {
     );
     await painted();
     const input = area.querySelector('input') as HTMLInputElement;
-    let started = performance.now();
-    input.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    await painted();
-    let ms = performance.now() - started;
+    let ms = await frameWork(() => input.dispatchEvent(new MouseEvent('click', { bubbles: true })));
     if (measureTyping) {
-      started = performance.now();
-      input.value = 'K';
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      await painted();
-      ms = performance.now() - started;
+      ms = await frameWork(() => {
+        input.value = 'K';
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      });
     }
     const options = area.querySelectorAll('[role="option"]').length;
     if (options === 0 || options > 40) throw new Error(`vehicle-picker: ${options} options drawn`);
