@@ -6,8 +6,8 @@ import { fleetVehicle, hasPosition } from '../../src/screens/tracking/live-view/
 import { readVehicleSnapshots } from '../../src/services/api/fleet';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
-import { liveMap, settled, shownInFull, statusImagesLoaded } from './live-view-redraw';
 import { frameWork } from './frame-work';
+import { liveMap, settled, shownInFull, statusImagesLoaded } from './live-view-redraw';
 import { painted } from './painted';
 import { registerFigure } from './registry';
 
