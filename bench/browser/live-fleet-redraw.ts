@@ -1,7 +1,9 @@
 // The live view's redraw of all vehicles as the screen makes it: reading the reply, each vehicle once,
-// the counts by status, the fleet layer shown and the view fitted.
+// the counts by status, the fleet layer shown with the drawings kept from the reply before, and the view
+// fitted.
 import type { FleetLayer, MapView } from '../../src/platform/ports';
-import { fleetVehicle, hasPosition } from '../../src/screens/tracking/live-view/vehicle-marker';
+import { FleetDrawings } from '../../src/screens/tracking/live-view/fleet-drawings';
+import { hasPosition, vehiclePanel } from '../../src/screens/tracking/live-view/vehicle-marker';
 import { statusCounts } from '../../src/screens/tracking/status-filter';
 import { uniqueVehicles } from '../../src/screens/tracking/unique-vehicles';
 import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
@@ -9,20 +11,23 @@ import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
 const DIRECTIONS_HOST = 'https://maps.example/';
 const PHONE_AT = '18.5204,73.8567';
 
-export function fleetRedraw(map: MapView, fleet: FleetLayer, body: string): ReadonlyMap<string, number> {
-  const vehicles = uniqueVehicles(readFleetStatus(body).vehicles);
-  const counts = statusCounts(vehicles);
-  const drawn = vehicles.filter(hasPosition);
-  fleet.show(
-    drawn.map((vehicle) =>
-      fleetVehicle(
-        vehicle,
-        DIRECTIONS_HOST,
-        () => PHONE_AT,
-        () => undefined,
-      ),
-    ),
-  );
-  map.fitBounds(drawn);
-  return counts;
+/** The fleet's drawings as the screen keeps them from one reply to the next. */
+export function benchDrawings(): FleetDrawings {
+  return new FleetDrawings((vehicle) => vehiclePanel(vehicle, DIRECTIONS_HOST, PHONE_AT, () => undefined));
+}
+
+/** Redraws the fleet from a reply; each call is one refresh of the screen. */
+export function fleetRedrawer(
+  map: MapView,
+  fleet: FleetLayer,
+): (body: string) => ReadonlyMap<string, number> {
+  const drawings = benchDrawings();
+  return (body) => {
+    const vehicles = uniqueVehicles(readFleetStatus(body).vehicles);
+    const counts = statusCounts(vehicles);
+    const drawn = vehicles.filter(hasPosition);
+    fleet.show(drawings.drawingsOf(drawn));
+    map.fitBounds(drawn);
+    return counts;
+  };
 }

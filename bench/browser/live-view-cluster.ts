@@ -2,11 +2,12 @@
 // to the painted frame; and one zoom step of the grouped map, from the step to the painted frame, a frame's
 // work whose figure is the main-thread time (see frameWork), not the wait for the frame to begin.
 import type { FleetVehicle } from '../../src/platform/ports';
-import { fleetVehicle, hasPosition } from '../../src/screens/tracking/live-view/vehicle-marker';
+import { hasPosition } from '../../src/screens/tracking/live-view/vehicle-marker';
 import { readVehicleSnapshots } from '../../src/services/api/fleet';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { frameWork } from './frame-work';
+import { benchDrawings } from './live-fleet-redraw';
 import { liveMap, settled, shownInFull, statusImagesLoaded } from './live-view-redraw';
 import { painted } from './painted';
 import { registerFigure } from './registry';
@@ -17,16 +18,7 @@ const FLEET_CENTRE = { latitude: 18.525, longitude: 73.85 };
 const FLEET_ZOOM = 10;
 
 function fleetOf(body: string): FleetVehicle[] {
-  return readVehicleSnapshots(readXml(body))
-    .filter(hasPosition)
-    .map((vehicle) =>
-      fleetVehicle(
-        vehicle,
-        'https://maps.example/',
-        () => undefined,
-        () => undefined,
-      ),
-    );
+  return benchDrawings().drawingsOf(readVehicleSnapshots(readXml(body)).filter(hasPosition));
 }
 
 function groupingFigure(measureZoomStep: boolean) {

@@ -20,7 +20,7 @@ import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
 import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { frameWork } from './frame-work';
-import { fleetRedraw } from './live-fleet-redraw';
+import { fleetRedrawer } from './live-fleet-redraw';
 import { painted } from './painted';
 import { registerFigure } from './registry';
 
@@ -72,9 +72,10 @@ async function untilPainted(change: () => void): Promise<number> {
 async function measureOurs(before: string, after: string, measure: typeof frameWork): Promise<number> {
   const map = liveMap();
   const fleet = map.addFleetLayer();
-  fleetRedraw(map, fleet, before);
+  const redraw = fleetRedrawer(map, fleet);
+  redraw(before);
   await shownInFull();
-  const ms = await measure(() => fleetRedraw(map, fleet, after));
+  const ms = await measure(() => redraw(after));
   if (document.querySelector('.map-marker-canvas') === null)
     throw new Error('live-view-redraw: nothing drawn');
   map.dispose();

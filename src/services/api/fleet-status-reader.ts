@@ -69,6 +69,9 @@ function textsOf(match: readonly (string | undefined)[]): string[] {
  */
 class ListedVehicle implements VehicleSnapshot {
   private texts: string[] | undefined;
+  /** The position read once: a map asks for it several times at every refresh. */
+  private latitudeRead: number | undefined;
+  private longitudeRead: number | undefined;
 
   constructor(
     private readonly body: string,
@@ -84,11 +87,13 @@ class ListedVehicle implements VehicleSnapshot {
   }
 
   get latitude(): number {
-    return degrees(this.latitudeText);
+    this.latitudeRead ??= degrees(this.latitudeText);
+    return this.latitudeRead;
   }
 
   get longitude(): number {
-    return degrees(this.longitudeText);
+    this.longitudeRead ??= degrees(this.longitudeText);
+    return this.longitudeRead;
   }
 
   get speed(): string {

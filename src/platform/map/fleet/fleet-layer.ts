@@ -14,12 +14,13 @@ const VIEW_CHANGES = 'moveend zoomend viewreset resize';
 export type PanelOpener = (content: InfoPanelContent, at: L.LatLng, anchorY: number) => L.Popup;
 
 const sameDrawing = (a: FleetVehicle, b: FleetVehicle) =>
-  a.position.latitude === b.position.latitude &&
-  a.position.longitude === b.position.longitude &&
-  a.icon.url === b.icon.url &&
-  a.title === b.title &&
-  a.label === b.label &&
-  a.color === b.color;
+  a === b ||
+  (a.position.latitude === b.position.latitude &&
+    a.position.longitude === b.position.longitude &&
+    a.icon.url === b.icon.url &&
+    a.title === b.title &&
+    a.label === b.label &&
+    a.color === b.color);
 
 const latLngOf = (vehicle: FleetVehicle) => L.latLng(vehicle.position.latitude, vehicle.position.longitude);
 

@@ -19,8 +19,9 @@ import { MarkerSet } from '../marker-set';
 import { RefreshSchedule } from '../refresh-schedule';
 import { StatusFilter, statusCounts } from '../status-filter';
 import { uniqueVehicles } from '../unique-vehicles';
+import { FleetDrawings } from './fleet-drawings';
 import { type LiveViewView, liveViewPage } from './live_view';
-import { fleetVehicle, hasPosition, vehicleMarkerWithPanel } from './vehicle-marker';
+import { hasPosition, vehicleMarkerWithPanel, vehiclePanel } from './vehicle-marker';
 
 export const REFRESH_PERIOD_MS = 60_000;
 export const SINGLE_VEHICLE_ZOOM = 15;
@@ -45,6 +46,7 @@ export class LiveViewCtrl implements LiveViewView {
   private noVehicles = false;
   private readonly filter = new StatusFilter();
   private fleetVehicles: readonly VehicleSnapshot[] = [];
+  private readonly drawings: FleetDrawings;
   /** The selector's entries after "All Vehicles". */
   roster: VehicleRosterEntry[] = [];
   /** 0 is "All Vehicles", then the roster entries in order. */
@@ -65,6 +67,10 @@ export class LiveViewCtrl implements LiveViewView {
   ) {
     this.clock = context.clock;
     this.baseUrl = services.factory.userBaseUrl();
+    const { settings, state, device } = services;
+    this.drawings = new FleetDrawings((vehicle) =>
+      vehiclePanel(vehicle, settings.DIRECTIONS_HOST, state.curlatlong, (url) => device.links.open(url)),
+    );
     this.freshness = context.own(
       new RefreshSchedule({
         clock: this.clock,
@@ -254,12 +260,8 @@ export class LiveViewCtrl implements LiveViewView {
     const shown = this.filter.keep(this.fleetVehicles);
     this.filteredOut = shown.length === 0 && this.filter.chosen !== undefined;
     this.announcement = this.filter.announcement(shown.length, this.fleetVehicles.length);
-    const { settings, state, device } = this.services;
-    const open = (url: string) => device.links.open(url);
     const drawn = shown.filter(hasPosition);
-    this.fleet.show(
-      drawn.map((vehicle) => fleetVehicle(vehicle, settings.DIRECTIONS_HOST, () => state.curlatlong, open)),
-    );
+    this.fleet.show(this.drawings.drawingsOf(drawn));
     // Whatever clears the map's markers (the phone's position, a chosen vehicle) clears the fleet too.
     this.markers.add({ dispose: () => this.fleet.show([]) });
     this.map.fitBounds(drawn);

@@ -1,10 +1,4 @@
-import type {
-  FleetVehicle,
-  InfoPanelContent,
-  InfoPanelLine,
-  MapIcon,
-  MapMarkerOptions,
-} from '../../../platform/ports';
+import type { InfoPanelContent, InfoPanelLine, MapMarkerOptions } from '../../../platform/ports';
 import type { VehicleSnapshot } from '../../../services/api/fleet';
 import { vehicleStatus } from '../vehicle-status';
 import { directionsLink } from './directions-link';
@@ -72,6 +66,16 @@ function directionsTo(
   return url === undefined ? undefined : { url, open: () => openLink(url) };
 }
 
+/** A vehicle's panel, whose link leads from the phone position given. */
+export function vehiclePanel(
+  vehicle: VehicleSnapshot,
+  directionsHost: string,
+  phonePosition: string | undefined,
+  openLink: (url: string) => void,
+): InfoPanelContent {
+  return vehicleInfoPanel(vehicle, directionsTo(vehicle, directionsHost, phonePosition, openLink));
+}
+
 /** A vehicle's marker with its panel, whose link leads from the phone position known now. */
 export function vehicleMarkerWithPanel(
   vehicle: VehicleSnapshot,
@@ -79,40 +83,5 @@ export function vehicleMarkerWithPanel(
   phonePosition: string | undefined,
   openLink: (url: string) => void,
 ): MapMarkerOptions {
-  const directions = directionsTo(vehicle, directionsHost, phonePosition, openLink);
-  return vehicleMarker(vehicle, vehicleInfoPanel(vehicle, directions));
-}
-
-/** One pin per status image, shared by the fleet's vehicles of that status. */
-const FLEET_PINS = new Map<string, MapIcon>();
-
-function fleetPin(url: string): MapIcon {
-  let pin = FLEET_PINS.get(url);
-  if (!pin) {
-    pin = { url, ...VEHICLE_PIN };
-    FLEET_PINS.set(url, pin);
-  }
-  return pin;
-}
-
-/**
- * A vehicle of the fleet layer, named by its registration; its panel is built when opened, so its
- * link leads from the phone position known then.
- */
-export function fleetVehicle(
-  vehicle: VehicleSnapshot,
-  directionsHost: string,
-  phonePosition: () => string | undefined,
-  openLink: (url: string) => void,
-): FleetVehicle {
-  const status = vehicleStatus(vehicle.status);
-  return {
-    id: vehicle.registrationNumber,
-    position: { latitude: vehicle.latitude, longitude: vehicle.longitude },
-    icon: fleetPin(status.markerImage),
-    title: `${vehicle.registrationNumber}, ${status.label}`,
-    label: vehicle.registrationNumber,
-    color: status.color,
-    info: () => vehicleInfoPanel(vehicle, directionsTo(vehicle, directionsHost, phonePosition(), openLink)),
-  };
+  return vehicleMarker(vehicle, vehiclePanel(vehicle, directionsHost, phonePosition, openLink));
 }

@@ -27,6 +27,7 @@ interface Vehicle {
   LT: string;
   LNG: string;
   STAT: string;
+  Speed?: string;
 }
 const A: Vehicle = { Regno: 'MH12AB1234', LT: '18.52', LNG: '73.85', STAT: 'moving' };
 const B: Vehicle = { Regno: 'MH14CD0001', LT: '-19.07', LNG: '72.87', STAT: 'Moving' };
@@ -34,7 +35,7 @@ const C: Vehicle = { Regno: 'KA01ZZ9999', LT: '12.97', LNG: '77.59', STAT: 'idle
 
 const fields = (v: Vehicle) =>
   `<Regno>${v.Regno}</Regno><LT>${v.LT}</LT><LNG>${v.LNG}</LNG><Location>Near Shivaji Nagar, Pune</Location>` +
-  `<Speed>0</Speed><DIST>12.5</DIST><UT>23/12/2026 09:05:00</UT><STAT>${v.STAT}</STAT>`;
+  `<Speed>${v.Speed ?? '0'}</Speed><DIST>12.5</DIST><UT>23/12/2026 09:05:00</UT><STAT>${v.STAT}</STAT>`;
 const allReply = (...vehicles: Vehicle[]) =>
   xmlReply(`<NewDataSet>${vehicles.map((v) => `<Obj>${fields(v)}</Obj>`).join('')}</NewDataSet>`);
 const oneReply = (v: Vehicle) => xmlReply(`<NewDataSet><Table>${fields(v)}</Table></NewDataSet>`);
@@ -152,6 +153,25 @@ describe('opening the live view', () => {
     expect(link()?.text).toBe('Click Here');
     link()?.open();
     expect(device.opened).toEqual(['http://localhost:8787/maps/dir/18.5,73.8/18.52,73.85']);
+  });
+});
+
+describe('a refresh of every vehicle', () => {
+  it('hands a vehicle drawn as before to the layer as the same drawing, with the new record in its panel; one that moved or changed status is drawn anew', async () => {
+    const t = await onHome();
+    t.answers.all = allReply(A, B, C);
+    const { map } = await t.open();
+    const before = fleetOf(map);
+    t.answers.all = allReply({ ...A, Speed: '42' }, { ...B, LT: '-19.08' }, { ...C, STAT: 'moving' });
+    await t.tick(REFRESH_PERIOD_MS);
+    const after = fleetOf(map);
+    expect(after.map((vehicle, at) => vehicle === before[at])).toEqual([true, false, false]);
+    expect(labels(after[0]?.info())[2]).toEqual(['Speed', '42', 'Km/hr']);
+    expect([after[1]?.position.latitude, after[2]?.icon.url, after[2]?.title]).toEqual([
+      -19.08,
+      'img/map_marker_green.png',
+      `${C.Regno}, Moving`,
+    ]);
   });
 });
 
