@@ -35,9 +35,10 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       orvaneImages({ supportPhone: settings.SUPPORT_PHONE }),
-      contentSecurityPolicy(settings),
       startScreen(settings),
       webApp(),
+      // Last: the policy allows the inline texts of the page as the others leave it.
+      contentSecurityPolicy(settings),
     ],
     build: { target: BUILD_TARGET, sourcemap: mode !== 'release' },
   };

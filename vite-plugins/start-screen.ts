@@ -1,10 +1,9 @@
-import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { render } from '@lit-labs/ssr';
 import { collectResult } from '@lit-labs/ssr/lib/render-result.js';
 import { build } from 'esbuild';
 import { tsImport } from 'tsx/esm/api';
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { START_SCREEN_ID } from '../src/platform/web-app/start-screen-handover.ts';
 import type { LoginView } from '../src/screens/account/login/login.ts';
 import type { Settings } from '../src/services/settings.ts';
@@ -50,14 +49,30 @@ export async function drawnLoginScreen(settings: Settings): Promise<string> {
   return `<div id="${START_SCREEN_ID}" class="start-screen"><div class="screens"><section class="page" data-route="login" data-page="login">${markup}</section></div></div>`;
 }
 
+/** A stylesheet link of the built page and the file it names. */
+const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g;
+/** An address inside a stylesheet, which would resolve from the page's folder once the sheet is inline. */
+const ADDRESS_IN_STYLES = /url\(\s*(?!["']?data:)/;
+
+function stylesheetText(bundle: IndexHtmlTransformContext['bundle'], fileName: string): string {
+  const asset = bundle?.[fileName];
+  if (asset?.type !== 'asset')
+    throw new Error(`the built page links ${fileName}, which the build did not make`);
+  const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+  if (ADDRESS_IN_STYLES.test(text))
+    throw new Error(`${fileName} refers to files by address and cannot be inline`);
+  return text;
+}
+
 /**
- * Puts the sign-in form into the built page, so that it is painted as soon as the page and its styles are
- * in, without waiting for the app's code, its stores and the screen's chunk. A small classic script in the
- * head shows it only when the app will open on it; the app takes it over once its own form is rendered.
- * Only built pages carry it: the dev server starts the app as it is.
+ * Puts the sign-in form into the built page, so that it is painted as soon as the page is in, without
+ * waiting for the app's code, its stores and the screen's chunk, nor for a file: the small classic script
+ * that shows the form only when the app will open on it, and the page's styles, are inline in the head
+ * (the policy allows exactly their texts). The app takes the form over once its own is rendered. Only
+ * built pages carry it: the dev server starts the app as it is.
  */
 export function startScreen(settings: Settings): Plugin {
-  let headScriptFile = '';
+  let headScript = '';
   return {
     name: 'orvane-start-screen',
     apply: 'build',
@@ -70,20 +85,24 @@ export function startScreen(settings: Settings): Plugin {
         write: false,
         target: 'es2019',
       });
-      const code = bundled.outputFiles[0]!.text;
-      const hash = createHash('sha256').update(code).digest('hex').slice(0, 8);
-      headScriptFile = `assets/start-screen-${hash}.js`;
-      this.emitFile({ type: 'asset', fileName: headScriptFile, source: code });
+      headScript = bundled.outputFiles[0]!.text.trim();
     },
-    // At the end of the head: ahead of the styles and the module it would hold back their requests.
-    async transformIndexHtml(html) {
-      if (!html.includes(APP_ROOT))
-        throw new Error(`index.html has no ${APP_ROOT} to draw the sign-in form after`);
-      const drawn = await drawnLoginScreen(settings);
-      return {
-        html: html.replace(APP_ROOT, `${APP_ROOT}\n    ${drawn}`),
-        tags: [{ tag: 'script', attrs: { src: `./${headScriptFile}` }, injectTo: 'head' }],
-      };
+    // After the build has linked the styles, which are then put in place of their links.
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        if (!html.includes(APP_ROOT))
+          throw new Error(`index.html has no ${APP_ROOT} to draw the sign-in form after`);
+        const drawn = await drawnLoginScreen(settings);
+        const styled = html.replace(
+          STYLESHEET_LINK,
+          (_link, fileName: string) => `<style>${stylesheetText(bundle, fileName)}</style>`,
+        );
+        return {
+          html: styled.replace(APP_ROOT, `${APP_ROOT}\n    ${drawn}`),
+          tags: [{ tag: 'script', children: headScript, injectTo: 'head' }],
+        };
+      },
     },
   };
 }

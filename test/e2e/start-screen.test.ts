@@ -37,6 +37,11 @@ describe('the sign-in form drawn into the page', () => {
     await drawn.locator('input[name=remember]').check();
     await drawn.locator('input[name=password]').focus();
     expect(await shownRoute(page)).toBeUndefined();
+    // Styled by the page's own styles, which the policy allows while no file of the app has come.
+    const accent = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--accent').trim(),
+    );
+    expect(accent).toMatch(/^#[0-9a-f]{6}$/i);
 
     release();
     await page.locator('#app #login-form').waitFor();
