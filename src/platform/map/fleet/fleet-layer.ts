@@ -22,6 +22,13 @@ const sameDrawing = (a: FleetVehicle, b: FleetVehicle) =>
     a.label === b.label &&
     a.color === b.color);
 
+/** The same vehicle objects in the same order. */
+function sameList(a: readonly FleetVehicle[], b: readonly FleetVehicle[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let at = 0; at < a.length; at++) if (a[at] !== b[at]) return false;
+  return true;
+}
+
 const latLngOf = (vehicle: FleetVehicle) => L.latLng(vehicle.position.latitude, vehicle.position.longitude);
 
 /**
@@ -29,8 +36,9 @@ const latLngOf = (vehicle: FleetVehicle) => L.latLng(vehicle.position.latitude, 
  * moved, came or went; a change of view only asks the index for what it shows.
  */
 export class LeafletFleetLayer implements FleetLayer {
-  /** The vehicles shown now. */
+  /** The vehicles shown now, and the list they were shown from. */
   private vehicles = new Map<string, FleetVehicle>();
+  private shownList: readonly FleetVehicle[] = [];
   /** The vehicles of the index, kept while none are shown: showing them again needs no new index. */
   private indexed = new Map<string, FleetVehicle>();
   private index: FleetIndex | undefined;
@@ -65,6 +73,12 @@ export class LeafletFleetLayer implements FleetLayer {
 
   show(vehicles: readonly FleetVehicle[]): void {
     if (this.disposed) return;
+    if (vehicles.length > 0 && sameList(vehicles, this.shownList)) {
+      // Nothing to draw again: only the open panels take the vehicles' latest records.
+      this.refreshPanels();
+      return;
+    }
+    this.shownList = [...vehicles];
     const next = new Map<string, FleetVehicle>();
     let changed = false;
     for (const vehicle of vehicles) {

@@ -68,11 +68,34 @@ class FleetDrawing implements FleetVehicle {
  */
 export class FleetDrawings {
   private byRegistration = new Map<string, FleetDrawing>();
+  private listed: FleetDrawing[] = [];
 
   constructor(private readonly panelOf: (vehicle: VehicleSnapshot) => InfoPanelContent) {}
 
   /** Vehicles with a position, each listed once. */
   drawingsOf(vehicles: readonly VehicleSnapshot[]): FleetVehicle[] {
+    this.listed = this.asListedBefore(vehicles) ?? this.lookedUp(vehicles);
+    return this.listed;
+  }
+
+  /**
+   * A reply that lists the vehicles of the one before in the same order, each drawn alike, keeps the
+   * list as it is (the usual refresh of a fleet standing still), with the new records.
+   */
+  private asListedBefore(vehicles: readonly VehicleSnapshot[]): FleetDrawing[] | undefined {
+    const { listed } = this;
+    if (vehicles.length !== listed.length) return undefined;
+    for (let at = 0; at < vehicles.length; at++) {
+      const record = vehicles[at]!;
+      const drawing = listed[at]!;
+      if (drawing.id !== record.registrationNumber) return undefined;
+      if (!drawing.drawsAlike(record, vehicleStatus(record.status))) return undefined;
+    }
+    for (let at = 0; at < vehicles.length; at++) listed[at]!.takeRecord(vehicles[at]!);
+    return listed;
+  }
+
+  private lookedUp(vehicles: readonly VehicleSnapshot[]): FleetDrawing[] {
     const next = new Map<string, FleetDrawing>();
     const drawings = vehicles.map((record) => {
       const status = vehicleStatus(record.status);

@@ -157,6 +157,18 @@ describe('opening the live view', () => {
 });
 
 describe('a refresh of every vehicle', () => {
+  it('in which nobody moved hands the layer the same drawings, each panel with its new record', async () => {
+    const t = await onHome();
+    t.answers.all = allReply(A, B);
+    const { map } = await t.open();
+    const before = fleetOf(map);
+    t.answers.all = allReply({ ...A, Speed: '7' }, { ...B, Speed: '9' });
+    await t.tick(REFRESH_PERIOD_MS);
+    const after = fleetOf(map);
+    expect(after.map((vehicle, at) => vehicle === before[at])).toEqual([true, true]);
+    expect(after.map((vehicle) => labels(vehicle.info())[2]?.[1])).toEqual(['7', '9']);
+  });
+
   it('hands a vehicle drawn as before to the layer as the same drawing, with the new record in its panel; one that moved or changed status is drawn anew', async () => {
     const t = await onHome();
     t.answers.all = allReply(A, B, C);
