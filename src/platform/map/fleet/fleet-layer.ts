@@ -33,7 +33,8 @@ const latLngOf = (vehicle: FleetVehicle) => L.latLng(vehicle.position.latitude, 
 
 /**
  * The fleet painted on one canvas, grouped by a spatial index that is made again only when a vehicle
- * moved, came or went; a change of view only asks the index for what it shows.
+ * moved, came or went, at the frame that draws it; a change of view only asks the index for what it
+ * shows.
  */
 export class LeafletFleetLayer implements FleetLayer {
   /** The vehicles shown now, and the list they were shown from. */
@@ -42,6 +43,8 @@ export class LeafletFleetLayer implements FleetLayer {
   /** The vehicles of the index, kept while none are shown: showing them again needs no new index. */
   private indexed = new Map<string, FleetVehicle>();
   private index: FleetIndex | undefined;
+  /** The vehicles of a new index, made when it is first drawn: the redraw then fits the next frame. */
+  private toIndex: readonly FleetVehicle[] | undefined;
   /** What the canvas shows, so that a frame with nothing new paints nothing. */
   private paintedIndex: FleetIndex | undefined;
   private viewChanged = true;
@@ -97,7 +100,7 @@ export class LeafletFleetLayer implements FleetLayer {
     this.indexed = next;
     if (!sameDrawings) {
       const listed = next.size === vehicles.length ? vehicles : [...next.values()];
-      this.index = new FleetIndex(listed, (id) => this.vehicles.get(id));
+      this.toIndex = listed;
       const urls = new Set<string>();
       for (const vehicle of listed) urls.add(vehicle.icon.url);
       this.painter.preload(urls);
@@ -105,9 +108,14 @@ export class LeafletFleetLayer implements FleetLayer {
     this.schedule();
   }
 
-  /** The index that the vehicles shown now are drawn from, or none while none are shown. */
-  private get shownIndex(): FleetIndex | undefined {
-    return this.vehicles.size > 0 ? this.index : undefined;
+  /** The index that the vehicles shown now are drawn from, made now if they changed; none while none are shown. */
+  private shownIndex(): FleetIndex | undefined {
+    if (this.vehicles.size === 0) return undefined;
+    if (this.toIndex) {
+      this.index = new FleetIndex(this.toIndex, (id) => this.vehicles.get(id));
+      this.toIndex = undefined;
+    }
+    return this.index;
   }
 
   dispose(): void {
@@ -137,7 +145,7 @@ export class LeafletFleetLayer implements FleetLayer {
 
   private draw(): void {
     this.scheduled = 0;
-    const index = this.shownIndex;
+    const index = this.shownIndex();
     if (!this.viewChanged && index === this.paintedIndex) return;
     const size = this.map.getSize();
     if (size.x === 0 || size.y === 0) return;
@@ -206,7 +214,7 @@ export class LeafletFleetLayer implements FleetLayer {
   private activate(item: FleetItem): void {
     if (item.kind === 'group') {
       const zoom = Math.min(
-        this.index?.expansionZoom(item.id) ?? this.map.getZoom() + 1,
+        this.paintedIndex?.expansionZoom(item.id) ?? this.map.getZoom() + 1,
         this.map.getMaxZoom(),
       );
       this.map.setView([item.latitude, item.longitude], zoom, { animate: false });
