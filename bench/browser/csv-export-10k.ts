@@ -15,7 +15,7 @@ const VEHICLES = 10_000;
 
 registerFigure('csv-export-10k', async () => {
   const table = createTableView(VEHICLE_TABLE_OPTIONS, document);
-  table.rebuild(new VehicleRows(readFleetStatus(currentStatusReply(VEHICLES)).vehicles));
+  table.rebuild(new VehicleRows(readFleetStatus(currentStatusReply(VEHICLES), 'list').vehicles));
   const started = performance.now();
   const file = tableExportFile(
     { title: 'Vehicle List', fileName: ['vehicle-list'], facts: [], columns: VEHICLE_EXPORT_COLUMNS },

@@ -23,7 +23,7 @@ export function fleetRedrawer(
 ): (body: string) => ReadonlyMap<string, number> {
   const drawings = benchDrawings();
   return (body) => {
-    const vehicles = uniqueVehicles(readFleetStatus(body).vehicles);
+    const vehicles = uniqueVehicles(readFleetStatus(body, 'map').vehicles);
     const counts = statusCounts(vehicles);
     const drawn = vehicles.filter(hasPosition);
     fleet.show(drawings.drawingsOf(drawn));

@@ -85,7 +85,7 @@ async function measureOurs(before: string, after: string, measure: typeof frameW
 /** The same redraw with one Leaflet marker element per vehicle, its panel bound and built when opened. */
 function leafletElements(map: L.Map, layer: L.LayerGroup, body: string): void {
   layer.clearLayers();
-  const drawn: VehicleSnapshot[] = readFleetStatus(body).vehicles.filter(hasPosition);
+  const drawn: VehicleSnapshot[] = readFleetStatus(body, 'map').vehicles.filter(hasPosition);
   for (const vehicle of drawn) {
     const icon = L.icon({
       iconUrl: vehicleStatus(vehicle.status).markerImage,

@@ -29,7 +29,7 @@ function mountedTable(): TableView {
 
 /** What the screen does with a reply with records: the legend's counts and the table. */
 function bind(table: TableView, body: string): void {
-  const reply = readFleetStatus(body);
+  const reply = readFleetStatus(body, 'list');
   if (!reply.hasRecords || statusCounts(reply.vehicles).size === 0)
     throw new Error('vehicle-list: no records');
   table.rebuild(new VehicleRows(reply.vehicles));

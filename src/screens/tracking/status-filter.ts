@@ -5,10 +5,14 @@ export const COUNTED_STATUSES = ['moving', 'stationary', 'idle', 'delay', 'gps',
 
 /** How many of the vehicles have each status, every status of the legend present. */
 export function statusCounts(vehicles: readonly { status: string }[]): ReadonlyMap<string, number> {
+  // Tallied by text first: a reply repeats a handful of texts over thousands of vehicles, and each
+  // text is then looked up once.
+  const byText = new Map<string, number>();
+  for (const { status } of vehicles) byText.set(status, (byText.get(status) ?? 0) + 1);
   const counts = new Map<string, number>(COUNTED_STATUSES.map((code) => [code, 0]));
-  for (const vehicle of vehicles) {
-    const { code } = vehicleStatus(vehicle.status);
-    counts.set(code, (counts.get(code) ?? 0) + 1);
+  for (const [text, tally] of byText) {
+    const { code } = vehicleStatus(text);
+    counts.set(code, (counts.get(code) ?? 0) + tally);
   }
   return counts;
 }

@@ -1,6 +1,23 @@
-import { decodeCharacterData, XmlSyntaxError } from '../xml-parser';
 import { readXml } from '../xml-reader';
 import { degrees, readVehicleSnapshots, type VehicleSnapshot } from './fleet';
+import {
+  decodedTexts,
+  END,
+  FIELDS,
+  LATITUDE,
+  LOCATION,
+  LONGITUDE,
+  RECORD,
+  REGNO,
+  recordPattern,
+  SERVICE_FIELDS,
+  SERVICE_TEXT,
+  START,
+  STAT,
+  serviceText,
+  serviceTexts,
+  textsOf,
+} from './fleet-status-layout';
 
 /** The current-status reply for every vehicle, read for a screen that lists them or maps them. */
 export interface FleetStatusReply {
@@ -9,91 +26,74 @@ export interface FleetStatusReply {
   readonly vehicles: readonly VehicleSnapshot[];
 }
 
-// A fleet of tens of thousands of vehicles makes a reply of tens of megabytes, and the general reader
-// indexes every element of it before a single field is read. The service writes one layout: a
-// "NewDataSet" of "Obj" records, each holding its ten fields in one order. That layout is matched
-// record by record with one pattern that checks every character of it; a body in any other shape, or
-// one that is not well-formed, goes to the general reader, so both read every body alike.
+// The reply is read in the service's layout where it is in it (see fleet-status-layout.ts), and by the
+// general reader otherwise.
 
-const FIELDS = [
-  'Regno',
-  'LT',
-  'LNG',
-  'Location',
-  'Speed',
-  'DIST',
-  'UT',
-  'STAT',
-  'DriverName',
-  'DriverMobileNo',
-];
-/**
- * The fields every vehicle needs at once: the list orders by place and counts by status, the map places
- * every vehicle by its position and colours it by its status.
- */
-const AT_ONCE = new Set(['Regno', 'LT', 'LNG', 'Location', 'STAT']);
-/** White space as XML counts it, which is less than the pattern's \s. */
-const SPACE = '[ \\t\\r\\n]*';
+/** What a screen does with every vehicle of the reply, which decides what is read of each at once. */
+export type FleetUse = 'list' | 'map';
+const READ_AT_ONCE: Record<FleetUse, readonly number[]> = {
+  // A list orders by place and counts by status; it reads the rest for the rows it draws.
+  list: [LOCATION, STAT],
+  // A map places every vehicle by its position, colours it by its status and tells vehicles apart
+  // by their registration; it reads the rest for the panel opened.
+  map: [REGNO, LATITUDE, LONGITUDE, STAT],
+};
+/** Status codes are few: each is kept once, however many vehicles have it. */
+class FewTexts {
+  private readonly kept: string[] = [];
 
-/** The record layout, its texts matched by `text`; only the fields `captured` chooses are taken out. */
-function recordPattern(text: string, captured: (field: string) => boolean): RegExp {
-  const fields = FIELDS.map((name) => {
-    const group = captured(name) ? `(${text})` : `(?:${text})`;
-    return `${SPACE}<${name}${SPACE}(?:/>|>${group}</${name}${SPACE}>)`;
-  });
-  return new RegExp(`${SPACE}<Obj>${fields.join('')}${SPACE}</Obj>`, 'y');
+  of(text: string): string {
+    const { kept } = this;
+    for (let i = 0; i < kept.length; i++) if (kept[i] === text) return kept[i]!;
+    if (kept.length < FEW_TEXTS) kept.push(text);
+    return text;
+  }
 }
-
-/** Texts that need no decoding: no reference, no carriage return, no "]" of a "]]>". */
-const PLAIN_TEXT = '[^<&\\r\\]]*';
-const PLAIN_RECORD = recordPattern(PLAIN_TEXT, (field) => AT_ONCE.has(field));
-const PLAIN_FIELDS = recordPattern(PLAIN_TEXT, () => true);
-/** A record of the same layout whose texts are decoded as the general reader decodes them. */
-const RECORD = recordPattern('[^<]*', () => true);
-const START =
-  /\uFEFF?(?:<\?xml[ \t\r\n]+version[ \t\r\n]*=[ \t\r\n]*"1\.\d+"(?:[ \t\r\n]+encoding[ \t\r\n]*=[ \t\r\n]*"[A-Za-z][\w.-]*")?(?:[ \t\r\n]+standalone[ \t\r\n]*=[ \t\r\n]*"(?:yes|no)")?[ \t\r\n]*\?>)?[ \t\r\n]*<NewDataSet>/y;
-const END = /[ \t\r\n]*<\/NewDataSet[ \t\r\n]*>[ \t\r\n]*$/y;
-
-/** The ten texts of a match of all fields; a self-closing field holds none. */
-function textsOf(match: readonly (string | undefined)[]): string[] {
-  const texts: string[] = [];
-  for (let i = 1; i <= FIELDS.length; i++) texts.push(match[i] ?? '');
-  return texts;
-}
+const FEW_TEXTS = 16;
 
 /**
- * A vehicle read from the layout. Registration, position, place and status are read with the record;
- * the other fields are taken out of the record when first asked for, which a list does only for the rows
- * it draws and a map only for the panel opened. It keeps the reply's text for that, as texts cut out of
- * it would anyway.
+ * A vehicle read from the layout. The fields its screen needs of every vehicle are read with the
+ * record; the others are taken out of the record when first asked for, which a list does only for the
+ * rows it draws and a map only for the panel opened. It keeps the reply's text for that, as texts cut
+ * out of it would anyway.
  */
 class ListedVehicle implements VehicleSnapshot {
-  private texts: string[] | undefined;
   /** The position read once: a map asks for it several times at every refresh. */
   private latitudeRead: number | undefined;
   private longitudeRead: number | undefined;
 
+  /** The texts read at once are given; undefined for those read when first asked for. */
   constructor(
     private readonly body: string,
     private readonly start: number,
-    readonly registrationNumber: string,
-    private readonly latitudeText: string,
-    private readonly longitudeText: string,
-    readonly location: string,
-    readonly status: string,
-    texts?: string[],
-  ) {
-    this.texts = texts;
+    private readonly registrationRead: string | undefined,
+    private readonly latitudeText: string | undefined,
+    private readonly longitudeText: string | undefined,
+    private readonly locationRead: string | undefined,
+    private readonly statusRead: string | undefined,
+    private texts?: string[],
+  ) {}
+
+  get registrationNumber(): string {
+    return this.registrationRead ?? this.text(REGNO);
   }
 
   get latitude(): number {
-    this.latitudeRead ??= degrees(this.latitudeText);
+    this.latitudeRead ??= degrees(this.latitudeText ?? this.text(LATITUDE));
     return this.latitudeRead;
   }
 
   get longitude(): number {
-    this.longitudeRead ??= degrees(this.longitudeText);
+    this.longitudeRead ??= degrees(this.longitudeText ?? this.text(LONGITUDE));
     return this.longitudeRead;
+  }
+
+  get location(): string {
+    return this.locationRead ?? this.text(LOCATION);
+  }
+
+  get status(): string {
+    return this.statusRead ?? this.text(STAT);
   }
 
   get speed(): string {
@@ -116,80 +116,107 @@ class ListedVehicle implements VehicleSnapshot {
     return this.text(9);
   }
 
-  /** Whether any field holds text. */
+  /** Whether any field holds text; the fields read at once mostly tell. */
   get hasText(): boolean {
-    if (this.registrationNumber !== '' || this.location !== '' || this.status !== '') return true;
-    if (this.latitudeText !== '' || this.longitudeText !== '') return true;
+    for (const text of [this.registrationRead, this.locationRead, this.statusRead]) {
+      if (text !== undefined && text !== '') return true;
+    }
     return FIELDS.some((_, field) => this.text(field) !== '');
   }
 
   private text(field: number): string {
     if (!this.texts) {
-      // The record matched the plain layout when it was read, so it matches it again.
-      PLAIN_FIELDS.lastIndex = this.start;
-      this.texts = textsOf(PLAIN_FIELDS.exec(this.body)!);
+      // The record matched the service's layout when it was read, so it matches it again.
+      SERVICE_FIELDS.lastIndex = this.start;
+      this.texts = textsOf(SERVICE_FIELDS.exec(this.body)!).map(serviceText);
     }
     return this.texts[field]!;
   }
 }
 
-/** The record's texts decoded, or undefined where one is not well-formed. */
-function decodedTexts(match: readonly (string | undefined)[]): string[] | undefined {
-  const texts = textsOf(match);
-  for (let i = 0; i < texts.length; i++) {
-    const raw = texts[i]!;
-    if (!/[&\r\]]/.test(raw)) continue;
-    if (raw.includes(']]>')) return undefined;
-    try {
-      texts[i] = decodeCharacterData(raw, 0, raw.length);
-    } catch (error) {
-      if (error instanceof XmlSyntaxError) return undefined;
-      throw error;
+/** How one use reads a record of the service's layout: its pattern and the group of each field. */
+class UseReading {
+  readonly record: RegExp;
+  private readonly groups: Int8Array;
+
+  constructor(atOnce: readonly number[]) {
+    this.record = recordPattern(SERVICE_TEXT, (field) => atOnce.includes(field));
+    this.groups = new Int8Array(FIELDS.length);
+    let group = 0;
+    for (let field = 0; field < FIELDS.length; field++) {
+      if (atOnce.includes(field)) this.groups[field] = ++group;
     }
   }
-  return texts;
+
+  /** The vehicle of a match of `record`, its texts decoded where the record holds a reference. */
+  vehicle(body: string, start: number, match: RegExpExecArray, decode: boolean, statuses: FewTexts) {
+    const status = this.text(match, STAT, decode);
+    return new ListedVehicle(
+      body,
+      start,
+      this.text(match, REGNO, decode),
+      this.text(match, LATITUDE, decode),
+      this.text(match, LONGITUDE, decode),
+      this.text(match, LOCATION, decode),
+      status === undefined ? undefined : statuses.of(status),
+    );
+  }
+
+  private text(match: RegExpExecArray, field: number, decode: boolean): string | undefined {
+    const group = this.groups[field]!;
+    if (group === 0) return undefined;
+    const raw = match[group] ?? '';
+    return decode ? serviceText(raw) : raw;
+  }
 }
 
-const REGNO = 0;
-const LATITUDE = 1;
-const LONGITUDE = 2;
-const LOCATION = 3;
-const STAT = 7;
+const READINGS: Record<FleetUse, UseReading> = {
+  list: new UseReading(READ_AT_ONCE.list),
+  map: new UseReading(READ_AT_ONCE.map),
+};
 
 /** The reply in the service's layout, or undefined for a body that is not in it. */
-function readServiceLayout(body: string): FleetStatusReply | undefined {
+function readServiceLayout(body: string, reading: UseReading): FleetStatusReply | undefined {
   START.lastIndex = 0;
   if (!START.test(body)) return undefined;
   let at = START.lastIndex;
   const vehicles: ListedVehicle[] = [];
+  const statuses = new FewTexts();
   let hasText = false;
+  // Only the records before the next "&" are known to need no decoding; it is looked for again once
+  // passed, so the body is searched for it once in all.
+  let ampersand = body.indexOf('&', at);
+  const { record } = reading;
+  const inServiceTexts = serviceTexts(body);
   for (;;) {
-    PLAIN_RECORD.lastIndex = at;
-    const plain = PLAIN_RECORD.exec(body);
+    record.lastIndex = at;
+    const match = inServiceTexts ? record.exec(body) : null;
     let vehicle: ListedVehicle;
-    if (plain) {
-      const [, regno = '', latitude = '', longitude = '', location = '', status = ''] = plain;
-      vehicle = new ListedVehicle(body, at, regno, latitude, longitude, location, status);
-      at = PLAIN_RECORD.lastIndex;
+    let end: number;
+    if (match) {
+      end = record.lastIndex;
+      const decode = ampersand !== -1 && ampersand < end;
+      vehicle = reading.vehicle(body, at, match, decode, statuses);
     } else {
       RECORD.lastIndex = at;
-      const match = RECORD.exec(body);
-      if (!match) break;
-      const texts = decodedTexts(match);
+      const other = RECORD.exec(body);
+      if (!other) break;
+      end = RECORD.lastIndex;
+      const texts = decodedTexts(other);
       if (!texts) return undefined;
-      const text = (field: number) => texts[field]!;
       vehicle = new ListedVehicle(
         body,
         at,
-        text(REGNO),
-        text(LATITUDE),
-        text(LONGITUDE),
-        text(LOCATION),
-        text(STAT),
+        texts[REGNO],
+        texts[LATITUDE],
+        texts[LONGITUDE],
+        texts[LOCATION],
+        texts[STAT],
         texts,
       );
-      at = RECORD.lastIndex;
     }
+    if (ampersand !== -1 && ampersand < end) ampersand = body.indexOf('&', end);
+    at = end;
     hasText ||= vehicle.hasText;
     vehicles.push(vehicle);
   }
@@ -201,10 +228,16 @@ function readServiceLayout(body: string): FleetStatusReply | undefined {
   return { hasRecords: hasText, vehicles };
 }
 
-/** Reads the reply for "all" by the XML reading rules: one vehicle per "Obj" record, in reply order. */
-export function readFleetStatus(body: string): FleetStatusReply {
-  const read = readServiceLayout(body);
+/**
+ * Reads the reply for "all" by the XML reading rules: one vehicle per "Obj" record, in reply order.
+ * Every field reads alike whatever the use; the use only decides which are read at once.
+ */
+export function readFleetStatus(body: string, use: FleetUse): FleetStatusReply {
+  const read = readServiceLayout(body, READINGS[use]);
   if (read) return read;
   const reply = readXml(body);
   return { hasRecords: reply.hasRecords(), vehicles: readVehicleSnapshots(reply) };
 }
+
+export const readFleetStatusForList = (body: string) => readFleetStatus(body, 'list');
+export const readFleetStatusForMap = (body: string) => readFleetStatus(body, 'map');

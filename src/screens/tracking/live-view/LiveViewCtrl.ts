@@ -9,7 +9,7 @@ import {
   type VehicleRosterEntry,
   type VehicleSnapshot,
 } from '../../../services/api/fleet';
-import { type FleetStatusReply, readFleetStatus } from '../../../services/api/fleet-status-reader';
+import { type FleetStatusReply, readFleetStatusForMap } from '../../../services/api/fleet-status-reader';
 import { LatestRequest } from '../../../services/latest-request';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { checkLocationStatus } from '../check-location-status';
@@ -152,7 +152,7 @@ export class LiveViewCtrl implements LiveViewView {
   async loadAllVehicleInfo(overlay = true): Promise<void> {
     const { factory, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), 'all');
-    const reply = await factory.sendAndRead(request, readFleetStatus, {
+    const reply = await factory.sendAndRead(request, readFleetStatusForMap, {
       overlay,
       latest: this.statusRequests,
     });

@@ -2,7 +2,7 @@ import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { PullRefreshView, TableView } from '../../../platform/ports';
 import { currentStatusRequest, type VehicleSnapshot } from '../../../services/api/fleet';
-import { type FleetStatusReply, readFleetStatus } from '../../../services/api/fleet-status-reader';
+import { type FleetStatusReply, readFleetStatusForList } from '../../../services/api/fleet-status-reader';
 import { fileMoment } from '../../../services/export/export-names';
 import { exportTable } from '../../export/table-export';
 import { RefreshSchedule } from '../refresh-schedule';
@@ -67,7 +67,7 @@ export class VehicleListCtrl {
   async loadVehicleData(): Promise<void> {
     const { factory, stores } = this.services;
     const request = currentStatusRequest(factory.userBaseUrl(), stores.local.get('cid'), 'all');
-    const reply = await factory.sendAndRead(request, readFleetStatus, { overlay: true });
+    const reply = await factory.sendAndRead(request, readFleetStatusForList, { overlay: true });
     if (reply) this.bindVehicleData(reply);
   }
 

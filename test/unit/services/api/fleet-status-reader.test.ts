@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readVehicleSnapshots, type VehicleSnapshot } from '../../../../src/services/api/fleet';
-import { readFleetStatus } from '../../../../src/services/api/fleet-status-reader';
+import { type FleetUse, readFleetStatus } from '../../../../src/services/api/fleet-status-reader';
 import { readXml } from '../../../../src/services/xml-reader';
 import { currentStatusReply } from '../../../support/fixtures/current-status-reply';
 
@@ -24,8 +24,8 @@ function generally(body: string) {
   return { hasRecords: reply.hasRecords(), vehicles: readVehicleSnapshots(reply).map(fieldsOf) };
 }
 
-function read(body: string) {
-  const reply = readFleetStatus(body);
+function read(body: string, use: FleetUse) {
+  const reply = readFleetStatus(body, use);
   return { hasRecords: reply.hasRecords, vehicles: reply.vehicles.map(fieldsOf) };
 }
 
@@ -50,73 +50,99 @@ const PUNE = record(
 );
 const EMPTY = record('', '', '', '', '', '', '', '', '', '');
 
-describe('the current-status reply for every vehicle', () => {
-  // Each body is read as the general reader reads it, in the service's layout or not, well-formed or not.
-  it.each([
-    ['the service indented with CRLF, a reference and an empty location', currentStatusReply(40)],
-    ['the service unindented', reply(PUNE, PUNE)],
-    [
-      'references and line ends decoded',
-      reply(
-        record('A&#x42;', '-33.9', ' 151.2 ', 'Kothrud &amp; Paud\r\nRoad', '', '', '', 'gps', 'X', 'NA'),
-      ),
-    ],
-    ['white space inside tags', reply(PUNE.replace('<Regno>', '<Regno >').replace('</STAT>', '</STAT\n>'))],
-    [
-      'no declaration, a byte order mark, white space around the root',
-      `\uFEFF <NewDataSet>\r\n${PUNE}\r\n</NewDataSet>\n`,
-    ],
-    ['fields in another order', reply(PUNE.replace(/(<LT>.*<\/LT>)(<LNG>.*<\/LNG>)/, '$2$1'))],
-    ['names in another letter case', reply(PUNE.replace(/Regno/g, 'RegNo'))],
-    ['a field more', reply(PUNE.replace('</Obj>', '<Extra>1</Extra></Obj>'))],
-    ['a field nested deeper', reply(PUNE.replace('<UT>', '<UT><b>').replace('</UT>', '</b></UT>'))],
-    ['a declaration in single quotes', reply(PUNE).replace('"1.0"', "'1.0'")],
-    ['a field given twice', reply(PUNE.replace('</Obj>', '<Location>, again</Location></Obj>'))],
-    ['a record with an attribute', reply(PUNE.replace('<Obj>', '<Obj id="1">'))],
-    ['a comment between records', reply(PUNE, '<!-- next -->', PUNE)],
-    ['a CDATA section in a text', reply(PUNE.replace('Baner', '<![CDATA[A<B]]>'))],
-    ['a mismatched end tag', reply(PUNE, PUNE.replace('</Regno>', '</Regn>'))],
-    ['no records', reply()],
-    ['one self-closing record', reply('<Obj />')],
-    ['records without any text', reply(EMPTY, EMPTY)],
-    ['records without field texts but with white space', reply(EMPTY.replace('<Obj>', '<Obj> '))],
-    ['an empty record after one with text', reply(PUNE, EMPTY)],
-    ['an unknown reference', reply(PUNE.replace('Baner', 'Baner &nbsp;'))],
+// A list and a map read different fields at once; each reads every field alike.
+describe.each<FleetUse>(['list', 'map'])(
+  'the current-status reply for every vehicle, read for a %s',
+  (use) => {
+    // Each body is read as the general reader reads it, in the service's layout or not, well-formed or not.
+    it.each([
+      ['the service indented with CRLF, a reference and an empty location', currentStatusReply(40)],
+      ['the service unindented', reply(PUNE, PUNE)],
+      [
+        'references and line ends decoded',
+        reply(
+          record('A&#x42;', '-33.9', ' 151.2 ', 'Kothrud &amp; Paud\r\nRoad', '', '', '', 'gps', 'X', 'NA'),
+        ),
+      ],
+      [
+        'named references in every field',
+        reply(
+          record(
+            'A&amp;B',
+            '18.5',
+            '73.8',
+            '&lt;Baner&gt;',
+            '4',
+            '1',
+            'x',
+            'g&apos;s',
+            'R &quot;J&quot;',
+            'NA',
+          ),
+        ),
+      ],
+      ['a reference in a field read later only', reply(PUNE, PUNE.replace('Ravi', 'Ravi &amp; Co'), PUNE)],
+      ['white space inside tags', reply(PUNE.replace('<Regno>', '<Regno >').replace('</STAT>', '</STAT\n>'))],
+      [
+        'no declaration, a byte order mark, white space around the root',
+        `\uFEFF <NewDataSet>\r\n${PUNE}\r\n</NewDataSet>\n`,
+      ],
+      ['fields in another order', reply(PUNE.replace(/(<LT>.*<\/LT>)(<LNG>.*<\/LNG>)/, '$2$1'))],
+      ['names in another letter case', reply(PUNE.replace(/Regno/g, 'RegNo'))],
+      ['a field more', reply(PUNE.replace('</Obj>', '<Extra>1</Extra></Obj>'))],
+      ['a field nested deeper', reply(PUNE.replace('<UT>', '<UT><b>').replace('</UT>', '</b></UT>'))],
+      ['a declaration in single quotes', reply(PUNE).replace('"1.0"', "'1.0'")],
+      ['a field given twice', reply(PUNE.replace('</Obj>', '<Location>, again</Location></Obj>'))],
+      ['a record with an attribute', reply(PUNE.replace('<Obj>', '<Obj id="1">'))],
+      ['a comment between records', reply(PUNE, '<!-- next -->', PUNE)],
+      ['a CDATA section in a text', reply(PUNE.replace('Baner', '<![CDATA[A<B]]>'))],
+      ['a mismatched end tag', reply(PUNE, PUNE.replace('</Regno>', '</Regn>'))],
+      ['no records', reply()],
+      ['one self-closing record', reply('<Obj />')],
+      ['records without any text', reply(EMPTY, EMPTY)],
+      ['records without field texts but with white space', reply(EMPTY.replace('<Obj>', '<Obj> '))],
+      ['an empty record after one with text', reply(PUNE, EMPTY)],
+      ['an unknown reference', reply(PUNE.replace('Baner', 'Baner &nbsp;'))],
+      ['a "]" in a text', reply(PUNE.replace('Baner', 'Baner [2]'))],
     ['"]]>" in a text', reply(PUNE.replace('Baner', 'Baner ]]>'))],
-    ['a "<" in a text', reply(PUNE.replace('Baner', 'Baner < 2'))],
-    ['text after the root', `${reply(PUNE)}x`],
-    ['a second root', `${reply(PUNE)}<NewDataSet/>`],
-    ['an HTML page', '<html><body><h1>Service Unavailable</h1></body></html>'],
-    ['plain text', 'Service Unavailable'],
-    ['nothing', ''],
-  ])('%s', (_, body) => {
-    expect(read(body)).toEqual(generally(body));
-  });
+      ['a "<" in a text', reply(PUNE.replace('Baner', 'Baner < 2'))],
+      ['text after the root', `${reply(PUNE)}x`],
+      ['a second root', `${reply(PUNE)}<NewDataSet/>`],
+      ['an HTML page', '<html><body><h1>Service Unavailable</h1></body></html>'],
+      ['plain text', 'Service Unavailable'],
+      ['nothing', ''],
+    ])('%s', (_, body) => {
+      expect(read(body, use)).toEqual(generally(body));
+    });
 
-  it('gives the fields of every record in reply order, as the service wrote them', () => {
-    const body = currentStatusReply(3);
-    expect(read(body).vehicles.map((vehicle) => vehicle.registrationNumber)).toEqual(
-      generally(body).vehicles.map((vehicle) => vehicle.registrationNumber),
-    );
-    expect(read(reply(PUNE)).vehicles).toEqual([
-      {
-        registrationNumber: 'MH12AB1234',
-        latitude: 18.52,
-        longitude: 73.85,
-        location: 'Baner',
-        speed: '42',
-        distance: '12.5',
-        lastUpdate: '23/12/2026 09:05',
-        status: 'moving',
-        driverName: 'Ravi',
-        driverMobileNumber: '98',
-      },
-    ]);
-  });
+    it('gives the fields of every record in reply order, as the service wrote them', () => {
+      const body = currentStatusReply(3);
+      expect(read(body, use).vehicles.map((vehicle) => vehicle.registrationNumber)).toEqual(
+        generally(body).vehicles.map((vehicle) => vehicle.registrationNumber),
+      );
+      expect(read(reply(PUNE), use).vehicles).toEqual([
+        {
+          registrationNumber: 'MH12AB1234',
+          latitude: 18.52,
+          longitude: 73.85,
+          location: 'Baner',
+          speed: '42',
+          distance: '12.5',
+          lastUpdate: '23/12/2026 09:05',
+          status: 'moving',
+          driverName: 'Ravi',
+          driverMobileNumber: '98',
+        },
+      ]);
+    });
 
-  // A reply that breaks off must never pass for a shorter one.
-  it.each([0.1, 0.5, 0.9, 0.999])('a reply cut off after %d of its length reads as empty', (share) => {
-    const body = currentStatusReply(20);
-    expect(read(body.slice(0, Math.floor(body.length * share)))).toEqual({ hasRecords: false, vehicles: [] });
-  });
-});
+    // A reply that breaks off must never pass for a shorter one.
+    it.each([0.1, 0.5, 0.9, 0.999])('a reply cut off after %d of its length reads as empty', (share) => {
+      const body = currentStatusReply(20);
+      expect(read(body.slice(0, Math.floor(body.length * share)), use)).toEqual({
+        hasRecords: false,
+        vehicles: [],
+      });
+    });
+  },
+);

@@ -235,7 +235,7 @@ describe('what the table area shows', () => {
 describe('rows', () => {
   /** The cells of every row, each checked against the text the table orders, searches and exports by. */
   const rowsOf = (list: VehicleListCtrl, ...vehicles: VehicleFields[]) => {
-    const rows = list.loadData(readFleetStatus(statusBody(...vehicles)));
+    const rows = list.loadData(readFleetStatus(statusBody(...vehicles), 'list'));
     return Array.from({ length: rows.length }, (_, row) =>
       Array.from({ length: 9 }, (_, column) => {
         const cell = rows.cell(row, column);
