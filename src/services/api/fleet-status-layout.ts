@@ -39,21 +39,18 @@ export function recordPattern(text: string, captured: (field: number) => boolean
 
 /**
  * Texts as the service writes them: no carriage return, which the general reader turns into a line
- * feed. Their references and any "]" are judged over the whole body at once (see `serviceTexts`): a
- * pattern that judged them text by text would cost more to compile than it saves, and it is compiled
- * anew after every full collection.
+ * feed. Their references are judged one by one where the body holds one (see `namedReference`), and a
+ * "]]>" once over the whole body: a pattern that judged them text by text would cost more to compile
+ * than it saves, and it is compiled anew after every full collection.
  */
 export const SERVICE_TEXT = '[^<\\r]*';
 export const SERVICE_FIELDS = recordPattern(SERVICE_TEXT, () => true);
-/** A reference other than to the five named entities, which always decode. */
-const OTHER_REFERENCE = /&(?!(?:amp|lt|gt|quot|apos);)/;
+const NAMED_REFERENCE = /&(?:amp|lt|gt|quot|apos);/y;
 
-/**
- * Whether every text of the body may be read as a text of the service's layout: its references decode
- * as named, and no "]]>" ends a section that never began. Other bodies are read record by record.
- */
-export function serviceTexts(body: string): boolean {
-  return !OTHER_REFERENCE.test(body) && !body.includes(']]>');
+/** Whether the "&" at `at` starts a reference to one of the five named entities, which always decode. */
+export function namedReference(body: string, at: number): boolean {
+  NAMED_REFERENCE.lastIndex = at;
+  return NAMED_REFERENCE.test(body);
 }
 
 /** A record of the same layout whose texts are decoded as the general reader decodes them. */

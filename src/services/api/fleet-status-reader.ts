@@ -15,7 +15,7 @@ import {
   START,
   STAT,
   serviceText,
-  serviceTexts,
+  namedReference,
   textsOf,
 } from './fleet-status-layout';
 
@@ -183,19 +183,26 @@ function readServiceLayout(body: string, reading: UseReading): FleetStatusReply 
   const vehicles: ListedVehicle[] = [];
   const statuses = new FewTexts();
   let hasText = false;
+  // A "]]>" ends no section in the service's texts; a body with one is read record by record.
+  const plain = !body.includes(']]>');
   // Only the records before the next "&" are known to need no decoding; it is looked for again once
   // passed, so the body is searched for it once in all.
   let ampersand = body.indexOf('&', at);
   const { record } = reading;
-  const inServiceTexts = serviceTexts(body);
   for (;;) {
     record.lastIndex = at;
-    const match = inServiceTexts ? record.exec(body) : null;
+    let match = plain ? record.exec(body) : null;
+    let end = record.lastIndex;
+    const decode = match !== null && ampersand !== -1 && ampersand < end;
+    if (decode) {
+      while (ampersand !== -1 && ampersand < end && namedReference(body, ampersand)) {
+        ampersand = body.indexOf('&', ampersand + 1);
+      }
+      // Another reference is decoded, or refused, as the general reader does it.
+      if (ampersand !== -1 && ampersand < end) match = null;
+    }
     let vehicle: ListedVehicle;
-    let end: number;
     if (match) {
-      end = record.lastIndex;
-      const decode = ampersand !== -1 && ampersand < end;
       vehicle = reading.vehicle(body, at, match, decode, statuses);
     } else {
       RECORD.lastIndex = at;
