@@ -7,6 +7,7 @@ import {
   LATITUDE,
   LOCATION,
   LONGITUDE,
+  namedReference,
   RECORD,
   REGNO,
   recordPattern,
@@ -15,7 +16,6 @@ import {
   START,
   STAT,
   serviceText,
-  namedReference,
   textsOf,
 } from './fleet-status-layout';
 

@@ -104,7 +104,7 @@ describe.each<FleetUse>(['list', 'map'])(
       ['an empty record after one with text', reply(PUNE, EMPTY)],
       ['an unknown reference', reply(PUNE.replace('Baner', 'Baner &nbsp;'))],
       ['a "]" in a text', reply(PUNE.replace('Baner', 'Baner [2]'))],
-    ['"]]>" in a text', reply(PUNE.replace('Baner', 'Baner ]]>'))],
+      ['"]]>" in a text', reply(PUNE.replace('Baner', 'Baner ]]>'))],
       ['a "<" in a text', reply(PUNE.replace('Baner', 'Baner < 2'))],
       ['text after the root', `${reply(PUNE)}x`],
       ['a second root', `${reply(PUNE)}<NewDataSet/>`],
