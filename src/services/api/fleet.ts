@@ -85,8 +85,22 @@ export function currentStatusRequest(
   ]);
 }
 
+/** Whether the text holds only digits, signs, points and exponent marks, and at least one character. */
+function plainDecimalCharacters(text: string): boolean {
+  if (text.length === 0) return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    const digit = c >= 0x30 && c <= 0x39;
+    if (!digit && c !== 0x2e && c !== 0x2d && c !== 0x2b && c !== 0x65 && c !== 0x45) return false;
+  }
+  return true;
+}
+
 /** Number('') is 0, which would put a vehicle without a position off the coast of Africa. */
 export function degrees(text: string): number {
+  // Of such characters, Number() reads exactly the decimals the pattern takes, and it reads them far
+  // faster; a map reads two per vehicle at every refresh.
+  if (plainDecimalCharacters(text)) return Number(text);
   return DECIMAL.test(text) ? Number(text) : Number.NaN;
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { vehicleStatus } from '../../../../src/screens/tracking/vehicle-status';
 import {
   currentStatusRequest,
+  degrees,
   readRoster,
   readVehicleSnapshot,
   readVehicleSnapshots,
@@ -128,6 +129,33 @@ describe('current-status reply for all vehicles', () => {
     ['1e1', 10],
   ])('latitude "%s" reads as %d', (latitude, expected) => {
     expect(readVehicleSnapshots(xml(`<Obj><LT>${latitude}</LT></Obj>`))[0]!.latitude).toBe(expected);
+  });
+});
+
+// A position text is a decimal number, blanks around it allowed; every other text is no position.
+describe('degrees of a position text', () => {
+  it.each([
+    ['18.520400', 18.5204],
+    ['-33.9', -33.9],
+    ['+.5', 0.5],
+    ['1.', 1],
+    ['1.5e2', 150],
+    [' 73.85\t', 73.85],
+    ['1e999', Number.POSITIVE_INFINITY],
+    ['', Number.NaN],
+    ['  ', Number.NaN],
+    ['.', Number.NaN],
+    ['-', Number.NaN],
+    ['e5', Number.NaN],
+    ['1e', Number.NaN],
+    ['1-2', Number.NaN],
+    ['--1', Number.NaN],
+    ['0x1A', Number.NaN],
+    ['Infinity', Number.NaN],
+    ['18,52', Number.NaN],
+    ['NA', Number.NaN],
+  ])('%j reads as %d', (text, expected) => {
+    expect(degrees(text)).toBe(expected);
   });
 });
 
