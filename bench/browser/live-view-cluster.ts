@@ -8,9 +8,10 @@ import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { frameWork } from './frame-work';
 import { benchDrawings } from './live-fleet-redraw';
-import { liveMap, settled, shownInFull, statusImagesLoaded } from './live-view-redraw';
+import { liveMap, shownInFull, statusImagesLoaded } from './live-view-redraw';
 import { painted } from './painted';
 import { registerFigure } from './registry';
+import { settled } from './settled';
 
 const VEHICLES = 50_000;
 /** The fixture's fleet fills the phone's map at this zoom; the step goes one closer. */

@@ -23,6 +23,7 @@ import { frameWork } from './frame-work';
 import { fleetRedrawer } from './live-fleet-redraw';
 import { painted } from './painted';
 import { registerFigure } from './registry';
+import { settled } from './settled';
 
 /** The live view's map area at 390×844: the screen less its header, selector row and footer. */
 const MAP_SIZE = { width: 390, height: 650 };
@@ -120,9 +121,6 @@ async function measureLeafletElements(body: string): Promise<number> {
   map.remove();
   return ms;
 }
-
-/** Idle time in which the collector takes what the run before left, rather than during the next one. */
-export const settled = () => new Promise((resolve) => setTimeout(resolve, 500));
 
 /**
  * The map as a refresh finds it: its tiles and images arrived and painted, which takes a frame or two

@@ -1,7 +1,7 @@
 // The vehicle list at phone size: from the reply body in memory to the painted first page (reading the
 // reply, counting the statuses, ordering by location, drawing), for 10,000 and 50,000 vehicles; from
 // the painted first page to the painted "All" page; and a first tap on a column's heading, to the
-// painted first page in that order.
+// painted first page in that order. A tap comes once the list has been shown a while, as a user's does.
 import '../../src/styles/app.css';
 import '../../src/styles/table.css';
 import '../../src/styles/table-pager.css';
@@ -14,6 +14,7 @@ import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { painted } from './painted';
 import { registerFigure } from './registry';
+import { settled } from './settled';
 
 /** The table area of the screen at 390 px: the page's padding on either side. */
 const TABLE_WIDTH_PX = 378;
@@ -61,6 +62,7 @@ registerFigure('vehicle-list-10k-all', async () => {
   const table = mountedTable();
   bind(table, currentStatusReply(10_000));
   await painted();
+  await settled();
   const select = document.querySelector<HTMLSelectElement>('.table-size select')!;
   const started = performance.now();
   select.value = 'all';
@@ -81,6 +83,7 @@ registerFigure('vehicle-list-sort-50k', async () => {
   const table = mountedTable();
   bind(table, currentStatusReply(50_000));
   await painted();
+  await settled();
   const heading = document.querySelector<HTMLButtonElement>('button.table-sort[data-column="0"]')!;
   const firstRow = () => document.querySelector('.table-item')?.textContent;
   const before = firstRow();

@@ -32,8 +32,9 @@ export interface FleetStatusReply {
 /** What a screen does with every vehicle of the reply, which decides what is read of each at once. */
 export type FleetUse = 'list' | 'map';
 const READ_AT_ONCE: Record<FleetUse, readonly number[]> = {
-  // A list orders by place and counts by status; it reads the rest for the rows it draws.
-  list: [LOCATION, STAT],
+  // A list orders by place and counts by status, and orders by registration at a tap on its heading;
+  // it reads the rest for the rows it draws.
+  list: [REGNO, LOCATION, STAT],
   // A map places every vehicle by its position, colours it by its status and tells vehicles apart
   // by their registration; it reads the rest for the panel opened.
   map: [REGNO, LATITUDE, LONGITUDE, STAT],
