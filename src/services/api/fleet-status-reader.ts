@@ -59,17 +59,16 @@ const FEW_TEXTS = 16;
  * out of it would anyway.
  */
 class ListedVehicle implements VehicleSnapshot {
-  /** The position read once: a map asks for it several times at every refresh. */
-  private latitudeRead: number | undefined;
-  private longitudeRead: number | undefined;
-
-  /** The texts read at once are given; undefined for those read when first asked for. */
+  /**
+   * The fields read at once are given, the position in degrees, which a map asks for several times at
+   * every refresh; undefined for those read when first asked for.
+   */
   constructor(
     private readonly body: string,
     private readonly start: number,
     private readonly registrationRead: string | undefined,
-    private readonly latitudeText: string | undefined,
-    private readonly longitudeText: string | undefined,
+    private latitudeRead: number | undefined,
+    private longitudeRead: number | undefined,
     private readonly locationRead: string | undefined,
     private readonly statusRead: string | undefined,
     private texts?: string[],
@@ -80,12 +79,12 @@ class ListedVehicle implements VehicleSnapshot {
   }
 
   get latitude(): number {
-    this.latitudeRead ??= degrees(this.latitudeText ?? this.text(LATITUDE));
+    this.latitudeRead ??= degrees(this.text(LATITUDE));
     return this.latitudeRead;
   }
 
   get longitude(): number {
-    this.longitudeRead ??= degrees(this.longitudeText ?? this.text(LONGITUDE));
+    this.longitudeRead ??= degrees(this.text(LONGITUDE));
     return this.longitudeRead;
   }
 
@@ -156,11 +155,16 @@ class UseReading {
       body,
       start,
       this.text(match, REGNO, decode),
-      this.text(match, LATITUDE, decode),
-      this.text(match, LONGITUDE, decode),
+      this.degrees(match, LATITUDE, decode),
+      this.degrees(match, LONGITUDE, decode),
       this.text(match, LOCATION, decode),
       status === undefined ? undefined : statuses.of(status),
     );
+  }
+
+  private degrees(match: RegExpExecArray, field: number, decode: boolean): number | undefined {
+    const text = this.text(match, field, decode);
+    return text === undefined ? undefined : degrees(text);
   }
 
   private text(match: RegExpExecArray, field: number, decode: boolean): string | undefined {
@@ -216,8 +220,8 @@ function readServiceLayout(body: string, reading: UseReading): FleetStatusReply 
         body,
         at,
         texts[REGNO],
-        texts[LATITUDE],
-        texts[LONGITUDE],
+        undefined,
+        undefined,
         texts[LOCATION],
         texts[STAT],
         texts,
