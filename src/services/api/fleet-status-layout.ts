@@ -4,8 +4,8 @@ import { decodeCharacterData, XmlSyntaxError } from '../xml-parser';
 // indexes every element of it before a single field is read. The service writes one layout: a
 // "NewDataSet" of "Obj" records, each holding its ten fields in one order. That layout is matched
 // record by record with a pattern that checks every tag and every space between them, and the texts'
-// references are checked once over the whole body; a body in any other shape, or one that is not
-// well-formed, goes to the general reader, so both read every body alike.
+// references where the body holds one; a body in any other shape, or one that is not well-formed, goes
+// to the general reader, so both read every body alike.
 
 export const FIELDS = [
   'Regno',

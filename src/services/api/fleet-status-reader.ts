@@ -29,14 +29,15 @@ export interface FleetStatusReply {
 // The reply is read in the service's layout where it is in it (see fleet-status-layout.ts), and by the
 // general reader otherwise.
 
-/** What a screen does with every vehicle of the reply, which decides what is read of each at once. */
+/**
+ * What a screen does with every vehicle of the reply, which decides what is read of each at once.
+ * Every screen tells vehicles apart by their registration and counts them by their status; a list
+ * also orders them by place (and by registration at a tap on a heading), a map places them by their
+ * position. Each reads the rest for the rows it draws or the panel opened.
+ */
 export type FleetUse = 'list' | 'map';
 const READ_AT_ONCE: Record<FleetUse, readonly number[]> = {
-  // A list orders by place and counts by status, and orders by registration at a tap on its heading;
-  // it reads the rest for the rows it draws.
   list: [REGNO, LOCATION, STAT],
-  // A map places every vehicle by its position, colours it by its status and tells vehicles apart
-  // by their registration; it reads the rest for the panel opened.
   map: [REGNO, LATITUDE, LONGITUDE, STAT],
 };
 /** Status codes are few: each is kept once, however many vehicles have it. */
@@ -66,17 +67,13 @@ class ListedVehicle implements VehicleSnapshot {
   constructor(
     private readonly body: string,
     private readonly start: number,
-    private readonly registrationRead: string | undefined,
+    readonly registrationNumber: string,
     private latitudeRead: number | undefined,
     private longitudeRead: number | undefined,
     private readonly locationRead: string | undefined,
-    private readonly statusRead: string | undefined,
+    readonly status: string,
     private texts?: string[],
   ) {}
-
-  get registrationNumber(): string {
-    return this.registrationRead ?? this.text(REGNO);
-  }
 
   get latitude(): number {
     this.latitudeRead ??= degrees(this.text(LATITUDE));
@@ -90,10 +87,6 @@ class ListedVehicle implements VehicleSnapshot {
 
   get location(): string {
     return this.locationRead ?? this.text(LOCATION);
-  }
-
-  get status(): string {
-    return this.statusRead ?? this.text(STAT);
   }
 
   get speed(): string {
@@ -118,9 +111,8 @@ class ListedVehicle implements VehicleSnapshot {
 
   /** Whether any field holds text; the fields read at once mostly tell. */
   get hasText(): boolean {
-    for (const text of [this.registrationRead, this.locationRead, this.statusRead]) {
-      if (text !== undefined && text !== '') return true;
-    }
+    if (this.registrationNumber !== '' || this.status !== '') return true;
+    if (this.locationRead !== undefined && this.locationRead !== '') return true;
     return FIELDS.some((_, field) => this.text(field) !== '');
   }
 
@@ -150,15 +142,14 @@ class UseReading {
 
   /** The vehicle of a match of `record`, its texts decoded where the record holds a reference. */
   vehicle(body: string, start: number, match: RegExpExecArray, decode: boolean, statuses: FewTexts) {
-    const status = this.text(match, STAT, decode);
     return new ListedVehicle(
       body,
       start,
-      this.text(match, REGNO, decode),
+      this.text(match, REGNO, decode) ?? '',
       this.degrees(match, LATITUDE, decode),
       this.degrees(match, LONGITUDE, decode),
       this.text(match, LOCATION, decode),
-      status === undefined ? undefined : statuses.of(status),
+      statuses.of(this.text(match, STAT, decode) ?? ''),
     );
   }
 
@@ -219,11 +210,11 @@ function readServiceLayout(body: string, reading: UseReading): FleetStatusReply 
       vehicle = new ListedVehicle(
         body,
         at,
-        texts[REGNO],
+        texts[REGNO]!,
         undefined,
         undefined,
         texts[LOCATION],
-        texts[STAT],
+        texts[STAT]!,
         texts,
       );
     }
