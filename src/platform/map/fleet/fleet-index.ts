@@ -29,7 +29,8 @@ export interface FleetLone {
 export type FleetItem = FleetGroup | FleetLone;
 
 /**
- * Counts by colour under the keys of `colorKeys`. The grouping copies a group's properties shallowly
+ * Counts by colour under the keys of `colorKeys`, every key in every object and in the same order, so
+ * that adding them up reads objects of one shape. The grouping copies a group's properties shallowly
  * into the group above it, so they are numbers, never an array that both would share. A lone vehicle's
  * properties are the one object of its colour: the grouping copies them before it adds to them.
  */
@@ -51,37 +52,34 @@ export class FleetIndex {
     private readonly current: (id: string) => FleetVehicle | undefined,
   ) {
     const colorIndexes = new Map<string, number>();
-    const colorProps: GroupProps[] = [];
-    const keys = this.colorKeys;
-    const features = vehicles.map((vehicle) => {
+    const colorOf = vehicles.map((vehicle) => {
       let color = colorIndexes.get(vehicle.color);
       if (color === undefined) {
         color = this.colors.length;
         colorIndexes.set(vehicle.color, color);
         this.colors.push(vehicle.color);
-        keys.push(`c${color}`);
-        colorProps.push({ [`c${color}`]: 1 });
+        this.colorKeys.push(`c${color}`);
       }
-      return {
-        type: 'Feature' as const,
-        id: vehicle.id,
-        geometry: {
-          type: 'Point' as const,
-          coordinates: [vehicle.position.longitude, vehicle.position.latitude],
-        },
-        properties: colorProps[color]!,
-      };
+      return color;
     });
+    const keys = this.colorKeys;
+    const colorProps = keys.map((own) => Object.fromEntries(keys.map((key) => [key, key === own ? 1 : 0])));
+    const features = vehicles.map((vehicle, at) => ({
+      type: 'Feature' as const,
+      id: vehicle.id,
+      geometry: {
+        type: 'Point' as const,
+        coordinates: [vehicle.position.longitude, vehicle.position.latitude],
+      },
+      properties: colorProps[colorOf[at]!]!,
+    }));
     this.grouping = new Supercluster<GroupProps, GroupProps>({
       maxZoom: GROUPING_MAX_ZOOM,
       radius: GROUPING_RADIUS_PX,
       extent: WORLD_PX,
       map: (props) => props,
       reduce: (sum, counts) => {
-        for (const key of keys) {
-          const count = counts[key];
-          if (count !== undefined) sum[key] = (sum[key] ?? 0) + count;
-        }
+        for (const key of keys) sum[key]! += counts[key]!;
       },
     });
     this.grouping.load(features);
