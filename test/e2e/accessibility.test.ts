@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from '../support/e2e/accessibility';
 import { overlayGone, signIn, waitForRoute } from '../support/e2e/app-page';
 import { pickDay, pickerDate } from '../support/e2e/date-field';
@@ -110,10 +110,13 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
         await page.keyboard.press('Enter');
         await page.waitForTimeout(100);
       }
-      await vehicle.first().focus();
+      const chosen = await vehicle.last().getAttribute('aria-label');
+      await vehicle.last().focus();
       await page.keyboard.press('Enter');
       await page.locator('.map-info').waitFor();
       await page.waitForTimeout(500);
+      // The panel pans the map, which paints again: the focus stays on the vehicle chosen.
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(chosen);
       await expectAccessible(page, 'live view');
 
       await fromMenu(page, 'Reports', 'app.reports');

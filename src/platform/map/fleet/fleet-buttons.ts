@@ -11,6 +11,13 @@ interface ItemButton {
   item: FleetItem | undefined;
 }
 
+/** Whether two items of a painting stand for the same vehicle, or the same group. */
+function sameItem(a: FleetItem | undefined, b: FleetItem): boolean {
+  if (!a || a.kind !== b.kind) return false;
+  if (a.kind === 'vehicle') return b.kind === 'vehicle' && a.vehicle.id === b.vehicle.id;
+  return b.kind === 'group' && a.id === b.id && a.count === b.count;
+}
+
 /** What a screen reader says for an item. */
 export function itemName(item: FleetItem): string {
   return item.kind === 'group' ? `Group of ${item.count} vehicles, zoom in` : item.vehicle.title;
@@ -33,8 +40,23 @@ export class FleetButtons {
   place(items: readonly PaintedItem[], origin: L.Point, inView: (item: PaintedItem) => boolean): void {
     const shown = items.filter(inView);
     if (shown.length > BUTTON_LIMIT) shown.length = 0;
+    this.keepFocused(shown);
     for (let index = 0; index < shown.length; index++) this.update(this.button(index), shown[index]!, origin);
     for (const button of this.buttons.splice(shown.length)) button.element.remove();
+  }
+
+  /**
+   * The focused button keeps its item where the item is still shown (a panel that opens pans the map,
+   * which paints again): the focus then stays on what the user chose, rather than on another item or,
+   * with its button gone, nowhere.
+   */
+  private keepFocused(shown: readonly PaintedItem[]): void {
+    const focused = this.buttons.findIndex(({ element }) => element === this.document.activeElement);
+    if (focused === -1) return;
+    const at = shown.findIndex(({ item }) => sameItem(this.buttons[focused]!.item, item));
+    if (at === -1 || at === focused) return;
+    while (this.buttons.length <= at) this.button(this.buttons.length);
+    [this.buttons[at], this.buttons[focused]] = [this.buttons[focused]!, this.buttons[at]!];
   }
 
   clear(): void {
