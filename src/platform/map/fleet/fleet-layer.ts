@@ -84,10 +84,13 @@ export class LeafletFleetLayer implements FleetLayer {
     this.shownList = [...vehicles];
     const next = new Map<string, FleetVehicle>();
     let changed = false;
-    for (const vehicle of vehicles) {
-      next.set(vehicle.id, vehicle);
-      const before = this.indexed.get(vehicle.id);
-      if (!before || !sameDrawing(before, vehicle)) changed = true;
+    for (let at = 0; at < vehicles.length; at++) {
+      const vehicle = vehicles[at]!;
+      const { id } = vehicle;
+      next.set(id, vehicle);
+      if (changed) continue;
+      const before = this.indexed.get(id);
+      changed = !before || !sameDrawing(before, vehicle);
     }
     this.vehicles = next;
     this.refreshPanels();
@@ -102,7 +105,7 @@ export class LeafletFleetLayer implements FleetLayer {
       const listed = next.size === vehicles.length ? vehicles : [...next.values()];
       this.toIndex = listed;
       const urls = new Set<string>();
-      for (const vehicle of listed) urls.add(vehicle.icon.url);
+      for (let at = 0; at < listed.length; at++) urls.add(listed[at]!.icon.url);
       this.painter.preload(urls);
     }
     this.schedule();
