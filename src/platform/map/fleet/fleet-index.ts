@@ -1,5 +1,6 @@
-import Supercluster from 'supercluster';
+import Supercluster, { type PointFeature } from 'supercluster';
 import type { FleetVehicle } from '../../ports';
+import { type ColorCounts, countKey, countsAdder, singleCounts } from './color-counts';
 
 /** Vehicles are grouped up to this zoom; from the next one on, the street zooms, each stands alone. */
 export const GROUPING_MAX_ZOOM = 15;
@@ -28,20 +29,12 @@ export interface FleetLone {
 
 export type FleetItem = FleetGroup | FleetLone;
 
-/**
- * Counts by colour under the keys of `colorKeys`, every key in every object and in the same order, so
- * that adding them up reads objects of one shape. The grouping copies a group's properties shallowly
- * into the group above it, so they are numbers, never an array that both would share. A lone vehicle's
- * properties are the one object of its colour: the grouping copies them before it adds to them.
- */
-type GroupProps = Record<string, number>;
-
 /** The grouping of a fleet's vehicles at every zoom, made once per change of the vehicles. */
 export class FleetIndex {
   /** The colours of the vehicles, each once, in the order first met. */
   readonly colors: string[] = [];
   private readonly colorKeys: string[] = [];
-  private readonly grouping: Supercluster<GroupProps, GroupProps>;
+  private readonly grouping: Supercluster<ColorCounts, ColorCounts>;
 
   /**
    * `current` gives the vehicle of an id as shown now: a later list of the same drawing keeps the index,
@@ -52,35 +45,33 @@ export class FleetIndex {
     private readonly current: (id: string) => FleetVehicle | undefined,
   ) {
     const colorIndexes = new Map<string, number>();
-    const colorOf = vehicles.map((vehicle) => {
-      let color = colorIndexes.get(vehicle.color);
-      if (color === undefined) {
-        color = this.colors.length;
-        colorIndexes.set(vehicle.color, color);
-        this.colors.push(vehicle.color);
-        this.colorKeys.push(`c${color}`);
+    const colorOf = new Uint32Array(vehicles.length);
+    for (let at = 0; at < vehicles.length; at++) {
+      const { color } = vehicles[at]!;
+      let index = colorIndexes.get(color);
+      if (index === undefined) {
+        index = this.colors.length;
+        colorIndexes.set(color, index);
+        this.colors.push(color);
+        this.colorKeys.push(countKey(index));
       }
-      return color;
-    });
-    const keys = this.colorKeys;
-    const colorProps = keys.map((own) => Object.fromEntries(keys.map((key) => [key, key === own ? 1 : 0])));
-    const features = vehicles.map((vehicle, at) => ({
-      type: 'Feature' as const,
-      id: vehicle.id,
-      geometry: {
-        type: 'Point' as const,
-        coordinates: [vehicle.position.longitude, vehicle.position.latitude],
-      },
-      properties: colorProps[colorOf[at]!]!,
-    }));
-    this.grouping = new Supercluster<GroupProps, GroupProps>({
+      colorOf[at] = index;
+    }
+    const colorProps = singleCounts(this.colors.length);
+    const features = vehicles.map(
+      (vehicle, at): PointFeature<ColorCounts> => ({
+        type: 'Feature',
+        id: vehicle.id,
+        geometry: { type: 'Point', coordinates: [vehicle.position.longitude, vehicle.position.latitude] },
+        properties: colorProps[colorOf[at]!]!,
+      }),
+    );
+    this.grouping = new Supercluster<ColorCounts, ColorCounts>({
       maxZoom: GROUPING_MAX_ZOOM,
       radius: GROUPING_RADIUS_PX,
       extent: WORLD_PX,
       map: (props) => props,
-      reduce: (sum, counts) => {
-        for (const key of keys) sum[key]! += counts[key]!;
-      },
+      reduce: countsAdder(this.colors.length),
     });
     this.grouping.load(features);
   }
@@ -99,7 +90,7 @@ export class FleetIndex {
             latitude,
             longitude,
             count: properties.point_count,
-            mix: this.colorKeys.map((key) => (properties as GroupProps)[key] ?? 0),
+            mix: this.colorKeys.map((key) => (properties as ColorCounts)[key] ?? 0),
           };
           return [group];
         }

@@ -90,6 +90,28 @@ describe('grouping a fleet', () => {
   });
 });
 
+describe('counting the colours of groups', () => {
+  // Colour n has n + 2 vehicles in each of two towns 10 km apart: a group in each town, one group of both
+  // once zoomed out. Eight colours or fewer are counted otherwise than more.
+  const twoTowns = (colors: number) =>
+    [73.85, 73.95].flatMap((longitude, town) =>
+      Array.from({ length: colors }, (_, color) =>
+        Array.from({ length: color + 2 }, (_, n) =>
+          vehicle(`${town}-${color}-${n}`, 18.52, longitude, `c${color}`),
+        ),
+      ).flat(),
+    );
+
+  it.each([1, 8, 9, 12])('counts each of %i colours in a town and in the group of both towns', (colors) => {
+    const index = indexOf(twoTowns(colors));
+    const mixes = (zoom: number) =>
+      index.items(...WORLD, zoom).map((item) => (item.kind === 'group' ? item.mix : item.vehicle.id));
+    const town = Array.from({ length: colors }, (_, color) => color + 2);
+    expect(mixes(13)).toEqual([town, town]);
+    expect(mixes(5)).toEqual([town.map((count) => 2 * count)]);
+  });
+});
+
 describe('drawing a group', () => {
   it.each([
     [999, '999'],
