@@ -61,51 +61,52 @@ class FleetDrawing implements FleetVehicle {
   }
 }
 
+/** The drawings of a list by registration, the one listed last for a registration listed twice. */
+function byRegistration(drawings: readonly FleetDrawing[]): Map<string, FleetDrawing> {
+  const found = new Map<string, FleetDrawing>();
+  for (const drawing of drawings) found.set(drawing.id, drawing);
+  return found;
+}
+
 /**
  * The fleet layer's vehicles, reply after reply. A vehicle drawn as it was in the reply before stays
  * the same drawing, holding its latest record, so that the layer finds nothing to draw again for it.
  * The panel is built when it opens, so its link leads from the phone position known then.
  */
 export class FleetDrawings {
-  private byRegistration = new Map<string, FleetDrawing>();
   private listed: FleetDrawing[] = [];
 
   constructor(private readonly panelOf: (vehicle: VehicleSnapshot) => InfoPanelContent) {}
 
-  /** Vehicles with a position, each listed once. */
-  drawingsOf(vehicles: readonly VehicleSnapshot[]): FleetVehicle[] {
-    this.listed = this.asListedBefore(vehicles) ?? this.lookedUp(vehicles);
-    return this.listed;
-  }
-
   /**
-   * A reply that lists the vehicles of the one before in the same order, each drawn alike, keeps the
-   * list as it is (the usual refresh of a fleet standing still), with the new records.
+   * Vehicles with a position, each listed once. A reply mostly lists the vehicles of the one before in
+   * the same order, so each is first looked for where it stood; the earlier drawings are looked up by
+   * registration only for a vehicle found elsewhere. A reply that lists every vehicle where it stood,
+   * drawn alike, keeps the list as it is (the usual refresh of a fleet standing still).
    */
-  private asListedBefore(vehicles: readonly VehicleSnapshot[]): FleetDrawing[] | undefined {
-    const { listed } = this;
-    if (vehicles.length !== listed.length) return undefined;
+  drawingsOf(vehicles: readonly VehicleSnapshot[]): FleetVehicle[] {
+    const before = this.listed;
+    let earlier: Map<string, FleetDrawing> | undefined;
+    let asBefore = vehicles.length === before.length;
+    const drawings = new Array<FleetDrawing>(vehicles.length);
     for (let at = 0; at < vehicles.length; at++) {
       const record = vehicles[at]!;
-      const drawing = listed[at]!;
-      if (drawing.id !== record.registrationNumber) return undefined;
-      if (!drawing.drawsAlike(record, vehicleStatus(record.status))) return undefined;
-    }
-    for (let at = 0; at < vehicles.length; at++) listed[at]!.takeRecord(vehicles[at]!);
-    return listed;
-  }
-
-  private lookedUp(vehicles: readonly VehicleSnapshot[]): FleetDrawing[] {
-    const next = new Map<string, FleetDrawing>();
-    const drawings = vehicles.map((record) => {
       const status = vehicleStatus(record.status);
-      let drawing = this.byRegistration.get(record.registrationNumber);
-      if (drawing?.drawsAlike(record, status)) drawing.takeRecord(record);
-      else drawing = new FleetDrawing(record, status, this.panelOf);
-      next.set(record.registrationNumber, drawing);
-      return drawing;
-    });
-    this.byRegistration = next;
-    return drawings;
+      let drawing = before[at];
+      if (drawing?.id !== record.registrationNumber) {
+        earlier ??= byRegistration(before);
+        drawing = earlier.get(record.registrationNumber);
+        asBefore = false;
+      }
+      if (drawing?.drawsAlike(record, status)) {
+        drawing.takeRecord(record);
+      } else {
+        drawing = new FleetDrawing(record, status, this.panelOf);
+        asBefore = false;
+      }
+      drawings[at] = drawing;
+    }
+    if (!asBefore) this.listed = drawings;
+    return this.listed;
   }
 }

@@ -185,6 +185,23 @@ describe('a refresh of every vehicle', () => {
       `${C.Regno}, Moving`,
     ]);
   });
+
+  // A and B are drawn first; each row is the next reply and, per vehicle, the earlier drawing it keeps.
+  it.each([
+    { listed: 'in the other order', reply: [B, A], kept: [1, 0] },
+    { listed: 'with one gone', reply: [B], kept: [1] },
+    { listed: 'with one come, the others moved down', reply: [C, A, B], kept: [-1, 0, 1] },
+  ])('keeps the drawing of every vehicle drawn as before, listed $listed', async ({ reply, kept }) => {
+    const t = await onHome();
+    t.answers.all = allReply(A, B);
+    const { map } = await t.open();
+    const before = fleetOf(map);
+    t.answers.all = allReply(...reply.map((vehicle) => ({ ...vehicle, Speed: '5' })));
+    await t.tick(REFRESH_PERIOD_MS);
+    const after = fleetOf(map);
+    expect(after.map((vehicle) => before.indexOf(vehicle))).toEqual(kept);
+    expect(after.map((vehicle) => labels(vehicle.info())[2]?.[1])).toEqual(reply.map(() => '5'));
+  });
 });
 
 describe('the fleet selector', () => {
