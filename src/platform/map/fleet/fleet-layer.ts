@@ -33,8 +33,7 @@ const latLngOf = (vehicle: FleetVehicle) => L.latLng(vehicle.position.latitude, 
 
 /**
  * The fleet painted on one canvas, grouped by a spatial index that is made again only when a vehicle
- * moved, came or went, at the frame that draws it; a change of view only asks the index for what it
- * shows.
+ * moved, came or went; a change of view only asks the index for what it shows.
  */
 export class LeafletFleetLayer implements FleetLayer {
   /** The vehicles shown now, and the list they were shown from. */
@@ -42,9 +41,11 @@ export class LeafletFleetLayer implements FleetLayer {
   private shownList: readonly FleetVehicle[] = [];
   /** The vehicles of the index, kept while none are shown: showing them again needs no new index. */
   private indexed = new Map<string, FleetVehicle>();
+  /**
+   * Made in the task that shows the vehicles, not at the frame that draws them: the wait for that
+   * frame to begin is then spent on it rather than added to it.
+   */
   private index: FleetIndex | undefined;
-  /** The vehicles of a new index, made when it is first drawn: the redraw then fits the next frame. */
-  private toIndex: readonly FleetVehicle[] | undefined;
   /** What the canvas shows, so that a frame with nothing new paints nothing. */
   private paintedIndex: FleetIndex | undefined;
   private viewChanged = true;
@@ -103,7 +104,7 @@ export class LeafletFleetLayer implements FleetLayer {
     this.indexed = next;
     if (!sameDrawings) {
       const listed = next.size === vehicles.length ? vehicles : [...next.values()];
-      this.toIndex = listed;
+      this.index = new FleetIndex(listed, (id) => this.vehicles.get(id));
       const urls = new Set<string>();
       for (let at = 0; at < listed.length; at++) urls.add(listed[at]!.icon.url);
       this.painter.preload(urls);
@@ -111,14 +112,9 @@ export class LeafletFleetLayer implements FleetLayer {
     this.schedule();
   }
 
-  /** The index that the vehicles shown now are drawn from, made now if they changed; none while none are shown. */
-  private shownIndex(): FleetIndex | undefined {
-    if (this.vehicles.size === 0) return undefined;
-    if (this.toIndex) {
-      this.index = new FleetIndex(this.toIndex, (id) => this.vehicles.get(id));
-      this.toIndex = undefined;
-    }
-    return this.index;
+  /** The index that the vehicles shown now are drawn from, or none while none are shown. */
+  private get shownIndex(): FleetIndex | undefined {
+    return this.vehicles.size > 0 ? this.index : undefined;
   }
 
   dispose(): void {
@@ -148,7 +144,7 @@ export class LeafletFleetLayer implements FleetLayer {
 
   private draw(): void {
     this.scheduled = 0;
-    const index = this.shownIndex();
+    const index = this.shownIndex;
     if (!this.viewChanged && index === this.paintedIndex) return;
     const size = this.map.getSize();
     if (size.x === 0 || size.y === 0) return;
