@@ -40,14 +40,32 @@ const READ_AT_ONCE: Record<FleetUse, readonly number[]> = {
   list: [REGNO, LOCATION, STAT],
   map: [REGNO, LATITUDE, LONGITUDE, STAT],
 };
-/** Status codes are few: each is kept once, however many vehicles have it. */
+/**
+ * Statuses and places repeat over thousands of vehicles: each text is kept once and decoded once,
+ * however many vehicles have it, so that what orders or counts them meets the same text again. A
+ * reply whose texts mostly differ stops looking them up once it has many.
+ */
 class FewTexts {
-  private readonly kept: string[] = [];
+  private readonly raw: string[] = [];
+  private readonly read: string[] = [];
+  private found = 0;
+  private missed = 0;
 
-  of(text: string): string {
-    const { kept } = this;
-    for (let i = 0; i < kept.length; i++) if (kept[i] === text) return kept[i]!;
-    if (kept.length < FEW_TEXTS) kept.push(text);
+  /** The text of `raw` as the service means it; `decode` where the record holds a reference. */
+  of(raw: string, decode: boolean): string {
+    const kept = this.raw;
+    if (kept.length === FEW_TEXTS && this.missed > this.found) return decode ? serviceText(raw) : raw;
+    for (let i = 0; i < kept.length; i++) {
+      if (kept[i] === raw) {
+        this.found++;
+        return this.read[i]!;
+      }
+    }
+    const text = decode ? serviceText(raw) : raw;
+    if (kept.length < FEW_TEXTS) {
+      kept.push(raw);
+      this.read.push(text);
+    } else this.missed++;
     return text;
   }
 }
@@ -141,15 +159,16 @@ class UseReading {
   }
 
   /** The vehicle of a match of `record`, its texts decoded where the record holds a reference. */
-  vehicle(body: string, start: number, match: RegExpExecArray, decode: boolean, statuses: FewTexts) {
+  vehicle(body: string, start: number, match: RegExpExecArray, decode: boolean, kept: KeptTexts) {
+    const location = this.raw(match, LOCATION);
     return new ListedVehicle(
       body,
       start,
       this.text(match, REGNO, decode) ?? '',
       this.degrees(match, LATITUDE, decode),
       this.degrees(match, LONGITUDE, decode),
-      this.text(match, LOCATION, decode),
-      statuses.of(this.text(match, STAT, decode) ?? ''),
+      location === undefined ? undefined : kept.places.of(location, decode),
+      kept.statuses.of(this.raw(match, STAT) ?? '', decode),
     );
   }
 
@@ -159,11 +178,21 @@ class UseReading {
   }
 
   private text(match: RegExpExecArray, field: number, decode: boolean): string | undefined {
-    const group = this.groups[field]!;
-    if (group === 0) return undefined;
-    const raw = match[group] ?? '';
-    return decode ? serviceText(raw) : raw;
+    const raw = this.raw(match, field);
+    return decode && raw !== undefined ? serviceText(raw) : raw;
   }
+
+  /** The field's text as the record holds it; undefined for a field read when first asked for. */
+  private raw(match: RegExpExecArray, field: number): string | undefined {
+    const group = this.groups[field]!;
+    return group === 0 ? undefined : (match[group] ?? '');
+  }
+}
+
+/** The texts kept once over a reply. */
+interface KeptTexts {
+  readonly statuses: FewTexts;
+  readonly places: FewTexts;
 }
 
 const READINGS: Record<FleetUse, UseReading> = {
@@ -177,7 +206,7 @@ function readServiceLayout(body: string, reading: UseReading): FleetStatusReply 
   if (!START.test(body)) return undefined;
   let at = START.lastIndex;
   const vehicles: ListedVehicle[] = [];
-  const statuses = new FewTexts();
+  const kept: KeptTexts = { statuses: new FewTexts(), places: new FewTexts() };
   let hasText = false;
   // A "]]>" ends no section in the service's texts; a body with one is read record by record.
   const plain = !body.includes(']]>');
@@ -199,7 +228,7 @@ function readServiceLayout(body: string, reading: UseReading): FleetStatusReply 
     }
     let vehicle: ListedVehicle;
     if (match) {
-      vehicle = reading.vehicle(body, at, match, decode, statuses);
+      vehicle = reading.vehicle(body, at, match, decode, kept);
     } else {
       RECORD.lastIndex = at;
       const other = RECORD.exec(body);

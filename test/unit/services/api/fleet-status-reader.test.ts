@@ -49,6 +49,10 @@ const PUNE = record(
   '98',
 );
 const EMPTY = record('', '', '', '', '', '', '', '', '', '');
+/** Places given again and again, then more than a reply keeps once; every other one with a reference. */
+const PLACES = Array.from({ length: 40 }, (_, i) => (i % 2 ? `Place ${i}` : `Place ${i} &amp; Road`));
+const FEW = PLACES.slice(0, 10);
+const MANY_PLACES = [...FEW, ...FEW, ...PLACES, ...FEW].map((place) => PUNE.replace('Baner', place));
 
 // A list and a map read different fields at once; each reads every field alike.
 describe.each<FleetUse>(['list', 'map'])(
@@ -81,6 +85,7 @@ describe.each<FleetUse>(['list', 'map'])(
           ),
         ),
       ],
+      ['places and statuses repeated, more places than are kept', reply(...MANY_PLACES)],
       ['a reference in a field read later only', reply(PUNE, PUNE.replace('Ravi', 'Ravi &amp; Co'), PUNE)],
       ['white space inside tags', reply(PUNE.replace('<Regno>', '<Regno >').replace('</STAT>', '</STAT\n>'))],
       [
