@@ -3,14 +3,37 @@ import { vehicleStatus } from './vehicle-status';
 /** The statuses a fleet is counted and filtered by, in the legend's order; "NA" gathers the rest. */
 export const COUNTED_STATUSES = ['moving', 'stationary', 'idle', 'delay', 'gps', 'battery', 'NA'] as const;
 
+/** Texts compared one by one before the rest are hashed. */
+const COMPARED_TEXTS = 16;
+
+/**
+ * How many vehicles have each status text. A reply repeats a handful of texts over thousands of
+ * vehicles, mostly the very text objects kept by its reader, and comparing with a few costs less than
+ * hashing.
+ */
+function tallyByText(vehicles: readonly { status: string }[]): Map<string, number> {
+  const few: string[] = [];
+  const tallies: number[] = [];
+  const rest = new Map<string, number>();
+  for (let i = 0; i < vehicles.length; i++) {
+    const { status } = vehicles[i]!;
+    let at = 0;
+    while (at < few.length && few[at] !== status) at++;
+    if (at < few.length) tallies[at]!++;
+    else if (few.length < COMPARED_TEXTS) {
+      few.push(status);
+      tallies.push(1);
+    } else rest.set(status, (rest.get(status) ?? 0) + 1);
+  }
+  for (let i = 0; i < few.length; i++) rest.set(few[i]!, tallies[i]!);
+  return rest;
+}
+
 /** How many of the vehicles have each status, every status of the legend present. */
 export function statusCounts(vehicles: readonly { status: string }[]): ReadonlyMap<string, number> {
-  // Tallied by text first: a reply repeats a handful of texts over thousands of vehicles, and each
-  // text is then looked up once.
-  const byText = new Map<string, number>();
-  for (const { status } of vehicles) byText.set(status, (byText.get(status) ?? 0) + 1);
   const counts = new Map<string, number>(COUNTED_STATUSES.map((code) => [code, 0]));
-  for (const [text, tally] of byText) {
+  // Each text is looked up once.
+  for (const [text, tally] of tallyByText(vehicles)) {
     const { code } = vehicleStatus(text);
     counts.set(code, (counts.get(code) ?? 0) + tally);
   }
