@@ -1,3 +1,5 @@
+import { afterPaint } from './painted';
+
 /**
  * The main-thread time of a change made in a task of its own, as a timer or an input event makes it, up
  * to the painted frame that shows it: the task itself, then that frame's animation-frame callbacks
@@ -14,10 +16,6 @@ export function frameWork(change: () => void): Promise<number> {
   change();
   const taskMs = performance.now() - started;
   return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(taskMs + performance.now() - frameStarted);
-      channel.port2.postMessage(undefined);
-    }),
+    requestAnimationFrame(() => afterPaint(() => resolve(taskMs + performance.now() - frameStarted))),
   );
 }

@@ -1,10 +1,18 @@
+// One channel serves every wait, so that a figure does not count the making of a channel in each frame.
+const channel = new MessageChannel();
+const waiting: (() => void)[] = [];
+channel.port1.onmessage = () => waiting.shift()?.();
+
+/**
+ * Runs `next` in a task queued now; asked for from an animation-frame callback, it runs once that
+ * frame has been painted.
+ */
+export function afterPaint(next: () => void): void {
+  waiting.push(next);
+  channel.port2.postMessage(undefined);
+}
+
 /** Resolves after the next frame has been painted: a task queued from its animation-frame callback. */
 export function painted(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(undefined);
-    }),
-  );
+  return new Promise((resolve) => requestAnimationFrame(() => afterPaint(resolve)));
 }
