@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import { timeOfDay } from './point-time';
+import { shift } from './timeline-shift';
 
 /** Page keys move the timeline this many points. */
 export const PAGE_POINTS = 10;
@@ -26,10 +27,12 @@ export function routeTimeline(
     const from = Number((event.target as HTMLInputElement).value);
     seek(Math.min(last, Math.max(0, from + direction * PAGE_POINTS)));
   };
-  // Set through the style object: the page's policy refuses inline style attributes.
+  // The band moves by the share of the thumb's travel covered, the time within it back by that share of
+  // its own width.
+  const share = shownIndex / last;
   return html`<div class="route-timeline">
-    <div class="route-timeline-now" aria-hidden="true" .style=${`--at: ${shownIndex / last}`}>
-      <span>${time}</span>
+    <div class="route-timeline-now" aria-hidden="true" ${shift(share, 1)}>
+      <span ${shift(share, -1)}>${time}</span>
     </div>
     <input
       type="range"
