@@ -25,7 +25,7 @@ async function heapAfterCollection(page: Page, session: CDPSession): Promise<num
 
 async function onLiveView(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  const form = page.locator('#login-form');
+  const form = page.locator('.login-form');
   await form.locator('input[name=userid]').fill('bigfleet');
   await form.locator('input[name=password]').fill('big123');
   await form.locator('button[type=submit]').tap();

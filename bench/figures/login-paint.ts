@@ -2,7 +2,7 @@ import type { FigureContext, NodeFigure } from './node-figure';
 
 const PAINTED = 'login-form-painted';
 
-// Runs before the page's own scripts. Two frames after #login-form first exists it has been painted;
+// Runs before the page's own scripts. Two frames after the sign-in form first exists it has been painted;
 // performance.now() then is the time since navigation started, which the page logs. A plain string, so
 // that nothing the TypeScript transform adds to functions ends up in code that runs in the page.
 const WATCH_LOGIN_FORM = `
@@ -10,7 +10,7 @@ const WATCH_LOGIN_FORM = `
   const notePainted = () =>
     requestAnimationFrame(() => requestAnimationFrame(() => console.debug('${PAINTED} ' + performance.now())));
   const observer = new MutationObserver(() => {
-    if (!document.getElementById('login-form')) return;
+    if (!document.querySelector('.login-form')) return;
     observer.disconnect();
     notePainted();
   });

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import type { ScopedId } from '../platform/framework/id-scope';
 import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
 
 /** An entry of a choice list: what it shows and the value it stands for. */
@@ -12,7 +13,7 @@ export interface Choice {
  * described by the message under it.
  */
 export function choiceSelect(
-  id: string,
+  id: ScopedId,
   label: string,
   choices: readonly Choice[],
   selected: string,
@@ -36,8 +37,8 @@ export function choiceSelect(
 /** An hour and a minute side by side under one label. */
 export function timeFields(
   label: string,
-  hour: { id: string; value: string; choices: readonly Choice[]; onPick: (value: string) => void },
-  minute: { id: string; value: string; choices: readonly Choice[]; onPick: (value: string) => void },
+  hour: { id: ScopedId; value: string; choices: readonly Choice[]; onPick: (value: string) => void },
+  minute: { id: ScopedId; value: string; choices: readonly Choice[]; onPick: (value: string) => void },
 ) {
   return html`<div class="field" role="group" aria-label=${label}>
     <span class="field-label">${label}</span>

@@ -1,5 +1,6 @@
 import { html, noChange, nothing } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
+import { partId, type ScopedId } from '../platform/framework/id-scope';
 
 /** What a field in error shows under it, and when it takes the focus. */
 export interface FieldError {
@@ -31,7 +32,7 @@ class FocusRequestDirective extends Directive {
 const focusRequest = directive(FocusRequestDirective);
 
 /** The id of the message under the control with the given id. */
-const errorIdOf = (controlId: string) => `${controlId}-error`;
+const errorIdOf = (controlId: ScopedId) => partId(controlId, 'error');
 
 /** On a control: it takes the focus when the error asks for it. */
 export const takesFocus = (error: FieldError | undefined) => focusRequest(error?.focusRequest ?? 0);
@@ -40,10 +41,10 @@ export const takesFocus = (error: FieldError | undefined) => focusRequest(error?
 export const invalidOf = (error: FieldError | undefined) => (error ? 'true' : nothing);
 
 /** The control's `aria-describedby`: the message under it while it is in error. */
-export const describedByOf = (controlId: string, error: FieldError | undefined) =>
+export const describedByOf = (controlId: ScopedId, error: FieldError | undefined) =>
   error ? errorIdOf(controlId) : nothing;
 
 /** The message under a field in error, as text. */
-export function fieldErrorText(controlId: string, error: FieldError | undefined) {
+export function fieldErrorText(controlId: ScopedId, error: FieldError | undefined) {
   return error ? html`<p class="field-error" id=${errorIdOf(controlId)}>${error.message}</p>` : nothing;
 }

@@ -1,3 +1,4 @@
+import type { ScopedId } from '../platform/framework/id-scope';
 import type { FieldError } from './field-error';
 import { vehiclePicker } from './vehicle-picker';
 
@@ -15,7 +16,7 @@ const deviceHolderOf = (entry: FleetEntry) => entry.deviceHolderId;
  * as the user types. `onChoose` gets the index of the picked entry, 0 being the first entry.
  */
 export function fleetSelect(
-  id: string,
+  id: ScopedId,
   firstEntry: string,
   entries: readonly FleetEntry[],
   selectedIndex: number,

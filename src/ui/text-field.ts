@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import type { IdScope } from '../platform/framework/id-scope';
 import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
 
 export interface TextFieldOptions {
@@ -18,10 +19,10 @@ export interface TextFieldOptions {
 /**
  * A labelled input whose text is the controller's; the label names it for screen readers. In error it is
  * marked invalid and described by the message under it, which is outside the label so the name stays
- * the label's.
+ * the label's. Its id is the screen's id for its name.
  */
-export function textField(options: TextFieldOptions) {
-  const id = `field-${options.name}`;
+export function textField(ids: IdScope, options: TextFieldOptions) {
+  const id = ids.of(options.name);
   const { error } = options;
   return html`<div class="field">
     <label class="field-label" for=${id}>${options.label}</label>

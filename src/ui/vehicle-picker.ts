@@ -1,13 +1,14 @@
 import { html, nothing } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { ref } from 'lit-html/directives/ref.js';
+import { partId, type ScopedId } from '../platform/framework/id-scope';
 import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
 import { heightPx } from './height-px';
 import { matchingPositions, OPTION_HEIGHT_PX, pickerWindow, scrollToShow } from './picker-window';
 
 /** What a picker lists: its own first entry, then its entries, the chosen one, and where a choice goes. */
 export interface PickerOptions<Entry> {
-  id: string;
+  id: ScopedId;
   /** Entry 0, the picker's own ("All Vehicles", "Select Vehicle"). */
   firstEntry: string;
   entries: readonly Entry[];
@@ -22,6 +23,8 @@ export interface PickerOptions<Entry> {
 }
 
 const FIRST_ENTRY_VALUE = '0';
+
+const optionId = (picker: ScopedId, index: number) => partId(picker, `option-${index}`);
 
 /**
  * A combobox over a long list of vehicles: typing filters by registration, the arrow keys move through
@@ -147,7 +150,7 @@ class PickerDirective extends AsyncDirective {
   private template() {
     const { id, selectedIndex, error } = this.options;
     const { labels } = this;
-    const listId = `${id}-list`;
+    const listId = partId(id, 'list');
     const activeIndex = this.open ? this.matches[this.active] : undefined;
     return html`<div class="picker">
       <input
@@ -160,7 +163,7 @@ class PickerDirective extends AsyncDirective {
         aria-autocomplete="list"
         aria-expanded=${this.open ? 'true' : 'false'}
         aria-controls=${listId}
-        aria-activedescendant=${activeIndex === undefined ? '' : `${id}-option-${activeIndex}`}
+        aria-activedescendant=${activeIndex === undefined ? '' : optionId(id, activeIndex)}
         aria-invalid=${invalidOf(error)}
         aria-describedby=${describedByOf(id, error)}
         .value=${this.open ? this.query : (labels[selectedIndex] ?? '')}
@@ -186,7 +189,7 @@ class PickerDirective extends AsyncDirective {
     ${fieldErrorText(id, error)}`;
   }
 
-  private list(listId: string) {
+  private list(listId: ScopedId) {
     const { id, selectedIndex } = this.options;
     const { labels } = this;
     const count = this.matches.length;
@@ -198,7 +201,7 @@ class PickerDirective extends AsyncDirective {
       const index = this.matches[position]!;
       const entry = index === 0 ? undefined : this.options.entries[index - 1];
       rows.push(html`<li
-        id=${`${id}-option-${index}`}
+        id=${optionId(id, index)}
         data-value=${entry === undefined ? FIRST_ENTRY_VALUE : this.options.valueOf(entry)}
         class=${position === this.active ? 'picker-option picker-option-active' : 'picker-option'}
         role="option"

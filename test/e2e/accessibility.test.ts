@@ -33,7 +33,7 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       const page = await journey.open();
       await expectAccessible(page, 'sign-in');
       await signIn(page, '', '');
-      await page.locator('#login-form .field-error').first().waitFor();
+      await page.locator('.login-form .field-error').first().waitFor();
       await expectAccessible(page, 'sign-in with its fields in error');
       await page.getByRole('button', { name: 'Forgot Password?' }).tap();
       await waitForRoute(page, 'forgotpassword');
@@ -85,6 +85,11 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       await page.getByRole('button', { name: 'Customer Care' }).tap();
       await waitForRoute(page, 'app.customer_care');
       await expectAccessible(page, 'customer care');
+      await page.locator('.bar-header').getByRole('button', { name: 'Home', exact: true }).tap();
+      await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+      await page.locator('.side-menu-item', { hasText: 'Logout' }).tap();
+      await waitForRoute(page, 'login');
+      await expectAccessible(page, 'sign-in after a logout');
     },
     WALK_MS,
   );
@@ -100,7 +105,7 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       await expectAccessible(page, 'vehicle list');
 
       await fromMenu(page, 'Live View', 'app.live_view');
-      await waitForEntries(shown(page).locator('#live-view-fleet'));
+      await waitForEntries(shown(page).locator('[id$="-fleet"]'));
       // Enter on a group zooms in, until a vehicle stands alone; Enter on it opens its panel.
       const items = page.locator('.fleet-item-button');
       const vehicle = page.locator('.fleet-item-button:not([aria-label^="Group of"])');
@@ -122,9 +127,9 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       await fromMenu(page, 'Reports', 'app.reports');
       await page.getByRole('button', { name: 'View Route' }).tap();
       await waitForRoute(page, 'app.view_route');
-      await waitForEntries(shown(page).locator('#view-route-fleet'));
-      await pickValue(shown(page).locator('#view-route-fleet'), '41005');
-      await pickDay(page, 'view-route-date', await pickerDate(page, 1));
+      await waitForEntries(shown(page).locator('[id$="-fleet"]'));
+      await pickValue(shown(page).locator('[id$="-fleet"]'), '41005');
+      await pickDay(page, 'date', await pickerDate(page, 1));
       await shown(page).getByRole('button', { name: 'Submit' }).tap();
       await page.locator('.leaflet-overlay-pane path').waitFor();
       await overlayGone(page);
@@ -148,7 +153,7 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
         await shown(page).locator('.table-item').first().waitFor();
         await expectAccessible(page, route);
       }
-      await shown(page).locator('#txtStrtDate').tap();
+      await shown(page).locator('[id$="-txtStrtDate"]').tap();
       await page.locator('.flatpickr-calendar.open').waitFor();
       await page.waitForTimeout(400);
       await expectAccessible(page, 'calendar');
@@ -159,12 +164,12 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       await waitForScreen(page, 'app.fuel_sensor');
       await shown(page).locator('.table-item').first().waitFor();
       await expectAccessible(page, 'current fuel');
-      await shown(page).locator('#fillDrop').tap();
-      await shown(page).locator('#fillDropC').waitFor();
+      await shown(page).locator('[id$="-fillDrop"]').tap();
+      await shown(page).locator('[id$="-fillDropC"]').waitFor();
       await expectAccessible(page, 'fill and drop form');
-      await pickValue(shown(page).locator('#ddlvehicle2'), '41002');
+      await pickValue(shown(page).locator('[id$="-ddlvehicle2"]'), '41002');
       await pickDay(page, 'fromDate1', await pickerDate(page, 7));
-      await shown(page).locator('#fuelType').selectOption('fill');
+      await shown(page).locator('[id$="-fuelType"]').selectOption('fill');
       await shown(page).getByRole('button', { name: 'Show Report' }).tap();
       await waitForRoute(page, 'app.fillDrop_report');
       await shown(page).locator('.fill-drop-day').first().waitFor();
@@ -173,15 +178,15 @@ describe.each(['light', 'dark'] as const)('WCAG 2.2 AA and target sizes in %s mo
       await page.getByRole('button', { name: 'Back' }).tap();
       await waitForScreen(page, 'app.fuel_sensor');
       await shown(page).locator('.table-item').first().waitFor();
-      await shown(page).locator('#fuelGraph').tap();
-      await shown(page).locator('#fuelGraphC').waitFor();
+      await shown(page).locator('[id$="-fuelGraph"]').tap();
+      await shown(page).locator('[id$="-fuelGraphC"]').waitFor();
       await expectAccessible(page, 'fuel graph form');
-      await pickValue(shown(page).locator('#ddlvehicle1'), '41002');
+      await pickValue(shown(page).locator('[id$="-ddlvehicle1"]'), '41002');
       await pickDay(page, 'fromDate', await pickerDate(page, 2));
       await pickDay(page, 'toDate', await pickerDate(page, 2));
-      await shown(page).locator('#frmHr').selectOption('06');
-      await shown(page).locator('#toHr').selectOption('20');
-      await shown(page).locator('#toMin').selectOption('00');
+      await shown(page).locator('[id$="-frmHr"]').selectOption('06');
+      await shown(page).locator('[id$="-toHr"]').selectOption('20');
+      await shown(page).locator('[id$="-toMin"]').selectOption('00');
       await shown(page).getByRole('button', { name: 'Show Graph' }).tap();
       await waitForRoute(page, 'app.graph_view');
       await shown(page).locator('.chart-view canvas').waitFor();

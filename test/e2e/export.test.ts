@@ -90,7 +90,7 @@ describe('exporting tables in a browser', () => {
     await waitForScreen(page, route);
     const screen = `section.page[data-route="${route}"]`;
     await page.locator(`${screen} .table-item`).first().waitFor({ timeout: 10_000 });
-    const today = await page.locator(`${screen} #txtStrtDate`).inputValue();
+    const today = await page.locator(`${screen} [id$="-txtStrtDate"]`).inputValue();
     const file = await download(page, exportCsv(page, screen));
     const [mm, dd, yyyy] = today.split('/');
     expect(file.name).toBe(`${name}_${yyyy}-${mm}-${dd}_${yyyy}-${mm}-${dd}.csv`);
@@ -115,9 +115,9 @@ describe('exporting tables in a browser', () => {
     expect(rows).toHaveLength(DEMO_FLEET_SIZE);
     for (const row of rows) expect(row).toMatch(/^"[^"]+",(\d+(\.\d+)?|"[^"]*")$/);
 
-    await page.locator('#fillDrop').tap();
-    await pickValue(page.locator('#ddlvehicle2'), '41002');
-    await page.locator('#fuelType').selectOption('fill');
+    await page.locator('[id$="-fillDrop"]').tap();
+    await pickValue(page.locator('[id$="-ddlvehicle2"]'), '41002');
+    await page.locator('[id$="-fuelType"]').selectOption('fill');
     await page.getByRole('button', { name: 'Show Report' }).tap();
     await waitForRoute(page, 'app.fillDrop_report');
     const report = 'section.page[data-route="app.fillDrop_report"]';
@@ -137,12 +137,12 @@ describe('exporting tables in a browser', () => {
     await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
     await waitForScreen(page, 'app.fuel_sensor');
     await page.locator(`${FUEL} .table-item`).first().waitFor();
-    await page.locator('#fuelGraph').tap();
-    await pickValue(page.locator('#ddlvehicle1'), '41002');
+    await page.locator('[id$="-fuelGraph"]').tap();
+    await pickValue(page.locator('[id$="-ddlvehicle1"]'), '41002');
     await pickDay(page, 'fromDate', await pickerDate(page, 2));
     await pickDay(page, 'toDate', await pickerDate(page, 2));
-    await page.locator('#frmHr').selectOption('06');
-    await page.locator('#toHr').selectOption('20');
+    await page.locator('[id$="-frmHr"]').selectOption('06');
+    await page.locator('[id$="-toHr"]').selectOption('20');
     await page.getByRole('button', { name: 'Show Graph' }).tap();
     await waitForRoute(page, 'app.graph_view');
     const graph = 'section.page[data-route="app.graph_view"]';

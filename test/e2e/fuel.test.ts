@@ -38,10 +38,10 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     await page.locator('.home-tile', { hasText: 'Report' }).tap();
     await page.getByRole('button', { name: 'Fuel Sensor' }).tap();
     await waitForRoute(page, 'app.fuel_sensor');
-    await page.locator(`${FUEL} #ddlvehicle`).focus();
+    await page.locator(`${FUEL} [id$="-ddlvehicle"]`).focus();
     await page.locator('.loading-overlay').waitFor();
     await overlayGone(page);
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe('ddlvehicle');
+    expect(await page.evaluate(() => document.activeElement?.id)).toMatch(/-ddlvehicle$/);
   });
 
   it('shows the current fuel of the fleet and of one picked vehicle, and the two forms', async () => {
@@ -57,34 +57,34 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     expect(await screen.locator('.table-item').count()).toBeGreaterThan(1);
     await screenshot(page, `fuel-current${shotSuffix}`);
 
-    await pickValue(screen.locator('#ddlvehicle'), VEHICLE);
+    await pickValue(screen.locator('[id$="-ddlvehicle"]'), VEHICLE);
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, `${FUEL} .table-item`);
     await overlayGone(page);
 
-    await screen.locator('#fuelGraph').tap();
-    await screen.locator('#fuelGraphC').waitFor();
-    expect(await screen.locator('#currentFuelC').isHidden()).toBe(true);
+    await screen.locator('[id$="-fuelGraph"]').tap();
+    await screen.locator('[id$="-fuelGraphC"]').waitFor();
+    expect(await screen.locator('[id$="-currentFuelC"]').isHidden()).toBe(true);
     // "Select Vehicle" and the 25 vehicles.
-    await screen.locator('#ddlvehicle1').click();
+    await screen.locator('[id$="-ddlvehicle1"]').click();
     expect(
-      await screen.locator('#ddlvehicle1-list [role="option"]').first().getAttribute('aria-setsize'),
+      await screen.locator('[id$="-ddlvehicle1-list"] [role="option"]').first().getAttribute('aria-setsize'),
     ).toBe('26');
-    await screen.locator('#ddlvehicle1').press('Escape');
+    await screen.locator('[id$="-ddlvehicle1"]').press('Escape');
     await page.waitForTimeout(700);
     await screenshot(page, `fuel-graph-form${shotSuffix}`);
 
-    await screen.locator('#fillDrop').tap();
-    await screen.locator('#fillDropC').waitFor();
+    await screen.locator('[id$="-fillDrop"]').tap();
+    await screen.locator('[id$="-fillDropC"]').waitFor();
     await page.waitForTimeout(700);
     await screenshot(page, `fuel-fill-drop-form${shotSuffix}`);
     await expectAppDateField(page, 'fromDate1');
-    await screen.locator('#fromDate1').tap();
+    await screen.locator('[id$="-fromDate1"]').tap();
     await page.locator('.flatpickr-calendar.open').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `fuel-date-picker${shotSuffix}`);
     await page.keyboard.press('Escape');
     await page.setViewportSize({ width: 320, height: 640 });
-    await screen.locator('#fuelGraph').tap();
+    await screen.locator('[id$="-fuelGraph"]').tap();
     await page.waitForTimeout(700);
     await screenshot(page, `fuel-graph-form-320${shotSuffix}`);
     expect(errors).toEqual([]);
@@ -93,13 +93,13 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
   it('opens the graph in landscape, shows a reading in its balloon, and comes back to a 311 px table', async () => {
     const page = await fuelSensor();
     const screen = page.locator(FUEL);
-    await screen.locator('#fuelGraph').tap();
-    await pickValue(screen.locator('#ddlvehicle1'), VEHICLE);
+    await screen.locator('[id$="-fuelGraph"]').tap();
+    await pickValue(screen.locator('[id$="-ddlvehicle1"]'), VEHICLE);
     await pickDay(page, 'fromDate', await pickerDate(page, 2));
     await pickDay(page, 'toDate', await pickerDate(page, 2));
-    await screen.locator('#frmHr').selectOption('06');
-    await screen.locator('#toHr').selectOption('20');
-    await screen.locator('#toMin').selectOption('00');
+    await screen.locator('[id$="-frmHr"]').selectOption('06');
+    await screen.locator('[id$="-toHr"]').selectOption('20');
+    await screen.locator('[id$="-toMin"]').selectOption('00');
     await screen.getByRole('button', { name: 'Show Graph' }).tap();
     await waitForRoute(page, 'app.graph_view');
     // The web has no orientation lock: the phone is turned as the app asks.
@@ -126,10 +126,10 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
   it('lists the fills of a week by day', async () => {
     const page = await fuelSensor();
     const screen = page.locator(FUEL);
-    await screen.locator('#fillDrop').tap();
-    await pickValue(screen.locator('#ddlvehicle2'), VEHICLE);
+    await screen.locator('[id$="-fillDrop"]').tap();
+    await pickValue(screen.locator('[id$="-ddlvehicle2"]'), VEHICLE);
     await pickDay(page, 'fromDate1', await pickerDate(page, 7));
-    await screen.locator('#fuelType').selectOption('fill');
+    await screen.locator('[id$="-fuelType"]').selectOption('fill');
     await screen.getByRole('button', { name: 'Show Report' }).tap();
     await waitForRoute(page, 'app.fillDrop_report');
     const report = page.locator(REPORT);

@@ -48,7 +48,7 @@ describe('live view', () => {
     await journey.signedIn('demo', 'demo123', phone);
     await phone.locator('.home-tile', { hasText: 'Live View' }).tap();
     await waitForRoute(phone, 'app.live_view');
-    await waitForEntries(phone.locator('#live-view-fleet'));
+    await waitForEntries(phone.locator('[id$="-fleet"]'));
     await phone.locator('.leaflet-tile-loaded').first().waitFor();
     // The sign-in toast ends, so that it covers nothing of the map in the screenshots.
     await phone.clock.runFor(LONG_TOAST_MS);
@@ -69,7 +69,7 @@ describe('live view', () => {
       'Live View',
     );
     expect(await page.locator('.fleet-label').innerText()).toBe('Fleet:');
-    expect(await page.locator('#live-view-fleet').inputValue()).toBe('All Vehicles');
+    expect(await page.locator('[id$="-fleet"]').inputValue()).toBe('All Vehicles');
     const map = await mapBox();
     const control = await page.getByRole('button', { name: 'Your Location' }).boundingBox();
     expect(control && control.x + control.width).toBeGreaterThan(map.x + map.width - 50);
@@ -179,7 +179,7 @@ describe('live view', () => {
 
   it('follows one vehicle at zoom 15 with its panel and directions link, and goes back to all', async () => {
     page = await onLiveView();
-    const picker = page.locator('#live-view-fleet');
+    const picker = page.locator('[id$="-fleet"]');
     await picker.click();
     const vehicle = (await listedLabels(picker))[1] ?? '';
     await pickVehicle(picker, vehicle);
@@ -219,7 +219,7 @@ describe('live view', () => {
     await panel.getByRole('link', { name: 'Click Here' }).tap();
     expect((await opened).url()).toBe(href);
 
-    await pickVehicle(page.locator('#live-view-fleet'), 'All Vehicles');
+    await pickVehicle(page.locator('[id$="-fleet"]'), 'All Vehicles');
     await expect.poll(() => statusRequests.slice(-1)).toEqual(['all']);
   });
 

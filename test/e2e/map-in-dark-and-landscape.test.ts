@@ -50,7 +50,7 @@ describe('the map in dark mode and on a landscape phone', () => {
     const page = await journey.signedIn('demo', 'demo123', await journey.phone({ viewport: LANDSCAPE }));
     page.setDefaultTimeout(8000);
     await liveView(page);
-    const picker = page.locator('#live-view-fleet');
+    const picker = page.locator('[id$="-fleet"]');
     await waitForEntries(picker);
     await picker.click();
     const vehicle = (await listedLabels(picker))[1] ?? '';

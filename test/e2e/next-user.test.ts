@@ -24,7 +24,7 @@ describe('the next user at the same phone', () => {
     const page = await journey.signedIn('demo', 'demo123');
     const errors = collectConsoleErrors(page);
     await logOut(page);
-    const form = page.locator('#login-form');
+    const form = page.locator('.login-form');
     expect(await form.locator('input[name=userid]').inputValue()).toBe('');
     expect(await form.locator('input[name=password]').inputValue()).toBe('');
     expect(await form.locator('input[name=remember]').isChecked()).toBe(false);

@@ -75,8 +75,8 @@ describe.each(PHONES)('distance and overspeed reports on $name', ({ options, sho
     const screen = screenOf(page, DISTANCE);
     const today = await pickerDate(page, 0);
     await tableShown(screen);
-    expect(await screen.locator('#txtStrtDate').inputValue()).toBe(today);
-    expect(await screen.locator('#txtEndDate').inputValue()).toBe(today);
+    expect(await screen.locator('[id$="-txtStrtDate"]').inputValue()).toBe(today);
+    expect(await screen.locator('[id$="-txtEndDate"]').inputValue()).toBe(today);
     expect(await screen.locator('th').allInnerTexts()).toEqual(['Fleet', 'Total Km']);
     expect(await screen.locator('th').first().getAttribute('aria-sort')).toBe('ascending');
     expect(await screen.locator('.table-size select').inputValue()).toBe('50');
@@ -144,7 +144,7 @@ describe.each(PHONES)('distance and overspeed reports on $name', ({ options, sho
     await page.setViewportSize({ width: 320, height: 640 });
     for (const id of ['txtStrtDate', 'txtEndDate']) await expectAppDateField(page, id);
 
-    const start = screen.locator('#txtStrtDate');
+    const start = screen.locator('[id$="-txtStrtDate"]');
     const today = await pickerDate(page, 0);
     await start.tap();
     await page.keyboard.type('01/01/2020');

@@ -53,8 +53,8 @@ describe('sign-in against the simulated service', () => {
     page = await journey.open();
     await signIn(page, '', '');
     await waitForToast(page, '* User Id is required!');
-    const userId = page.locator('#login-form input[name=userid]');
-    const password = page.locator('#login-form input[name=password]');
+    const userId = page.locator('.login-form input[name=userid]');
+    const password = page.locator('.login-form input[name=password]');
     expect(await shownFieldError(userId)).toEqual({
       invalid: true,
       description: '* User Id is required!',
@@ -69,7 +69,7 @@ describe('sign-in against the simulated service', () => {
     await userId.pressSequentially('demo');
     // The screen is drawn again at the next frame after an edit.
     await expect.poll(() => shownFieldError(userId)).toMatchObject(NO_FIELD_ERROR);
-    expect(await page.locator('#login-form .field-error').allInnerTexts()).toEqual([
+    expect(await page.locator('.login-form .field-error').allInnerTexts()).toEqual([
       '* Password is required!',
     ]);
   });
@@ -83,8 +83,8 @@ describe('sign-in against the simulated service', () => {
         signIns.push(request.url());
     });
     await signIn(page, 'demo', 'demo123');
-    const login = page.locator('#login-form button[type=submit]');
-    await page.locator('#login-form button[type=submit][aria-busy=true][aria-disabled=true]').waitFor();
+    const login = page.locator('.login-form button[type=submit]');
+    await page.locator('.login-form button[type=submit][aria-busy=true][aria-disabled=true]').waitFor();
     const box = await login.boundingBox();
     if (!box) throw new Error('the Login button is not shown');
     const tapLogin = () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -129,7 +129,7 @@ describe('sign-in against the simulated service', () => {
     await signIn(page, 'nobody', 'secret-pw', true);
     await waitForToast(page, 'Please enter valid credentials.');
     await page.reload();
-    await page.locator('#login-form').waitFor();
+    await page.locator('.login-form').waitFor();
     await page.waitForFunction(
       () => (document.querySelector('input[name=password]') as HTMLInputElement)?.value !== '',
     );

@@ -4,7 +4,7 @@ import { shownRoute, signIn, waitForRoute, waitForToast } from '../support/e2e/a
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { useJourney } from '../support/e2e/journey';
 
-const DRAWN_FORM = '#start-screen #login-form';
+const DRAWN_FORM = '#start-screen .login-form';
 
 /**
  * Holds the app's code back until `release()`, so that the page shows only what was drawn into it. The
@@ -44,9 +44,9 @@ describe('the sign-in form drawn into the page', () => {
     expect(accent).toMatch(/^#[0-9a-f]{6}$/i);
 
     release();
-    await page.locator('#app #login-form').waitFor();
+    await page.locator('#app .login-form').waitFor();
     await expect.poll(() => page.locator('#start-screen').count()).toBe(0);
-    const form = page.locator('#login-form');
+    const form = page.locator('.login-form');
     expect(await form.locator('input[name=userid]').inputValue()).toBe('demo');
     expect(await form.locator('input[name=remember]').isChecked()).toBe(true);
     const caret = await page.evaluate(() => {
@@ -83,6 +83,6 @@ describe('the sign-in form drawn into the page', () => {
 
     release();
     await waitForRoute(page, 'app.home');
-    expect(await page.locator('#login-form').count()).toBe(0);
+    expect(await page.locator('.login-form').count()).toBe(0);
   });
 });

@@ -28,8 +28,8 @@ describe('steering the route replay', () => {
     const day = await pickerDate(page, 1);
     const captions = await routeCaptions(inject('simulatorUrl'), VAN, day);
     const screen = viewRouteScreen(page);
-    await pickValue(screen.locator('#view-route-fleet'), VAN);
-    await pickDay(page, 'view-route-date', day);
+    await pickValue(screen.locator('[id$="-fleet"]'), VAN);
+    await pickDay(page, 'date', day);
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await page.getByRole('slider', { name: 'Route time' }).waitFor();
     return { page, captions };
@@ -48,9 +48,9 @@ describe('steering the route replay', () => {
     expect(ends.replace(/\s+/g, ' ')).toBe(`${captions[0]!.split(' ')[2]} ${captions[last]!.split(' ')[2]}`);
     await holdClock(page);
 
-    await page.locator('#startRoutPlay').tap();
+    await page.locator('[id$="-startRoutPlay"]').tap();
     await page.clock.runFor(3 * STEP_MS);
-    await page.locator('#imgPause').tap();
+    await page.locator('[id$="-imgPause"]').tap();
     await slider(page).fill('40');
     expect(await infoText(page)).toBe(captions[40]);
     await page.clock.runFor(20);
@@ -61,7 +61,7 @@ describe('steering the route replay', () => {
     expect(await infoText(page)).toBe(captions[51]);
     expect(await shownPlaybackControls(page)).toBe('imgPlay imgStop');
 
-    await page.locator('#imgPlay').tap();
+    await page.locator('[id$="-imgPlay"]').tap();
     await slider(page).fill('200');
     expect(await infoText(page)).toBe(captions[200]);
     await page.clock.runFor(2 * STEP_MS);
@@ -84,18 +84,18 @@ describe('steering the route replay', () => {
     const period = Math.round(STEP_MS / speed);
     await page.getByRole('radio', { name: `${speed}×` }).check();
     await holdClock(page);
-    await page.locator('#startRoutPlay').tap();
+    await page.locator('[id$="-startRoutPlay"]').tap();
     await page.clock.runFor(4 * period - 1);
     expect(await infoText(page)).toBe(captions[3]);
     await page.clock.runFor(1);
     expect(await infoText(page)).toBe(captions[4]);
-    await page.locator('#imgStop').tap();
+    await page.locator('[id$="-imgStop"]').tap();
     expect(await infoText(page)).toBe(captions[0]);
 
     // A second day keeps the speed.
     await page.clock.resume();
     await viewRouteScreen(page).getByRole('button', { name: 'Submit' }).tap();
-    await page.locator('#startRoutPlay').waitFor();
+    await page.locator('[id$="-startRoutPlay"]').waitFor();
     expect(await page.getByRole('radio', { name: `${speed}×` }).isChecked()).toBe(true);
   });
 
@@ -128,14 +128,14 @@ describe('steering the route replay', () => {
     );
     await openViewRoute(await journey.signedIn('demo', 'demo123', page));
     const screen = viewRouteScreen(page);
-    await pickValue(screen.locator('#view-route-fleet'), VAN);
+    await pickValue(screen.locator('[id$="-fleet"]'), VAN);
     await screen.getByRole('button', { name: 'Submit' }).tap();
-    await page.locator('#startRoutPlay').waitFor();
+    await page.locator('[id$="-startRoutPlay"]').waitFor();
     expect(await page.locator('.route-timeline').count()).toBe(0);
     await page.locator('.trip-summary summary').tap();
     expect(await page.locator('.trip-summary').innerText()).toContain('No stops');
     expect(await page.locator('.trip-figures').innerText()).toMatch(/Distance\s+0 m/);
-    await page.locator('#startRoutPlay').tap();
+    await page.locator('[id$="-startRoutPlay"]').tap();
     await expect.poll(() => infoText(page)).toBe('Time : 10:15:00 0');
     await expect.poll(() => shownPlaybackControls(page)).toBe('startRoutPlay');
   });

@@ -36,7 +36,7 @@ describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
   const journey = useJourney(options);
 
   const onViewRoute = async () => openViewRoute(await journey.signedIn());
-  const control = (page: Page, id: string) => page.locator(`#${id}`);
+  const control = (page: Page, id: string) => page.locator(`[id$="-${id}"]`);
   const shownControls = shownPlaybackControls;
 
   it('draws a day, plays it, pauses, resumes, stops and plays it to the end', async () => {
@@ -44,14 +44,14 @@ describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
     const errors = collectConsoleErrors(page);
     const screen = screenOf(page);
     expect(await screen.locator('.sub-header').innerText()).toBe('View Route');
-    await expectAppDateField(page, 'view-route-date');
-    expect(await page.locator('#view-route-date').inputValue()).toBe(await pickerDate(page, 0));
+    await expectAppDateField(page, 'date');
+    expect(await page.locator('[id$="-date"]').inputValue()).toBe(await pickerDate(page, 0));
     await expect.poll(() => shownControls(page)).toBe('');
 
     const yesterday = await pickerDate(page, 1);
     const [firstCaption, lastCaption] = await routeEnds(YARD_TRACTOR, yesterday);
-    await pickValue(screen.locator('#view-route-fleet'), YARD_TRACTOR);
-    await pickDay(page, 'view-route-date', yesterday);
+    await pickValue(screen.locator('[id$="-fleet"]'), YARD_TRACTOR);
+    await pickDay(page, 'date', yesterday);
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await page.locator('.leaflet-overlay-pane path').waitFor();
     expect(await page.locator('.leaflet-overlay-pane path').getAttribute('stroke')).toBe('blue');
@@ -95,12 +95,12 @@ describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
     await waitForToast(page, 'Please select vehicle');
     await expect.poll(() => shownControls(page)).toBe('');
 
-    await pickValue(screen.locator('#view-route-fleet'), YARD_TRACTOR);
-    await pickDay(page, 'view-route-date', await pickerDate(page, 1));
+    await pickValue(screen.locator('[id$="-fleet"]'), YARD_TRACTOR);
+    await pickDay(page, 'date', await pickerDate(page, 1));
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await page.locator('.leaflet-overlay-pane path').waitFor();
 
-    await pickValue(screen.locator('#view-route-fleet'), SILENT_DEVICE);
+    await pickValue(screen.locator('[id$="-fleet"]'), SILENT_DEVICE);
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await waitForToast(page, 'No route found !');
     await page.locator('.leaflet-tile-loaded').first().waitFor();
@@ -120,7 +120,7 @@ describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
       const page = await onViewRoute();
       const errors = collectConsoleErrors(page);
       const screen = screenOf(page);
-      await pickValue(screen.locator('#view-route-fleet'), SILENT_DEVICE);
+      await pickValue(screen.locator('[id$="-fleet"]'), SILENT_DEVICE);
       await screen.getByRole('button', { name: 'Submit' }).tap();
       await waitForToast(page, 'No route found !');
       await page.getByRole('button', { name: button, exact: true }).tap();

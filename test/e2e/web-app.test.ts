@@ -77,7 +77,7 @@ describe('the installable web app', () => {
     await page.getByRole('button', { name: 'Distance Report' }).tap();
     await waitForRoute(page, 'app.distance_report');
     const screen = page.locator('section.page[data-route="app.distance_report"]');
-    await screen.locator('#txtStrtDate').waitFor();
+    await screen.locator('[id$="-txtStrtDate"]').waitFor();
     expect(await screen.getByRole('button', { name: 'Submit' }).isVisible()).toBe(true);
     await screenshot(page, 'web-app-offline-report');
     expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Clock, Navigation } from '../ports';
 import { DisposableStore } from './disposable-store';
+import { IdScope } from './id-scope';
 import { scopedClock } from './scoped-clock';
 import type { RouteDefinition, Screen } from './screen';
 import { type UnloadedPage, UnloadedScreen } from './unloaded-screen';
@@ -31,6 +32,8 @@ export class ScreenNavigator implements Navigation {
   private pending: Promise<void> = Promise.resolve();
   private readonly hooks: ScreenChangeHook[] = [];
   private readonly listeners: Array<() => void> = [];
+  /** Screens built so far: each one's ids carry its number. */
+  private built = 0;
 
   constructor(
     routes: readonly RouteDefinition[],
@@ -196,6 +199,7 @@ export class ScreenNavigator implements Navigation {
           return scope.isDisposed;
         },
         route,
+        ids: new IdScope(`${route.page}-${++this.built}`),
       });
     } catch (error) {
       // What the screen made before it failed ends here, as it is never shown.

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { Disposable, PopupButton, Popups } from '../ports';
 import { BACK_PRIORITY, type BackButtonDispatcher } from './back-button-dispatcher';
+import { IdScope } from './id-scope';
 
 interface OpenPopup {
   title: string;
@@ -11,6 +12,9 @@ interface OpenPopup {
 
 const OK = 'ok';
 const CANCEL = 'cancel';
+
+/** One popup shows at a time, so one scope serves them all. */
+const TITLE_ID = new IdScope('popup').of('title');
 
 /**
  * Alert, confirm and custom popups, shown one at a time in the order asked for. The back button closes
@@ -85,11 +89,11 @@ export class PopupStack implements Popups {
         class="popup"
         role="dialog"
         aria-modal="true"
-        aria-labelledby="popup-title"
+        aria-labelledby=${TITLE_ID}
         data-serial=${this.serial}
         @keydown=${trapFocus}
       >
-        <h2 class="popup-title" id="popup-title">${shown.title}</h2>
+        <h2 class="popup-title" id=${TITLE_ID}>${shown.title}</h2>
         ${shown.subtitle === undefined ? nothing : html`<p class="popup-subtitle">${shown.subtitle}</p>`}
         <div class="popup-buttons">
           ${shown.buttons.map(

@@ -1,5 +1,6 @@
 import type { Clock, Disposable } from '../ports';
 import type { Slot } from './disposable-store';
+import type { IdScope } from './id-scope';
 
 /** A screen's controller as the framework sees it: a page template bound to its state. */
 export interface Screen {
@@ -17,6 +18,8 @@ export interface ScreenContext {
   slot<T extends Disposable>(): Slot<T>;
   /** True once the screen is discarded: a late reply must not draw on its views. */
   readonly discarded: boolean;
+  /** The ids of this screen's elements: no other screen, kept or shown, makes the same. */
+  ids: IdScope;
   route: RouteDefinition;
 }
 

@@ -1,3 +1,4 @@
+import type { ScopedId } from '../framework/id-scope';
 import type { Clock } from './clock';
 import type { MountedView } from './mounted-view';
 
@@ -9,7 +10,7 @@ export interface DatePickerOptions {
   /** The field's accessible name. */
   label: string;
   /** The field's element id, for a label that points at it. */
-  id?: string;
+  id?: ScopedId;
   /** Called when the user picks another day, with the field's new text. */
   onChange?: (value: string) => void;
 }

@@ -68,6 +68,30 @@ function smallTargets(page: Page): Promise<string[]> {
   }, MIN_TARGET_PX);
 }
 
+/**
+ * Ids met more than once anywhere in the page (kept screens included), and shown labels whose control is
+ * missing or not shown: a label that points at a kept screen's field names nothing the user sees.
+ */
+function idFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const counts = new Map<string, number>();
+    for (const element of document.querySelectorAll('[id]'))
+      counts.set(element.id, (counts.get(element.id) ?? 0) + 1);
+    for (const [id, count] of counts) if (count > 1) faults.push(`id "${id}" ${count} times`);
+    const isShown = (element: Element) =>
+      element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+    for (const label of document.querySelectorAll<HTMLLabelElement>('label[for]')) {
+      if (!isShown(label)) continue;
+      const control = document.getElementById(label.htmlFor);
+      if (control && isShown(control)) continue;
+      const what = control ? 'is not shown' : 'is missing';
+      faults.push(`label "${label.textContent?.trim()}": its control #${label.htmlFor} ${what}`);
+    }
+    return faults;
+  });
+}
+
 /** How many of each landmark a screen reader finds on the page. */
 async function landmarks(page: Page): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
@@ -76,8 +100,9 @@ async function landmarks(page: Page): Promise<Record<string, number>> {
   return counts;
 }
 
-/** Fails on any WCAG 2.2 AA violation axe finds on the page as shown, on a control under 24×24 px, or
- * when the header, main part and footer are not each one landmark. */
+/** Fails on any WCAG 2.2 AA violation axe finds on the page as shown, on a control under 24×24 px, on an
+ * id met twice or a label whose control is not shown, or when the header, main part and footer are not
+ * each one landmark. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // Two frames, so that the last tap's redraw and any colour it sets have landed.
   await page.evaluate(
@@ -86,5 +111,6 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   // Soft, so that one walk over the screens reports every screen's faults at once.
   expect.soft(await axeFindings(page), `axe on ${where}`).toEqual([]);
   expect.soft(await smallTargets(page), `targets on ${where}`).toEqual([]);
+  expect.soft(await idFaults(page), `ids and labels on ${where}`).toEqual([]);
   expect.soft(await landmarks(page), `landmarks on ${where}`).toEqual({ banner: 1, main: 1, contentinfo: 1 });
 }

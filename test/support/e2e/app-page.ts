@@ -31,7 +31,7 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
 }
 
 export async function signIn(page: Page, userId: string, password: string, remember = false): Promise<void> {
-  const form = page.locator('#login-form');
+  const form = page.locator('.login-form');
   await form.locator('input[name=userid]').fill(userId);
   await form.locator('input[name=password]').fill(password);
   if (remember) await form.locator('input[name=remember]').check();

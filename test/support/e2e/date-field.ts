@@ -19,7 +19,7 @@ export function pickerDate(page: Page, daysBack: number): Promise<string> {
  * whole at the page's width, and no system date input put in its place or beside it.
  */
 export async function expectAppDateField(page: Page, fieldId: string): Promise<void> {
-  const field = await page.locator(`#${fieldId}`).evaluate((input: HTMLInputElement) => ({
+  const field = await page.locator(`[id$="-${fieldId}"]`).evaluate((input: HTMLInputElement) => ({
     type: input.type,
     readOnly: input.readOnly,
     value: input.value,
@@ -50,11 +50,11 @@ export function calendarDay(page: Page, text: string): Locator {
 /** Taps a date field and then the day in its calendar (a month back first if need be), as a user does. */
 export async function pickDay(page: Page, fieldId: string, text: string): Promise<void> {
   await expectAppDateField(page, fieldId);
-  await page.locator(`#${fieldId}`).tap();
+  await page.locator(`[id$="-${fieldId}"]`).tap();
   const calendar = page.locator('.flatpickr-calendar.open');
   const target = calendarDay(page, text);
   if ((await target.count()) === 0) await calendar.locator('.flatpickr-prev-month').tap();
   await target.tap();
   await calendar.waitFor({ state: 'detached' }).catch(() => undefined);
-  await expect.poll(() => page.locator(`#${fieldId}`).inputValue()).toBe(text);
+  await expect.poll(() => page.locator(`[id$="-${fieldId}"]`).inputValue()).toBe(text);
 }

@@ -11,7 +11,7 @@ export async function openViewRoute(page: Page): Promise<Page> {
   await waitForRoute(page, 'app.reports');
   await page.getByRole('button', { name: 'View Route' }).tap();
   await waitForRoute(page, 'app.view_route');
-  await waitForEntries(viewRouteScreen(page).locator('#view-route-fleet'));
+  await waitForEntries(viewRouteScreen(page).locator('[id$="-fleet"]'));
   await page.locator('.leaflet-tile-loaded').first().waitFor();
   // The sign-in toast would cover the playback controls in the screenshots.
   await page.locator('.toast').waitFor({ state: 'detached', timeout: 6000 });
@@ -22,7 +22,7 @@ export async function openViewRoute(page: Page): Promise<Page> {
 export async function shownPlaybackControls(page: Page): Promise<string> {
   const shown: string[] = [];
   for (const id of ['startRoutPlay', 'imgPlay', 'imgPause', 'imgStop']) {
-    if (await page.locator(`#${id}`).isVisible()) shown.push(id);
+    if (await page.locator(`[id$="-${id}"]`).isVisible()) shown.push(id);
   }
   return shown.join(' ');
 }

@@ -9,7 +9,7 @@ describe('drawnLoginScreen', () => {
 
     expect(markup).toMatch(/^<div id="start-screen" class="start-screen"><div class="screens">/);
     expect(markup).toContain('<section class="page" data-route="login" data-page="login">');
-    expect(markup).toContain('<form id="login-form"');
+    expect(markup).toContain('<form class="form login-form"');
     for (const name of ['userid', 'password', 'remember']) expect(markup).toContain(`name="${name}"`);
     expect(markup).toContain('alt="Call the help line +91 22 4000 1234"');
     // A false box drawn as checked="false" would show it ticked.

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { passwordChangeRequest } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
@@ -12,10 +13,14 @@ export class ChangePassCtrl implements ChangePasswordView {
   readonly sending = new SingleFlight();
   private readonly errors = new FieldErrors<ChangePasswordField>();
 
+  readonly ids: IdScope;
+
   constructor(
-    _context: ScreenContext,
+    context: ScreenContext,
     private readonly services: AppServices,
-  ) {}
+  ) {
+    this.ids = context.ids;
+  }
 
   view() {
     return changePasswordPage(this);

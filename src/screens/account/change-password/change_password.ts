@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
 import { type Sending, sendButton } from '../../../ui/send-button';
@@ -9,6 +10,8 @@ export type ChangePasswordField = 'oldPassword' | 'newPassword';
 
 /** What the page shows and what it can ask of its screen. */
 export interface ChangePasswordView {
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   readonly oldPassword: string;
   readonly newPassword: string;
   readonly sending: Sending;
@@ -21,7 +24,7 @@ export function changePasswordPage(ctrl: ChangePasswordView) {
   return html`${subHeader('Change Password')}
     <main class="page-content">
       <form class="form" novalidate @submit=${onSubmit(() => ctrl.changePassword())}>
-        ${textField({
+        ${textField(ctrl.ids, {
           label: 'Old Password',
           name: 'oldpassword',
           type: 'password',
@@ -31,7 +34,7 @@ export function changePasswordPage(ctrl: ChangePasswordView) {
           error: ctrl.fieldError('oldPassword'),
           onInput: (text) => ctrl.setField('oldPassword', text),
         })}
-        ${textField({
+        ${textField(ctrl.ids, {
           label: 'New Password',
           name: 'newpassword',
           type: 'password',

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { passwordRecoveryRequest, readRecoveryResult } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
@@ -16,10 +17,14 @@ export class ForgotPassCtrl implements ForgotPassView {
   readonly sending = new SingleFlight();
   private readonly errors = new FieldErrors<ForgotPassField>();
 
+  readonly ids: IdScope;
+
   constructor(
-    _context: ScreenContext,
+    context: ScreenContext,
     private readonly services: AppServices,
-  ) {}
+  ) {
+    this.ids = context.ids;
+  }
 
   view() {
     return forgotPassPage(this);

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
 import { screenHeader } from '../../../ui/screen-header';
@@ -10,6 +11,8 @@ export type ForgotPassField = 'userId' | 'mobile';
 
 /** What the page shows and what it can ask of its screen. */
 export interface ForgotPassView {
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   readonly userId: string;
   readonly mobile: string;
   readonly sending: Sending;
@@ -24,7 +27,7 @@ export function forgotPassPage(ctrl: ForgotPassView) {
     ${subHeader('Recover Password')}
     <main class="page-content">
       <form class="form" novalidate @submit=${onSubmit(() => ctrl.forgotPass())}>
-        ${textField({
+        ${textField(ctrl.ids, {
           label: 'Enter User ID',
           name: 'userid',
           value: ctrl.userId,
@@ -33,7 +36,7 @@ export function forgotPassPage(ctrl: ForgotPassView) {
           enterkeyhint: 'next',
           onInput: (text) => ctrl.setField('userId', text),
         })}
-        ${textField({
+        ${textField(ctrl.ids, {
           label: 'Enter Registered Mobile No.',
           name: 'mobileno',
           type: 'tel',

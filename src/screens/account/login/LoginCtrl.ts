@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { signInRequest } from '../../../services/api/account';
 import { telephoneLink } from '../../../services/links';
@@ -32,10 +33,13 @@ export class LoginCtrl implements LoginView {
   readonly sending = new SingleFlight();
   private readonly errors = new FieldErrors<LoginField>();
 
+  readonly ids: IdScope;
+
   constructor(
     private readonly context: ScreenContext,
     private readonly services: AppServices,
   ) {
+    this.ids = context.ids;
     this.readDeviceId();
     const { credentials } = services.stores;
     const rememberedId = credentials.get('userid');

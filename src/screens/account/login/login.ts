@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
 import { screenHeader } from '../../../ui/screen-header';
@@ -10,6 +11,8 @@ export type LoginField = 'userId' | 'password';
 
 /** What the page shows and what it can ask of its screen. */
 export interface LoginView {
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   readonly userId: string;
   readonly password: string;
   readonly rememberMe: boolean;
@@ -29,8 +32,8 @@ export function loginPage(ctrl: LoginView) {
   return html`${screenHeader(html`<button type="button" class="bar-button" @click=${() => ctrl.close()}>Close</button>`)}
     ${subHeader('Login')}
     <main class="page-content">
-      <form id="login-form" class="form" novalidate @submit=${onSubmit(() => ctrl.loginSubmit())}>
-        ${textField({
+      <form class="form login-form" novalidate @submit=${onSubmit(() => ctrl.loginSubmit())}>
+        ${textField(ctrl.ids, {
           label: 'User ID',
           name: 'userid',
           autocomplete: 'username',
@@ -39,7 +42,7 @@ export function loginPage(ctrl: LoginView) {
           error: ctrl.fieldError('userId'),
           onInput: (text) => ctrl.setField('userId', text),
         })}
-        ${textField({
+        ${textField(ctrl.ids, {
           label: 'Password',
           name: 'password',
           type: 'password',

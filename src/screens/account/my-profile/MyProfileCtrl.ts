@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { profileUpdateRequest } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
@@ -21,10 +22,13 @@ export class MyProfileCtrl implements MyProfileView {
   readonly sending = new SingleFlight();
   private readonly errors = new FieldErrors<MyProfileField>();
 
+  readonly ids: IdScope;
+
   constructor(
     private readonly context: ScreenContext,
     private readonly services: AppServices,
   ) {
+    this.ids = context.ids;
     this.autoPopulateData();
   }
 

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
 import { type Sending, sendButton } from '../../../ui/send-button';
@@ -9,6 +10,8 @@ export type MyProfileField = 'contactName' | 'email' | 'contactNumber';
 
 /** What the page shows and what it can ask of its screen. */
 export interface MyProfileView {
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   readonly contactName: string;
   readonly email: string;
   readonly contactNumber: string;
@@ -22,7 +25,7 @@ export function myProfilePage(ctrl: MyProfileView) {
   return html`${subHeader('My Profile')}
     <main class="page-content">
       <form class="form" novalidate @submit=${onSubmit(() => ctrl.profileUpdate())}>
-        ${textField({
+        ${textField(ctrl.ids, {
           label: 'Contact Name',
           name: 'contactname',
           autocomplete: 'organization',
@@ -31,7 +34,7 @@ export function myProfilePage(ctrl: MyProfileView) {
           error: ctrl.fieldError('contactName'),
           onInput: (text) => ctrl.setField('contactName', text),
         })}
-        ${textField({
+        ${textField(ctrl.ids, {
           label: 'Email',
           name: 'email',
           type: 'email',
@@ -42,7 +45,7 @@ export function myProfilePage(ctrl: MyProfileView) {
           error: ctrl.fieldError('email'),
           onInput: (text) => ctrl.setField('email', text),
         })}
-        ${textField({
+        ${textField(ctrl.ids, {
           label: 'Contact Number',
           name: 'contactnumber',
           type: 'tel',

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { Disposable } from '../../../platform/ports';
 import { codeResendRequest, codeVerificationRequest, readResentCode } from '../../../services/api/account';
@@ -34,10 +35,13 @@ export class OTPValidationCtrl implements OtpValidationView {
   private readonly appType: string;
   private smsWatch: Disposable | undefined;
 
+  readonly ids: IdScope;
+
   constructor(
     private readonly context: ScreenContext,
     private readonly services: AppServices,
   ) {
+    this.ids = context.ids;
     context.clock.setInterval(() => this.tick(), 1000);
     this.smsWatch = context.own(
       services.device.smsCodeReader.start(

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
 import { screenHeader } from '../../../ui/screen-header';
@@ -10,6 +11,8 @@ export type OtpValidationField = 'code';
 
 /** What the page shows and what it can ask of its screen. */
 export interface OtpValidationView {
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   readonly code: string;
   readonly countdown: string;
   readonly showResend: boolean;
@@ -27,7 +30,7 @@ export function otpvalidationPage(ctrl: OtpValidationView) {
         <p class="countdown" aria-live="off">
           Wait for <strong class="countdown-time">${ctrl.countdown}</strong> seconds while fetching your OTP!
         </p>
-        ${textField({
+        ${textField(ctrl.ids, {
           label: 'Enter OTP here',
           name: 'otp',
           inputmode: 'numeric',

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
 import type { Slot } from '../../../platform/framework/disposable-store';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { DatePickerView, HttpResult, TableView } from '../../../platform/ports';
 import {
@@ -77,10 +78,13 @@ export class FuelSensorCtrl implements FuelSensorView {
   private readonly graphErrors = new FieldErrors<FuelFormChoice>();
   private readonly dropErrors = new FieldErrors<FuelFormChoice>();
 
+  readonly ids: IdScope;
+
   constructor(
     private readonly context: ScreenContext,
     private readonly services: AppServices,
   ) {
+    this.ids = context.ids;
     const { settings, stores, views } = services;
     this.fuelLevelBaseUrl =
       serverGeneration(stores.local.get('serverstatus')) === 'old'
@@ -88,8 +92,8 @@ export class FuelSensorCtrl implements FuelSensorView {
         : settings.FUEL_LEVEL_URL_NEW;
     this.tableSlot = context.slot();
     const clock = context.clock;
-    const picker = (label: string, id: string) =>
-      context.own(views.datePicker({ clock, initial: 'empty', label, id }));
+    const picker = (label: string, name: string) =>
+      context.own(views.datePicker({ clock, initial: 'empty', label, id: context.ids.of(name) }));
     this.fromDate = picker('From date', 'fromDate');
     this.toDate = picker('To date', 'toDate');
     this.fromDate1 = picker('From date', 'fromDate1');

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
+import type { IdScope, ScopedId } from '../../../platform/framework/id-scope';
 import type { DatePickerView, TableView } from '../../../platform/ports';
 import { choiceSelect, timeFields } from '../../../ui/choice-field';
 import { exportBar } from '../../../ui/export-button';
@@ -21,6 +22,8 @@ export type FuelFormChoice =
 
 /** What the page shows and what it can ask of its screen. */
 export interface FuelSensorView extends Readonly<Record<FuelFormChoice, string>> {
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   readonly activeTab: FuelTab;
   readonly vehicles: readonly { deviceHolderId: string; registrationNumber: string }[];
   readonly ddlvehicle: string;
@@ -48,7 +51,7 @@ const TABS: readonly { id: FuelTab; title: string }[] = [
 /** A vehicle picker over the screen's vehicles, by device-holder id; "Select Vehicle" stands for none. */
 function vehiclePickerField(
   ctrl: FuelSensorView,
-  id: string,
+  id: ScopedId,
   value: string,
   onPick: (value: string) => void,
   error?: FieldError,
@@ -65,17 +68,20 @@ function vehiclePickerField(
   );
 }
 
+/** The panel a tab shows. */
+const panelIdOf = (ctrl: FuelSensorView, tab: FuelTab) => ctrl.ids.of(`${tab}C`);
+
 function tabBar(ctrl: FuelSensorView) {
   return html`<div class="fuel-tabs" role="tablist">
     ${TABS.map(
       (tab) =>
         html`<button
-          id=${tab.id}
+          id=${ctrl.ids.of(tab.id)}
           class="fuel-tab"
           role="tab"
           type="button"
           aria-selected=${tab.id === ctrl.activeTab ? 'true' : 'false'}
-          aria-controls=${`${tab.id}C`}
+          aria-controls=${panelIdOf(ctrl, tab.id)}
           @click=${() => ctrl.selectTab(tab.id)}
         >
           ${tab.title}
@@ -86,21 +92,21 @@ function tabBar(ctrl: FuelSensorView) {
 
 function panel(ctrl: FuelSensorView, tab: FuelTab, content: unknown) {
   return html`<section
-    id=${`${tab}C`}
+    id=${panelIdOf(ctrl, tab)}
     class="fuel-panel"
     role="tabpanel"
-    aria-labelledby=${tab}
+    aria-labelledby=${ctrl.ids.of(tab)}
     ?hidden=${ctrl.activeTab !== tab}
   >
     ${content}
   </section>`;
 }
 
-function field(label: string, id: string, control: unknown) {
+function field(label: string, id: ScopedId, control: unknown) {
   return html`<div class="field"><label class="field-label" for=${id}>${label}</label>${control}</div>`;
 }
 
-function dateField(label: string, view: DatePickerView, id: string) {
+function dateField(label: string, view: DatePickerView, id: ScopedId) {
   return html`<div class="field">
     <label class="field-label" for=${id}>${label}</label>
     <div class="fuel-date" ${mount(view)}></div>
@@ -109,10 +115,11 @@ function dateField(label: string, view: DatePickerView, id: string) {
 
 function currentFuelPanel(ctrl: FuelSensorView) {
   const { table } = ctrl;
+  const id = ctrl.ids.of('ddlvehicle');
   return html`${field(
     'Vehicle',
-    'ddlvehicle',
-    vehiclePickerField(ctrl, 'ddlvehicle', ctrl.ddlvehicle, (value) => ctrl.pickFuelVehicle(value)),
+    id,
+    vehiclePickerField(ctrl, id, ctrl.ddlvehicle, (value) => ctrl.pickFuelVehicle(value)),
   )}
     <div class="fuel-report-area">
       ${
@@ -130,27 +137,34 @@ function currentFuelPanel(ctrl: FuelSensorView) {
 }
 
 function graphPanel(ctrl: FuelSensorView) {
+  const { ids } = ctrl;
   return html`<form class="fuel-form" @submit=${onSubmit(() => ctrl.submitFuelGraph())}>
     ${field(
       'Vehicle',
-      'ddlvehicle1',
+      ids.of('ddlvehicle1'),
       vehiclePickerField(
         ctrl,
-        'ddlvehicle1',
+        ids.of('ddlvehicle1'),
         ctrl.ddlvehicle1,
         (value) => ctrl.choose('ddlvehicle1', value),
         ctrl.fieldError('ddlvehicle1'),
       ),
     )}
     <div class="fuel-form-row">
-      ${dateField('From date', ctrl.fromDate, 'fromDate')} ${dateField('To date', ctrl.toDate, 'toDate')}
+      ${dateField('From date', ctrl.fromDate, ids.of('fromDate'))}
+      ${dateField('To date', ctrl.toDate, ids.of('toDate'))}
     </div>
     <div class="fuel-form-row">
       ${timeFields(
         'From time',
-        { id: 'frmHr', value: ctrl.frmHr, choices: HOURS, onPick: (value) => ctrl.choose('frmHr', value) },
         {
-          id: 'frmMin',
+          id: ids.of('frmHr'),
+          value: ctrl.frmHr,
+          choices: HOURS,
+          onPick: (value) => ctrl.choose('frmHr', value),
+        },
+        {
+          id: ids.of('frmMin'),
           value: ctrl.frmMin,
           choices: MINUTES,
           onPick: (value) => ctrl.choose('frmMin', value),
@@ -158,8 +172,18 @@ function graphPanel(ctrl: FuelSensorView) {
       )}
       ${timeFields(
         'To time',
-        { id: 'toHr', value: ctrl.toHr, choices: HOURS, onPick: (value) => ctrl.choose('toHr', value) },
-        { id: 'toMin', value: ctrl.toMin, choices: MINUTES, onPick: (value) => ctrl.choose('toMin', value) },
+        {
+          id: ids.of('toHr'),
+          value: ctrl.toHr,
+          choices: HOURS,
+          onPick: (value) => ctrl.choose('toHr', value),
+        },
+        {
+          id: ids.of('toMin'),
+          value: ctrl.toMin,
+          choices: MINUTES,
+          onPick: (value) => ctrl.choose('toMin', value),
+        },
       )}
     </div>
     <button class="button button-primary button-block" type="submit">Show Graph</button>
@@ -167,26 +191,28 @@ function graphPanel(ctrl: FuelSensorView) {
 }
 
 function fillDropPanel(ctrl: FuelSensorView) {
+  const { ids } = ctrl;
   return html`<form class="fuel-form" @submit=${onSubmit(() => ctrl.submitDropReport())}>
     ${field(
       'Vehicle',
-      'ddlvehicle2',
+      ids.of('ddlvehicle2'),
       vehiclePickerField(
         ctrl,
-        'ddlvehicle2',
+        ids.of('ddlvehicle2'),
         ctrl.ddlvehicle2,
         (value) => ctrl.choose('ddlvehicle2', value),
         ctrl.fieldError('ddlvehicle2'),
       ),
     )}
     <div class="fuel-form-row">
-      ${dateField('From date', ctrl.fromDate1, 'fromDate1')} ${dateField('To date', ctrl.toDate1, 'toDate1')}
+      ${dateField('From date', ctrl.fromDate1, ids.of('fromDate1'))}
+      ${dateField('To date', ctrl.toDate1, ids.of('toDate1'))}
     </div>
     ${field(
       'Type',
-      'fuelType',
+      ids.of('fuelType'),
       choiceSelect(
-        'fuelType',
+        ids.of('fuelType'),
         'Type',
         FILL_TYPES,
         ctrl.fuelType,

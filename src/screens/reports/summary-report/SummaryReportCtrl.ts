@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { DatePickerView, TableRow, TableView } from '../../../platform/ports';
 import {
@@ -38,18 +39,21 @@ export class SummaryReportCtrl implements SummaryReportView {
   readonly sending = new SingleFlight();
   private readonly reportRequests = new LatestRequest();
 
+  readonly ids: IdScope;
+
   constructor(
     private readonly context: ScreenContext,
     private readonly services: AppServices,
     readonly report: SummaryReport,
   ) {
+    this.ids = context.ids;
     const { views } = services;
     const clock = context.clock;
     this.startDate = context.own(
-      views.datePicker({ clock, initial: 'empty', label: 'Start Date', id: 'txtStrtDate' }),
+      views.datePicker({ clock, initial: 'empty', label: 'Start Date', id: context.ids.of('txtStrtDate') }),
     );
     this.endDate = context.own(
-      views.datePicker({ clock, initial: 'empty', label: 'End Date', id: 'txtEndDate' }),
+      views.datePicker({ clock, initial: 'empty', label: 'End Date', id: context.ids.of('txtEndDate') }),
     );
     this.table = context.own(views.table(summaryTableOptions(report)));
     // Timers made through the screen's clock end with the screen, also when it is left before they fire.

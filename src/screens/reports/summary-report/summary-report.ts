@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import type { IdScope, ScopedId } from '../../../platform/framework/id-scope';
 import type { DatePickerView, TableView } from '../../../platform/ports';
 import { exportButton } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';
@@ -11,6 +12,8 @@ export type ReportArea = 'none' | 'table' | 'empty';
 
 /** What the page shows and what it can ask of its screen. */
 export interface SummaryReportView {
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   readonly startDate: DatePickerView;
   readonly endDate: DatePickerView;
   readonly table: TableView;
@@ -23,7 +26,7 @@ export interface SummaryReportView {
   exportReport(): void;
 }
 
-function dateField(label: string, id: string, view: DatePickerView) {
+function dateField(label: string, id: ScopedId, view: DatePickerView) {
   return html`<div class="report-date">
     <label for=${id}>${label}</label>
     <div class="report-date-field" ${mount(view)}></div>
@@ -49,8 +52,8 @@ function toolRow(ctrl: SummaryReportView) {
 export function summaryReportPage(ctrl: SummaryReportView) {
   return html`<main class="page-content summary-report">
       <form class="report-range" @submit=${onSubmit(() => ctrl.load())}>
-        ${dateField('Start Date:', 'txtStrtDate', ctrl.startDate)}
-        ${dateField('End Date:', 'txtEndDate', ctrl.endDate)}
+        ${dateField('Start Date:', ctrl.ids.of('txtStrtDate'), ctrl.startDate)}
+        ${dateField('End Date:', ctrl.ids.of('txtEndDate'), ctrl.endDate)}
         ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary report-submit' })}
       </form>
       ${toolRow(ctrl)}

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { type FaqEntryState, type FaqView, faqPage } from './faq';
 import { FAQ_ENTRIES } from './faq-entries';
@@ -11,10 +12,14 @@ export class FaqCtrl implements FaqView {
     highlighted: false,
   }));
 
+  readonly ids: IdScope;
+
   constructor(
-    _context: ScreenContext,
+    context: ScreenContext,
     private readonly services: AppServices,
-  ) {}
+  ) {
+    this.ids = context.ids;
+  }
 
   view() {
     return faqPage(this);

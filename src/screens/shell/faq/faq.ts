@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import { footer } from '../../../ui/footer';
 import { iconChevron, iconClose, iconQuestion } from '../../../ui/icons';
 import { screenHeader } from '../../../ui/screen-header';
@@ -14,13 +15,15 @@ export interface FaqEntryState {
 
 /** What the page shows and what it can ask of its screen. */
 export interface FaqView {
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   readonly entries: readonly FaqEntryState[];
   toggle(index: number): void;
   closeLogin(): void;
 }
 
 function faqEntry(ctrl: FaqView, state: FaqEntryState, index: number) {
-  const answerId = `faq-answer-${index}`;
+  const answerId = ctrl.ids.of(`answer-${index}`);
   return html`<li class="faq-entry">
     <h3 class="faq-heading">
       <button

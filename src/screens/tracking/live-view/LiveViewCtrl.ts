@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { Clock, FleetLayer, MapView } from '../../../platform/ports';
 import {
@@ -61,10 +62,13 @@ export class LiveViewCtrl implements LiveViewView {
   readonly freshness: RefreshSchedule;
   private following: 'all' | 'single' = 'all';
 
+  readonly ids: IdScope;
+
   constructor(
     private readonly context: ScreenContext,
     private readonly services: AppServices,
   ) {
+    this.ids = context.ids;
     this.clock = context.clock;
     this.baseUrl = services.factory.userBaseUrl();
     const { settings, state, device } = services;

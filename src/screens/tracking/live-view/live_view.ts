@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { MapView } from '../../../platform/ports';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
@@ -12,6 +13,8 @@ const STRIP = [[undefined, 'moving', 'stationary', 'idle', 'delay', 'gps', 'batt
 
 /** What the page shows and what it can ask of its screen. */
 export interface LiveViewView extends StatusLegendModel {
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   readonly roster: readonly FleetEntry[];
   readonly selectedIndex: number;
   readonly map: MapView;
@@ -26,11 +29,12 @@ export interface LiveViewView extends StatusLegendModel {
 
 export function liveViewPage(ctrl: LiveViewView) {
   const allVehicles = ctrl.selectedIndex === 0;
+  const fleetId = ctrl.ids.of('fleet');
   return html`${subHeader('Live View')}
     <main class="page-content live-view">
       <div class="fleet-row">
-        <label class="fleet-label" for="live-view-fleet">Fleet:</label>
-        ${fleetSelect('live-view-fleet', 'All Vehicles', ctrl.roster, ctrl.selectedIndex, (index) =>
+        <label class="fleet-label" for=${fleetId}>Fleet:</label>
+        ${fleetSelect(fleetId, 'All Vehicles', ctrl.roster, ctrl.selectedIndex, (index) =>
           ctrl.selectFleetEntry(index),
         )}
       </div>

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../../app/app-services';
 import { DisposableStore, type Slot } from '../../../platform/framework/disposable-store';
+import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { DatePickerView, Disposable, MapView } from '../../../platform/ports';
 import { rosterEntries, rosterRequest, type VehicleRosterEntry } from '../../../services/api/fleet';
@@ -22,7 +23,7 @@ import {
   type StopMode,
 } from './route-playback';
 import { type TripSummary, tripSummary } from './trip-summary';
-import { DATE_FIELD_ID, type ViewRouteView, viewRoutePage } from './view_route';
+import { DATE_FIELD, type ViewRouteView, viewRoutePage } from './view_route';
 
 export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle';
 export const NO_ROUTE_MESSAGE = 'No route found !';
@@ -49,10 +50,13 @@ export class ViewRouteCtrl implements ViewRouteView {
   readonly sending = new SingleFlight();
   private readonly errors = new FieldErrors<'vehicle'>();
 
+  readonly ids: IdScope;
+
   constructor(
     private readonly context: ScreenContext,
     private readonly services: AppServices,
   ) {
+    this.ids = context.ids;
     this.baseUrl = services.factory.userBaseUrl();
     this.mapScene = context.slot();
     const screen = this;
@@ -89,7 +93,7 @@ export class ViewRouteCtrl implements ViewRouteView {
         clock: this.context.clock,
         initial: 'today',
         label: 'Date',
-        id: DATE_FIELD_ID,
+        id: this.ids.of(DATE_FIELD),
       }),
     );
     void this.LoadVehicle();

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
+import type { IdScope, ScopedId } from '../../../platform/framework/id-scope';
 import type { DatePickerView, MapView } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import type { FieldError } from '../../../ui/field-error';
@@ -14,11 +15,10 @@ import { routeTimeline } from './route-timeline';
 import type { TripSummary } from './trip-summary';
 import { tripSummaryPanel } from './trip-summary-panel';
 
-export const DATE_FIELD_ID = 'view-route-date';
+/** The name of the date field's id in the screen's scope. */
+export const DATE_FIELD = 'date';
 
-const FLEET_FIELD_ID = 'view-route-fleet';
-
-function playbackControl(id: string, image: string, label: string, shown: boolean, tap: () => void) {
+function playbackControl(id: ScopedId, image: string, label: string, shown: boolean, tap: () => void) {
   return html`<button
     type="button"
     id=${id}
@@ -34,6 +34,8 @@ function playbackControl(id: string, image: string, label: string, shown: boolea
 
 /** What the page shows and what it can ask of its screen. */
 export interface ViewRouteView {
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   readonly roster: readonly FleetEntry[];
   readonly selectedIndex: number;
   readonly datePicker: DatePickerView;
@@ -65,28 +67,30 @@ export function viewRoutePage(ctrl: ViewRouteView) {
   const route = ctrl.shownRoute;
   const summary = ctrl.summary;
   const seek = (index: number) => ctrl.seek(index);
+  const { ids } = ctrl;
+  const fleetId = ids.of('fleet');
   return html`${subHeader('View Route')}
     <main class="page-content view-route">
       <form class="route-query" @submit=${submit}>
-        <label class="route-query-label" for=${FLEET_FIELD_ID}>Fleet:</label>
+        <label class="route-query-label" for=${fleetId}>Fleet:</label>
         ${fleetSelect(
-          FLEET_FIELD_ID,
+          fleetId,
           'Select Vehicle',
           ctrl.roster,
           ctrl.selectedIndex,
           (index) => ctrl.selectVehicle(index),
           ctrl.vehicleError,
         )}
-        <label class="route-query-label" for=${DATE_FIELD_ID}>Date:</label>
+        <label class="route-query-label" for=${ids.of(DATE_FIELD)}>Date:</label>
         <div class="route-query-date" ${mount(ctrl.datePicker)}></div>
         ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary route-query-submit' })}
       </form>
       <div class="route-map" ${mount(ctrl.map)}></div>
       <div class="playback-controls">
-        ${playbackControl('startRoutPlay', 'img/play.png', 'Route Replay', controls.start, () => ctrl.routePlay())}
-        ${playbackControl('imgPlay', 'img/play.png', 'Resume', controls.resume, () => ctrl.routePlayResume())}
-        ${playbackControl('imgPause', 'img/pause.png', 'Pause', controls.pause, () => ctrl.routePause())}
-        ${playbackControl('imgStop', 'img/stop.png', 'Stop', controls.stop, () => ctrl.routeStop(0))}
+        ${playbackControl(ids.of('startRoutPlay'), 'img/play.png', 'Route Replay', controls.start, () => ctrl.routePlay())}
+        ${playbackControl(ids.of('imgPlay'), 'img/play.png', 'Resume', controls.resume, () => ctrl.routePlayResume())}
+        ${playbackControl(ids.of('imgPause'), 'img/pause.png', 'Pause', controls.pause, () => ctrl.routePause())}
+        ${playbackControl(ids.of('imgStop'), 'img/stop.png', 'Stop', controls.stop, () => ctrl.routeStop(0))}
         ${route ? playbackSpeed(ctrl.speed, (speed) => ctrl.setSpeed(speed)) : null}
       </div>
       ${route ? routeTimeline(route, ctrl.shownIndex, seek) : null}

@@ -55,6 +55,22 @@ describe('screen navigator', () => {
     expect(t.changes).toEqual(['→login', 'login→faq', 'faq→login']);
   });
 
+  it('gives every screen it builds ids of its own, also a screen built again for the same route', async () => {
+    const t = setUp();
+    const idsOf = () => t.shown()!.context.ids.of('userid');
+    t.navigator.goFresh('/login');
+    await t.navigator.settled();
+    const loginId = idsOf();
+    t.navigator.go('/faq');
+    await t.navigator.settled();
+    const faqId = idsOf();
+    t.navigator.goFresh('/app/home');
+    t.navigator.goFresh('/login');
+    await t.navigator.settled();
+    expect(t.shown()!.build).toBe(5);
+    expect(new Set([loginId, faqId, idsOf()]).size).toBe(3);
+  });
+
   it('discards every kept screen and the frame on a fresh start, and builds the target anew', async () => {
     const t = setUp();
     t.navigator.goFresh('/login');

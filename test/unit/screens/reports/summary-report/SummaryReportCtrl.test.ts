@@ -86,8 +86,8 @@ describe.each(REPORTS)('the $name report', (report) => {
     t.answer(twoVehicles(report));
     const screen = await t.open(report);
     const [start, end] = t.app.views.datePickers;
-    expect(start!.options).toMatchObject({ initial: 'empty', id: 'txtStrtDate' });
-    expect(end!.options).toMatchObject({ initial: 'empty', id: 'txtEndDate' });
+    expect(start!.options).toMatchObject({ initial: 'empty', id: expect.stringMatching(/-txtStrtDate$/) });
+    expect(end!.options).toMatchObject({ initial: 'empty', id: expect.stringMatching(/-txtEndDate$/) });
 
     t.app.clock.advance(999);
     expect([start!.value, end!.value]).toEqual(['', '']);

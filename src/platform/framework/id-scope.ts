@@ -1,0 +1,22 @@
+declare const scopedId: unique symbol;
+
+/**
+ * An id that an IdScope made, or one derived from such an id: unique in the page. Kept screens stay in
+ * the page beside the shown one, so an id made from a field's name alone would be met twice.
+ */
+export type ScopedId = string & { readonly [scopedId]: true };
+
+/** The ids of one screen instance (or of one overlay): each scope has a prefix no other scope has. */
+export class IdScope {
+  constructor(private readonly prefix: string) {}
+
+  /** The id of the element named `name` in this scope; the same name gives the same id. */
+  of(name: string): ScopedId {
+    return `${this.prefix}-${name}` as ScopedId;
+  }
+}
+
+/** The id of a part that belongs to the element with the given id: its error text, a list's options. */
+export function partId(owner: ScopedId, part: string): ScopedId {
+  return `${owner}-${part}` as ScopedId;
+}
