@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { dragRight, signIn, waitForRoute } from '../support/e2e/app-page';
+import { ANDROID_PHONE } from '../support/e2e/browser';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
@@ -70,7 +71,7 @@ describe('home, side menu and hubs', () => {
 
   it('the menu opens by dragging the content sideways, but not on a screen with a back arrow', async () => {
     page = await journey.signedIn();
-    await dragRight(page, 20, 200, 500);
+    await dragRight(page, 10, 200, 500);
     await page.locator('.side-menu.open').waitFor();
     await page.getByRole('button', { name: 'Close menu' }).tap();
     await page.locator('.side-menu.open').waitFor({ state: 'detached' });
@@ -78,7 +79,7 @@ describe('home, side menu and hubs', () => {
     await page.locator('.home-tile', { hasText: 'Support' }).tap();
     await waitForRoute(page, 'app.support');
     expect(await page.getByRole('button', { name: 'Menu' }).count()).toBe(0);
-    await dragRight(page, 20, 200, 500);
+    await dragRight(page, 10, 200, 500);
     await page.waitForTimeout(300);
     expect(await menuOpen(page)).toBe(false);
     await page.getByRole('button', { name: 'Back' }).tap();
@@ -116,5 +117,36 @@ describe('home, side menu and hubs', () => {
     await page.waitForFunction(
       () => (document.querySelector('input[name=userid]') as HTMLInputElement)?.value === 'demo',
     );
+  });
+});
+
+describe('the side menu and the live map on an Android phone', () => {
+  const journey = useJourney(ANDROID_PHONE);
+
+  it('a pan of the map to the right moves the map and leaves the menu closed; a drag from the edge opens it', async () => {
+    const page = await journey.signedIn();
+    // From the menu, which starts a new history: no back arrow, so the menu can be dragged open.
+    await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+    await page.locator('.side-menu-item', { hasText: 'Live View' }).tap();
+    await waitForRoute(page, 'app.live_view');
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    const mapPane = page.locator('.live-map .leaflet-map-pane');
+    const panOf = () => mapPane.evaluate((pane) => getComputedStyle(pane).transform);
+    const map = await page.locator('.live-map').boundingBox();
+    if (!map) throw new Error('the map is not shown');
+    const middle = map.y + map.height / 2;
+
+    for (const fromX of [map.x + 60, map.x + 4]) {
+      const before = await panOf();
+      await dragRight(page, fromX, fromX + 200, middle);
+      await page.waitForTimeout(300);
+      expect(await menuOpen(page), `a pan from x = ${fromX}`).toBe(false);
+      expect(await panOf()).not.toBe(before);
+    }
+
+    const fleetRow = await page.locator('.fleet-row').boundingBox();
+    if (!fleetRow) throw new Error('the fleet row is not shown');
+    await dragRight(page, 6, 200, fleetRow.y + fleetRow.height / 2);
+    await page.locator('.side-menu.open').waitFor();
   });
 });

@@ -1,10 +1,13 @@
 import type { AppServices } from '../../../app/app-services';
 import { signOut } from '../../../app/sign-out';
 import type { ScreenContext } from '../../../platform/framework/screen';
-import { type MenuItem, type MenuView, menuPage } from './menu';
+import { type DragStart, type MenuItem, type MenuView, menuPage } from './menu';
 
 /** How far the content must be dragged sideways before the menu opens. */
 export const MENU_DRAG_OPEN_PX = 48;
+
+/** How near the content's left edge a drag must begin to open the menu. */
+export const MENU_DRAG_EDGE_PX = 20;
 
 export const MENU_ITEMS: readonly MenuItem[] = [
   { label: 'Home', icon: 'house', path: '/app/home' },
@@ -74,8 +77,17 @@ export class AppCtrl implements MenuView {
     this.services.navigator.goFresh('/login');
   }
 
-  dragBegin(x: number, y: number): void {
-    this.dragStart = this.showBackArrow || this.isMenuOpen ? undefined : { x, y };
+  /**
+   * A drag opens the menu only from the content's left edge, and never from a view with gestures of its
+   * own: a map panned to the right must not open the menu over it.
+   */
+  dragBegin(x: number, y: number, start: DragStart): void {
+    const opens =
+      !this.showBackArrow &&
+      !this.isMenuOpen &&
+      !start.overOwnGestures &&
+      start.fromEdge <= MENU_DRAG_EDGE_PX;
+    this.dragStart = opens ? { x, y } : undefined;
   }
 
   dragMove(x: number, y: number): void {

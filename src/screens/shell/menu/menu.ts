@@ -11,6 +11,7 @@ import {
   iconMenu,
   iconTelephone,
 } from '../../../ui/icons';
+import { OWN_GESTURES_SELECTOR } from '../../../ui/mount';
 
 const ICONS = {
   house: iconHouse,
@@ -27,6 +28,14 @@ export interface MenuItem {
   path: string;
 }
 
+/** Where a drag of the content began. */
+export interface DragStart {
+  /** From the content's left edge, in CSS pixels. */
+  fromEdge: number;
+  /** Inside a view that handles its own gestures (a map, a chart, a table). */
+  overOwnGestures: boolean;
+}
+
 /** What the frame shows and what it can ask of its screen. */
 export interface MenuView {
   readonly companyName: string;
@@ -39,12 +48,23 @@ export interface MenuView {
   redirectToHome(): void;
   openItem(item: MenuItem): void;
   doLogout(): void;
-  dragBegin(x: number, y: number): void;
+  dragBegin(x: number, y: number, start: DragStart): void;
   dragMove(x: number, y: number): void;
   dragEnd(): void;
 }
 
 const firstTouch = (event: TouchEvent) => event.touches[0];
+
+function dragBegin(ctrl: MenuView, event: TouchEvent): void {
+  const touch = firstTouch(event);
+  if (!touch) return;
+  const content = event.currentTarget as HTMLElement;
+  const target = event.target instanceof Element ? event.target : null;
+  ctrl.dragBegin(touch.clientX, touch.clientY, {
+    fromEdge: touch.clientX - content.getBoundingClientRect().left,
+    overOwnGestures: target?.closest(OWN_GESTURES_SELECTOR) != null,
+  });
+}
 
 export function menuPage(ctrl: MenuView) {
   const open = ctrl.isMenuOpen;
@@ -78,10 +98,7 @@ export function menuPage(ctrl: MenuView) {
       class=${classMap({ 'frame-content': true, dimmed: open })}
       data-frame-content
       ?inert=${open}
-      @touchstart=${(event: TouchEvent) => {
-        const touch = firstTouch(event);
-        if (touch) ctrl.dragBegin(touch.clientX, touch.clientY);
-      }}
+      @touchstart=${(event: TouchEvent) => dragBegin(ctrl, event)}
       @touchmove=${(event: TouchEvent) => {
         const touch = firstTouch(event);
         if (touch) ctrl.dragMove(touch.clientX, touch.clientY);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeCtrl } from '../../../../src/screens/shell/home/HomeCtrl';
-import type { AppCtrl } from '../../../../src/screens/shell/menu/AppCtrl';
+import { type AppCtrl, MENU_DRAG_EDGE_PX } from '../../../../src/screens/shell/menu/AppCtrl';
+import type { DragStart } from '../../../../src/screens/shell/menu/menu';
 import type { ReportCtrl } from '../../../../src/screens/shell/reports-hub/ReportCtrl';
 import type { SupportCtrl } from '../../../../src/screens/shell/support/SupportCtrl';
 import type { UserSettingCtrl } from '../../../../src/screens/shell/user-settings/UserSettingCtrl';
@@ -193,23 +194,31 @@ describe('tiles and hubs', () => {
 });
 
 describe('side menu and logout', () => {
-  it('drags open only without a back arrow, and only for a sideways drag', async () => {
+  it('drags open only from the content edge, outside the views, without a back arrow, and sideways', async () => {
     const app = await home();
     const frame = app.frame<AppCtrl>();
-    frame.dragBegin(10, 300);
+    const atEdge = { fromEdge: 10, overOwnGestures: false };
+    const drag = (start: DragStart, to: { x: number; y: number }) => {
+      frame.dragBegin(start.fromEdge, 300, start);
+      frame.dragMove(to.x, to.y);
+      const opened = frame.isMenuOpen;
+      frame.isMenuClose();
+      return opened;
+    };
+    expect(drag(atEdge, { x: 70, y: 305 })).toBe(true);
+    expect(drag({ fromEdge: MENU_DRAG_EDGE_PX, overOwnGestures: false }, { x: 80, y: 300 })).toBe(true);
+    // Steeper than sideways: a scroll of the page.
+    frame.dragBegin(10, 300, atEdge);
     frame.dragMove(30, 360);
     frame.dragMove(80, 360);
     expect(frame.isMenuOpen).toBe(false);
-    frame.dragBegin(10, 300);
-    frame.dragMove(70, 305);
-    expect(frame.isMenuOpen).toBe(true);
-    frame.isMenuClose();
+    // Away from the edge, or inside a map, chart or table: the view's own gesture.
+    expect(drag({ fromEdge: MENU_DRAG_EDGE_PX + 1, overOwnGestures: false }, { x: 200, y: 300 })).toBe(false);
+    expect(drag({ fromEdge: 5, overOwnGestures: true }, { x: 200, y: 300 })).toBe(false);
 
     app.screen<HomeCtrl>().redirectPage('report');
     await app.idle();
-    frame.dragBegin(10, 300);
-    frame.dragMove(120, 300);
-    expect(frame.isMenuOpen).toBe(false);
+    expect(drag(atEdge, { x: 120, y: 300 })).toBe(false);
   });
 
   it('logout clears exactly the user, keeps the version, the device facts and remembered credentials, and opens a new login screen', async () => {
