@@ -1,11 +1,11 @@
-// The live view's redraw of all vehicles as the screen makes it: reading the reply, each vehicle once,
+// The live view's redraw of all vehicles as the screen makes it: reading the reply, every record,
 // the counts by status, the fleet layer shown with the drawings kept from the reply before, and the view
 // fitted.
 import type { FleetLayer, MapView } from '../../src/platform/ports';
+import { listedVehicles } from '../../src/screens/tracking/listed-vehicles';
 import { FleetDrawings } from '../../src/screens/tracking/live-view/fleet-drawings';
 import { hasPosition, vehiclePanel } from '../../src/screens/tracking/live-view/vehicle-marker';
 import { statusCounts } from '../../src/screens/tracking/status-filter';
-import { uniqueVehicles } from '../../src/screens/tracking/unique-vehicles';
 import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
 
 const DIRECTIONS_HOST = 'https://maps.example/';
@@ -23,7 +23,7 @@ export function fleetRedrawer(
 ): (body: string) => ReadonlyMap<string, number> {
   const drawings = benchDrawings();
   return (body) => {
-    const vehicles = uniqueVehicles(readFleetStatus(body, 'map').vehicles);
+    const vehicles = listedVehicles(readFleetStatus(body, 'map'));
     const counts = statusCounts(vehicles);
     const drawn = vehicles.filter(hasPosition);
     fleet.show(drawings.drawingsOf(drawn));

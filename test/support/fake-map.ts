@@ -70,15 +70,17 @@ export class FakeFleetLayer extends CountedDisposal implements FleetLayer {
     super();
   }
 
-  /** The vehicles shown now, each once: a later record of the same vehicle takes the earlier one's place. */
+  /** The vehicles shown now. */
   get shown(): FleetVehicle[] {
-    const last = this.showings[this.showings.length - 1] ?? [];
-    return this.disposed ? [] : [...new Map(last.map((vehicle) => [vehicle.id, vehicle])).values()];
+    return this.disposed ? [] : [...(this.showings[this.showings.length - 1] ?? [])];
   }
 
+  /** The layer keys its vehicles by id, so two vehicles of one id would be drawn as one: refused. */
   show(vehicles: readonly FleetVehicle[]): void {
     this.map.check('show');
     if (this.disposed) throw new Error('show() on a disposed fleet layer');
+    const ids = new Set(vehicles.map((vehicle) => vehicle.id));
+    if (ids.size !== vehicles.length) throw new Error('show() with two vehicles of one id');
     this.showings.push([...vehicles]);
   }
 }

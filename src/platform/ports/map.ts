@@ -81,6 +81,7 @@ export interface MapStripButton extends Disposable {
 
 /** A vehicle of a fleet layer; vehicles are told apart by `id` from one showing to the next. */
 export interface FleetVehicle {
+  /** Tells it apart from every other vehicle shown with it, and from one reply to the next. */
   id: string;
   position: GeoPosition;
   icon: MapIcon;

@@ -15,11 +15,11 @@ import { LatestRequest } from '../../../services/latest-request';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { checkLocationStatus } from '../check-location-status';
 import { CurrentLocationControl } from '../current-location-control';
+import { listedVehicles } from '../listed-vehicles';
 import { LIVE_VIEW_MAP } from '../map-settings';
 import { MarkerSet } from '../marker-set';
 import { RefreshSchedule } from '../refresh-schedule';
 import { StatusFilter, statusCounts } from '../status-filter';
-import { uniqueVehicles } from '../unique-vehicles';
 import { FleetDrawings } from './fleet-drawings';
 import { type LiveViewView, liveViewPage } from './live_view';
 import { hasPosition, vehicleMarkerWithPanel, vehiclePanel } from './vehicle-marker';
@@ -167,7 +167,8 @@ export class LiveViewCtrl implements LiveViewView {
   getAllVehicleData(reply: FleetStatusReply): void {
     if (this.context.discarded) return;
     this.freshness.received();
-    if (reply.vehicles.length > 0) this.plotAllVehicleInMap(reply.vehicles);
+    // A reply without records keeps what the map shows; one whose records are all empty clears it.
+    if (reply.vehicles.length > 0) this.plotAllVehicleInMap(listedVehicles(reply));
     // A reply without records keeps what the map shows; only a map without a vehicle says so.
     this.noVehicles = !reply.hasRecords && !this.fleetVehicles.some(hasPosition);
   }
@@ -190,10 +191,10 @@ export class LiveViewCtrl implements LiveViewView {
     this.plotSingleVehicleInMap(vehicle);
   }
 
-  /** Vehicles without a position are counted but not drawn; a vehicle listed twice is drawn once. */
+  /** Every record is counted and drawn, one listed twice included; one without a position is not drawn. */
   plotAllVehicleInMap(vehicles: readonly VehicleSnapshot[]): void {
     this.deleteMarkers();
-    this.fleetVehicles = uniqueVehicles(vehicles);
+    this.fleetVehicles = vehicles;
     this.counts = statusCounts(this.fleetVehicles);
     this.drawFleet();
   }

@@ -15,13 +15,15 @@ function fleetPin(url: string): MapIcon {
   return pin;
 }
 
-/** A vehicle of the fleet layer, named by its registration; its panel shows its latest record. */
+/** A vehicle of the fleet layer, one per record; its panel shows its latest record. */
 class FleetDrawing implements FleetVehicle {
   readonly position: GeoPosition;
   readonly icon: MapIcon;
   readonly color: string;
 
   constructor(
+    /** The record's key in its reply (see recordKey). */
+    readonly id: string,
     private record: VehicleSnapshot,
     private readonly status: VehicleStatus,
     private readonly panelOf: (vehicle: VehicleSnapshot) => InfoPanelContent,
@@ -29,10 +31,6 @@ class FleetDrawing implements FleetVehicle {
     this.position = { latitude: record.latitude, longitude: record.longitude };
     this.icon = fleetPin(status.markerImage);
     this.color = status.color;
-  }
-
-  get id(): string {
-    return this.record.registrationNumber;
   }
 
   get label(): string {
@@ -61,11 +59,32 @@ class FleetDrawing implements FleetVehicle {
   }
 }
 
-/** The drawings of a list by registration, the one listed last for a registration listed twice. */
-function byRegistration(drawings: readonly FleetDrawing[]): Map<string, FleetDrawing> {
+/** The drawings of a list by key. */
+function byKey(drawings: readonly FleetDrawing[]): Map<string, FleetDrawing> {
   const found = new Map<string, FleetDrawing>();
   for (const drawing of drawings) found.set(drawing.id, drawing);
   return found;
+}
+
+/**
+ * Keys that tell every record of a reply apart: its registration, and for the n-th record of a
+ * registration met before, the registration and n behind a NUL, which no XML text holds. A
+ * registration listed twice is two vehicles to draw, as an empty one is another.
+ */
+class RecordKeys {
+  private readonly met = new Set<string>();
+  private repeats: Map<string, number> | undefined;
+
+  keyOf(registration: string): string {
+    if (!this.met.has(registration)) {
+      this.met.add(registration);
+      return registration;
+    }
+    this.repeats ??= new Map();
+    const meeting = (this.repeats.get(registration) ?? 1) + 1;
+    this.repeats.set(registration, meeting);
+    return `${registration}\u0000${meeting}`;
+  }
 }
 
 /**
@@ -79,29 +98,31 @@ export class FleetDrawings {
   constructor(private readonly panelOf: (vehicle: VehicleSnapshot) => InfoPanelContent) {}
 
   /**
-   * Vehicles with a position, each listed once. A reply mostly lists the vehicles of the one before in
-   * the same order, so each is first looked for where it stood; the earlier drawings are looked up by
-   * registration only for a vehicle found elsewhere. A reply that lists every vehicle where it stood,
-   * drawn alike, keeps the list as it is (the usual refresh of a fleet standing still).
+   * Vehicles with a position, one drawing per record. A reply mostly lists the vehicles of the one
+   * before in the same order, so each is first looked for where it stood; the earlier drawings are
+   * looked up by key only for a vehicle found elsewhere. A reply that lists every vehicle where it
+   * stood, drawn alike, keeps the list as it is (the usual refresh of a fleet standing still).
    */
   drawingsOf(vehicles: readonly VehicleSnapshot[]): FleetVehicle[] {
     const before = this.listed;
     let earlier: Map<string, FleetDrawing> | undefined;
     let asBefore = vehicles.length === before.length;
+    const keys = new RecordKeys();
     const drawings = new Array<FleetDrawing>(vehicles.length);
     for (let at = 0; at < vehicles.length; at++) {
       const record = vehicles[at]!;
       const status = vehicleStatus(record.status);
+      const key = keys.keyOf(record.registrationNumber);
       let drawing = before[at];
-      if (drawing?.id !== record.registrationNumber) {
-        earlier ??= byRegistration(before);
-        drawing = earlier.get(record.registrationNumber);
+      if (drawing?.id !== key) {
+        earlier ??= byKey(before);
+        drawing = earlier.get(key);
         asBefore = false;
       }
       if (drawing?.drawsAlike(record, status)) {
         drawing.takeRecord(record);
       } else {
-        drawing = new FleetDrawing(record, status, this.panelOf);
+        drawing = new FleetDrawing(key, record, status, this.panelOf);
         asBefore = false;
       }
       drawings[at] = drawing;

@@ -5,6 +5,7 @@ import { currentStatusRequest, type VehicleSnapshot } from '../../../services/ap
 import { type FleetStatusReply, readFleetStatusForList } from '../../../services/api/fleet-status-reader';
 import { fileMoment } from '../../../services/export/export-names';
 import { exportTable } from '../../export/table-export';
+import { listedVehicles } from '../listed-vehicles';
 import { RefreshSchedule } from '../refresh-schedule';
 import { StatusFilter, statusCounts } from '../status-filter';
 import { type TableArea, vehicleListPage } from './vehicle_list';
@@ -75,11 +76,12 @@ export class VehicleListCtrl {
   bindVehicleData(reply: FleetStatusReply): void {
     if (this.context.discarded) return;
     this.freshness.received();
-    if (!reply.hasRecords) {
+    const vehicles = listedVehicles(reply);
+    if (vehicles.length === 0) {
       this.area = 'alert';
       return;
     }
-    this.vehicles = reply.vehicles;
+    this.vehicles = vehicles;
     this.counts = statusCounts(this.vehicles);
     this.showVehicles();
   }

@@ -443,14 +443,15 @@ describe('the current-location control', () => {
 describe('the status strip', () => {
   const D: Vehicle = { Regno: 'MH04XY0042', LT: '', LNG: '', STAT: 'moving' };
 
-  it('counts the last reply, a repeated vehicle once and one without a position too, and draws only those with one', async () => {
+  it('counts every record, a repeated vehicle twice and one without a position too, and draws those with one', async () => {
     const t = await onHome();
     t.answers.all = allReply(A, B, { ...A, LT: '18.6' }, D);
     const { screen, map } = await t.open();
-    expect([screen.counts.get('moving'), screen.counts.get('NA')]).toEqual([2, 1]);
-    expect(fleetOf(map).map((v) => [v.id, v.position.latitude])).toEqual([
-      [A.Regno, 18.6],
+    expect([screen.counts.get('moving'), screen.counts.get('NA')]).toEqual([3, 1]);
+    expect(fleetOf(map).map((v) => [v.label, v.position.latitude])).toEqual([
+      [A.Regno, 18.52],
       [B.Regno, -19.07],
+      [A.Regno, 18.6],
     ]);
   });
 
