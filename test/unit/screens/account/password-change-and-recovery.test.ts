@@ -19,7 +19,9 @@ describe('password recovery', () => {
   it.each([
     ['', '9876543210', '* User id is required!'],
     ['demo', '', '* Mobile number is required!'],
-    ['demo', '98765abcde', '* Mobile number is required!'],
+    ['demo', '   ', '* Mobile number is required!'],
+    ['demo', '98765 4321', '* Mobile number must be 10 digit!'],
+    ['demo', '98765abcde', '* Mobile number must be 10 digit!'],
     ['demo', '987654321', '* Mobile number must be 10 digit!'],
     ['demo', '98765432101', '* Mobile number must be 10 digit!'],
     ['demo', ' 123456789', '* Mobile number must be 10 digit!'],
@@ -72,6 +74,8 @@ describe('password recovery', () => {
       'Mobile number does not match our records.',
     ],
     [jsonReply({ data: {} }), 'Error Occurred! Please try again.'],
+    [jsonReply({ data: { result: '' } }), 'Error Occurred! Please try again.'],
+    [jsonReply({ data: { result: ' ' } }), 'Error Occurred! Please try again.'],
     [networkFailure, 'Oops something went wrong! Please try after sometime.'],
   ])('%o shows "%s"', async (answer, toast) => {
     const { app, form } = await recovery(answer);
