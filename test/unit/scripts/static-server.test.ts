@@ -10,7 +10,7 @@ interface Answer {
   type: string | undefined;
   body: string;
   /** The header that keeps other sites from framing the page. */
-  framing?: string | undefined;
+  framing?: string | string[] | undefined;
 }
 
 // Raw requests: fetch would normalise the dot segments that these tests need to send.

@@ -61,23 +61,12 @@ describe('settings', () => {
     [
       'nothing at all, so the local defaults',
       {},
-      [
-        'PRIMARY_BASE_URL',
-        'NEW_SERVER_BASE_URL',
-        'SERVER_CHECK_BASE_URL',
-        'FUEL_LEVEL_URL_OLD',
-        'FUEL_LEVEL_URL_NEW',
-        'FUEL_GRAPH_URL_OLD',
-        'FUEL_GRAPH_URL_NEW',
-        'APP_STORE_URL',
-        'MAP_TILE_URL',
-        'MAP_TILE_URL_DARK',
-        'DIRECTIONS_HOST',
-      ],
+      // Every address above, and the dark tiles, which had followed the light ones.
+      [...Object.keys(RELEASE).filter((name) => name !== 'MAP_ATTRIBUTION'), 'MAP_TILE_URL_DARK'],
     ],
   ])('a release build from %s is refused for %j', (_, env, refused) => {
     const problems = releaseProblems(env);
-    expect(problems.map((problem) => problem.split(' ')[0])).toEqual(refused);
+    expect(problems.map((problem) => problem.split(' ')[0]).sort()).toEqual([...refused].sort());
   });
 
   it('point the dark map at a given tile service too, and ask for its attribution', () => {
