@@ -22,7 +22,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 export default defineConfig(({ mode }) => {
   const settings = settingsFromEnvironment(process.env);
   if (mode === 'release') {
-    const problems = releaseProblems(settings);
+    const problems = releaseProblems(process.env);
     if (problems.length > 0) {
       throw new Error(`A release build refuses these settings:\n  ${problems.join('\n  ')}`);
     }

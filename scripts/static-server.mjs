@@ -60,8 +60,21 @@ async function resolveFile(root, requestPath) {
   }
 }
 
+/**
+ * Sent with every answer. No other site may frame the app (a page's meta policy cannot say so, only a
+ * header can), and no browser guesses a type other than the one given.
+ */
+const PROTECTIVE_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+};
+
 function answer(response, status, text) {
-  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.writeHead(status, {
+    ...PROTECTIVE_HEADERS,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
   response.end(text);
 }
 
@@ -79,11 +92,11 @@ async function handle(root, request, response) {
   }
   const { size } = await stat(file);
   response.writeHead(200, {
+    ...PROTECTIVE_HEADERS,
     'Content-Type': contentType(file),
     'Content-Length': size,
     // Every build replaces the files; a browser must not keep an old one.
     'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
   });
   if (request.method === 'HEAD') {
     response.end();

@@ -132,6 +132,8 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     const headers: Record<string, string | number> = {
       ...corsHeaders(request.headers.origin, handler?.methods ?? ['POST']),
       'Cache-Control': 'no-store',
+      // Its pages (the store page, the error pages of faults) are framed by no other site.
+      'Content-Security-Policy': "frame-ancestors 'none'",
     };
     if (reply.status !== 204) {
       headers['Content-Type'] = reply.contentType;

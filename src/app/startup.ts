@@ -5,6 +5,7 @@ import type { Clock, Device, Navigation, Popups, Toast } from '../platform/ports
 import { OFFLINE_MESSAGE } from '../services/messages';
 import type { AppState } from './app-state';
 import { BackPolicy } from './back-policy';
+import { forgetPasswordsNotKept } from './kept-passwords';
 import { createScreenChangeHook } from './screen-change-hook';
 import type { Stores } from './stores';
 
@@ -43,6 +44,8 @@ export async function startUp(deps: StartUpDependencies): Promise<void> {
   }
 
   const startPath = stores.local.get('loginStatus') === '1' ? '/app/home' : '/login';
+  // A sign-in left at its one-time code, or a password kept by an older version, leaves none behind.
+  forgetPasswordsNotKept(stores);
 
   void device.sim
     .hasReadPermission()

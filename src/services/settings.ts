@@ -66,6 +66,9 @@ const ADDRESS_SETTINGS: readonly SettingName[] = [
   'DIRECTIONS_HOST',
 ];
 
+/** The build's environment variables. */
+export type Environment = Record<string, string | undefined>;
+
 /** The tile address templates, light and dark. */
 const TILE_SETTINGS: readonly SettingName[] = ['MAP_TILE_URL', 'MAP_TILE_URL_DARK'];
 
@@ -73,27 +76,36 @@ const TILE_SETTINGS: readonly SettingName[] = ['MAP_TILE_URL', 'MAP_TILE_URL_DAR
  * A tile service given without a dark style shows its one style in dark mode too, and the simulator's
  * attribution does not follow it there: the service's own has to be given.
  */
-export function settingsFromEnvironment(env: Record<string, string | undefined>): Settings {
+export function settingsFromEnvironment(env: Environment): Settings {
   const settings = defaultSettings();
-  const given = (name: SettingName) => env[name] !== undefined && env[name] !== '';
-  if (given('MAP_TILE_URL')) {
+  if (isGiven(env, 'MAP_TILE_URL')) {
     settings.MAP_TILE_URL_DARK = env.MAP_TILE_URL as string;
     settings.MAP_ATTRIBUTION = '';
   }
   for (const name of SETTING_NAMES) {
-    if (given(name)) settings[name] = env[name] as string;
+    if (isGiven(env, name)) settings[name] = env[name] as string;
   }
   return settings;
 }
 
-function isLoopbackHost(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '127.0.0.1';
+function isGiven(env: Environment, name: SettingName): boolean {
+  return env[name] !== undefined && env[name] !== '';
 }
 
-/** The reasons a release build must not ship these settings; empty when they are fine. */
-export function releaseProblems(settings: Settings): string[] {
+/**
+ * The reasons a release build must not be made from this environment; empty when it is fine. Every
+ * address is named explicitly, since the defaults are the simulator's on this machine, and uses https;
+ * only the dark tiles may follow the light ones.
+ */
+export function releaseProblems(env: Environment): string[] {
+  const settings = settingsFromEnvironment(env);
   const problems: string[] = [];
   for (const name of ADDRESS_SETTINGS) {
+    const given = isGiven(env, name) || (name === 'MAP_TILE_URL_DARK' && isGiven(env, 'MAP_TILE_URL'));
+    if (!given) {
+      problems.push(`${name} is not set; a release names every address it reaches`);
+      continue;
+    }
     const value = settings[name];
     let url: URL;
     try {
@@ -103,11 +115,7 @@ export function releaseProblems(settings: Settings): string[] {
       problems.push(`${name} is not an absolute address: ${value}`);
       continue;
     }
-    if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
-      problems.push(`${name} uses plain http:// on ${url.hostname}; use https://`);
-    } else if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-      problems.push(`${name} must be an http(s) address: ${value}`);
-    }
+    if (url.protocol !== 'https:') problems.push(`${name} must be an https:// address: ${value}`);
   }
   if (settings.MAP_ATTRIBUTION.trim() === '') {
     problems.push('MAP_ATTRIBUTION is empty; tile services require their attribution on the map');

@@ -18,6 +18,26 @@ describe('account: one-time code, password and profile', () => {
     page = await journey.signedIn();
   }
 
+  /** The names the browser's credential store holds, read from its IndexedDB as the profile keeps it. */
+  function storedCredentials(): Promise<string[]> {
+    return page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const opening = indexedDB.open('orvane-credentials');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const database = opening.result;
+            const names = database.transaction('entries').objectStore('entries').getAllKeys();
+            names.onerror = () => reject(names.error);
+            names.onsuccess = () => {
+              database.close();
+              resolve(names.result.map(String).sort());
+            };
+          };
+        }),
+    );
+  }
+
   async function openUserSetting(tile: 'My Profile' | 'Change Password'): Promise<void> {
     await page.getByRole('button', { name: 'Menu' }).tap();
     await page.locator('.side-menu-item', { hasText: 'User Settings' }).tap();
@@ -109,10 +129,13 @@ describe('account: one-time code, password and profile', () => {
     await screenshot(page, 'change-password-popup');
     await popup.getByRole('button', { name: 'OK' }).tap();
     await waitForRoute(page, 'app.user_settings');
+    // Without Remember Me only the password of the sign-in is kept, and only until the logout.
+    await expect.poll(storedCredentials).toEqual(['savedpassword']);
 
     await page.getByRole('button', { name: 'Menu' }).tap();
     await page.locator('.side-menu-item', { hasText: 'Logout' }).tap();
     await waitForRoute(page, 'login');
+    await expect.poll(storedCredentials).toEqual([]);
     await signIn(page, 'demo', 'demo123');
     await waitForToast(page, 'Invalid Credential !');
     await signIn(page, 'demo', 'fleet-2027');

@@ -37,7 +37,11 @@ export type Outcome = ServiceReply | 'unreachable' | 'silent';
  * - it resolves with status, data and headers for every status;
  * - a reply declared as JSON comes back parsed, whatever responseType asked for (one that does not
  *   parse, as its text); any other comes back as text for responseType 'text' (the default) and
- *   'document', parsed for 'json', as base64 for 'arraybuffer' and 'blob'.
+ *   'document', parsed for 'json', as base64 for 'arraybuffer' and 'blob';
+ * - a redirect (301, 302, 303, 307, 308 with a Location) is followed unless disableRedirects is set, to
+ *   another host too, with every header of the request but Authorization: 307 and 308 send the method
+ *   and body again, the others a GET without a body. Only one to another scheme is not followed. The
+ *   reply to the redirected request is the next scripted outcome.
  */
 export class FakeNativeHttp implements NativeHttpPlugin {
   /** Every call, with the options exactly as the app handed them over. */
@@ -58,7 +62,10 @@ export class FakeNativeHttp implements NativeHttpPlugin {
     const refused = headers.find(([name, value]) => !isPrintableAscii(name) || !isPrintableAscii(value));
     if (refused) return Promise.reject(new Error(`Unexpected char in header ${refused[0]}`));
     if (!/^https?:\/\//i.test(options.url)) return Promise.reject(new Error(`no protocol: ${options.url}`));
+    return this.send(options, headers);
+  }
 
+  private send(options: HttpOptions, headers: [string, string][]): Promise<HttpResponse> {
     const outcome = this.outcomes.shift() ?? { status: 200, body: '' };
     if (outcome === 'unreachable') return Promise.reject(new Error('Failed to connect'));
     const hasContentType = headers.some(([name]) => name.toLowerCase() === 'content-type');
@@ -78,12 +85,47 @@ export class FakeNativeHttp implements NativeHttpPlugin {
       if (timesOut) {
         this.clock.setTimeout(() => reject(new Error('timeout')), readTimeout);
       } else if (outcome !== 'silent') {
-        const answer = () => resolve(responseOf(outcome, options));
+        const answer = () => {
+          const next = options.disableRedirects ? undefined : redirected(outcome, options, headers);
+          if (next) this.send(next.options, next.headers).then(resolve, reject);
+          else resolve(responseOf(outcome, options));
+        };
         if (replyIn) this.clock.setTimeout(answer, replyIn);
         else answer();
       }
     });
   }
+}
+
+/** The request the phone's stack sends next when the reply is a redirect it follows. */
+function redirected(
+  reply: ServiceReply,
+  options: HttpOptions,
+  headers: [string, string][],
+): { options: HttpOptions; headers: [string, string][] } | undefined {
+  const location = headerOf(reply.headers, 'location');
+  if (![301, 302, 303, 307, 308].includes(reply.status) || location === undefined) return undefined;
+  const target = new URL(location, options.url);
+  if (target.protocol !== new URL(options.url).protocol) return undefined;
+  const keepsBody = reply.status === 307 || reply.status === 308;
+  const kept = headers.filter(
+    ([name]) =>
+      name.toLowerCase() !== 'authorization' && (keepsBody || name.toLowerCase() !== 'content-type'),
+  );
+  return {
+    options: {
+      ...options,
+      url: target.href,
+      method: keepsBody ? options.method : 'GET',
+      headers: Object.fromEntries(kept),
+      data: keepsBody ? options.data : undefined,
+    },
+    headers: kept,
+  };
+}
+
+function headerOf(headers: Record<string, string> | undefined, name: string): string | undefined {
+  return Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name)?.[1];
 }
 
 function isPrintableAscii(text: string): boolean {
@@ -96,7 +138,7 @@ function bodyOf(data: unknown): string {
 
 function responseOf(reply: ServiceReply, options: HttpOptions): HttpResponse {
   const headers = reply.headers ?? {};
-  const contentType = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+  const contentType = headerOf(headers, 'content-type');
   return { status: reply.status, headers, url: options.url, data: dataOf(reply.body, contentType, options) };
 }
 

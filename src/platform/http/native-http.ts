@@ -21,7 +21,9 @@ const TIMEOUT: HttpResult = { ok: false, reason: 'timeout' };
 /**
  * The Http port over the phone's own HTTP stack (Capacitor's native HTTP). The request leaves outside
  * the WebView, so it is not a cross-origin request and needs no CORS preflight, whatever its headers.
- * Every outcome is a result; nothing here rejects.
+ * Redirects are not followed: both phone stacks would follow one to any host with every header of the
+ * request, the user id and password among them. A redirect is a status outside 200 to 299, so the
+ * request fails. Every outcome is a result; nothing here rejects.
  */
 export function createNativeHttp({ clock, notify, plugin = CapacitorHttp }: NativeHttpOptions): Http {
   function send(request: HttpRequest): Promise<HttpResult> {
@@ -48,6 +50,7 @@ export function createNativeHttp({ clock, notify, plugin = CapacitorHttp }: Nati
           headers,
           data: request.body,
           responseType: 'text',
+          disableRedirects: true,
           connectTimeout: timeoutMs,
           readTimeout: timeoutMs,
         })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../../../src/platform/ports';
+import type { ChangePassCtrl } from '../../../src/screens/account/change-password/ChangePassCtrl';
 import type { LoginCtrl } from '../../../src/screens/account/login/LoginCtrl';
 import type { OTPValidationCtrl } from '../../../src/screens/account/otp-validation/OTPValidationCtrl';
 import type { AppCtrl } from '../../../src/screens/shell/menu/AppCtrl';
@@ -21,6 +22,7 @@ function service(signInResult: string) {
         );
       },
       'XARAppUserOtpVerification_v2.aspx': loginReply('Verified'),
+      'XARAppUserChangePwd.aspx': loginReply('SUCCESS'),
       'servercheck.aspx': jsonReply([{ serverstatus: 'old' }]),
       'XARAppVersionCheck.aspx': xmlReply('<VersionCheck><response>noupdate</response></VersionCheck>'),
     }),
@@ -61,6 +63,32 @@ describe('the next user at the same phone', () => {
     const login = app.screen<LoginCtrl>();
     expect({ userId: login.userId, password: login.password, rememberMe: login.rememberMe }).toEqual(form);
   });
+
+  it.each([
+    ['without Remember Me', false, [undefined, undefined, undefined]],
+    ['with Remember Me', true, ['first', 'fresh-pw', undefined]],
+  ])(
+    'finds no password of the first but the remembered one after a change of password (%s)',
+    async (_, remember, kept) => {
+      const app = await startTestApp({ http: service('SUCCESS_Verified') });
+      await signIn(app, 'first', remember);
+      app.navigator.go('/app/change_password');
+      await app.idle();
+      const form = app.screen<ChangePassCtrl>();
+      Object.assign(form, { oldPassword: 'first-secret', newPassword: 'fresh-pw' });
+      const changed = form.changePassword();
+      await app.idle();
+      app.popups.close('ok');
+      await changed;
+      await logOut(app);
+      const { credentials } = app.stores;
+      expect([
+        credentials.get('userid'),
+        credentials.get('password'),
+        credentials.get('savedpassword'),
+      ]).toEqual(kept);
+    },
+  );
 
   it('sees their own company in the menu and signs in with the device token and app type of the first', async () => {
     const app = await startTestApp({ http: service('SUCCESS_Verified') });

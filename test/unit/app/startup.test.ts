@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeDevice } from '../../support/fake-device';
 import { settle } from '../../support/fake-http';
-import { startTestApp } from '../../support/test-app';
+import { startTestApp, type TestApp } from '../../support/test-app';
 
 describe('start-up', () => {
   it.each([
@@ -13,6 +13,34 @@ describe('start-up', () => {
     const app = await startTestApp({ local });
     expect(app.route()).toBe(route);
     expect([app.state.currentState, app.state.previousState]).toEqual([route, '']);
+  });
+
+  const credentialsOf = (app: TestApp) =>
+    Object.fromEntries(
+      (['userid', 'password', 'savedpassword'] as const).flatMap((key) => {
+        const value = app.stores.credentials.get(key);
+        return value === undefined ? [] : [[key, value]];
+      }),
+    );
+
+  it.each([
+    [
+      'signed in, with Remember Me',
+      { loginStatus: '1' },
+      { userid: 'demo', password: 'demo123', savedpassword: 'demo123' },
+      { userid: 'demo', password: 'demo123', savedpassword: 'demo123' },
+    ],
+    [
+      'signed in, a password kept without a remembered user id',
+      { loginStatus: '1' },
+      { password: 'old-pw', savedpassword: 'demo123' },
+      { savedpassword: 'demo123' },
+    ],
+    ['a sign-in left at its one-time code', {}, { savedpassword: 'otp123' }, {}],
+    ['a refused code', { loginStatus: '0' }, { savedpassword: 'otp123' }, {}],
+  ])('%s: keeps only the passwords it has a use for', async (_, local, credentials, kept) => {
+    const app = await startTestApp({ local, credentials });
+    expect(credentialsOf(app)).toEqual(kept);
   });
 
   it('writes the device facts and takes the online flag from the network', async () => {

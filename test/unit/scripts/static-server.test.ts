@@ -9,6 +9,8 @@ interface Answer {
   status: number;
   type: string | undefined;
   body: string;
+  /** The header that keeps other sites from framing the page. */
+  framing?: string | string[] | undefined;
 }
 
 // Raw requests: fetch would normalise the dot segments that these tests need to send.
@@ -21,7 +23,12 @@ function send(server: StaticServer, requestPath: string, method = 'GET'): Promis
         body += chunk;
       });
       reply.on('end', () =>
-        resolve({ status: reply.statusCode ?? 0, type: reply.headers['content-type'], body }),
+        resolve({
+          status: reply.statusCode ?? 0,
+          type: reply.headers['content-type'],
+          body,
+          framing: reply.headers['content-security-policy'],
+        }),
       );
     });
     outgoing.on('error', reject);
@@ -77,7 +84,7 @@ describe('startStaticServer', () => {
     ['/img/logo.png', 'image/png', 'png'],
     ['/font.woff2', 'font/woff2', 'font'],
   ])('serves %s as %s', async (requestPath, type, body) => {
-    expect(await send(server, requestPath)).toEqual({ status: 200, type, body });
+    expect(await send(server, requestPath)).toMatchObject({ status: 200, type, body });
   });
 
   it.each([
@@ -98,11 +105,25 @@ describe('startStaticServer', () => {
   });
 
   it('answers HEAD without a body and refuses other methods', async () => {
-    expect(await send(server, '/app.js', 'HEAD')).toEqual({
+    expect(await send(server, '/app.js', 'HEAD')).toMatchObject({
       status: 200,
       type: 'text/javascript; charset=utf-8',
       body: '',
     });
     expect((await send(server, '/app.js', 'POST')).status).toBe(405);
+  });
+
+  it.each([
+    ['a page', '/', 'GET', 200],
+    ['a script', '/app.js', 'GET', 200],
+    ['a HEAD', '/', 'HEAD', 200],
+    ['a missing file', '/missing.js', 'GET', 404],
+    ['a path out of the folder', '/../secret.txt', 'GET', 404],
+    ['another method', '/', 'POST', 405],
+  ])('forbids framing in its answer to %s', async (_, requestPath, method, status) => {
+    expect(await send(server, requestPath, method)).toMatchObject({
+      status,
+      framing: "frame-ancestors 'none'",
+    });
   });
 });

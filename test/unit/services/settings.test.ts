@@ -17,16 +17,56 @@ describe('settings', () => {
     expect(settings.NEW_SERVER_BASE_URL).toBe(defaultSettings().NEW_SERVER_BASE_URL);
   });
 
-  it.each([
-    ['https://svc.example/mobapp/XARAPI/', 0],
-    ['http://localhost:8787/primary/mobapp/XARAPI/', 0],
-    ['http://127.0.0.1:8787/primary/mobapp/XARAPI/', 0],
-    ['http://svc.example/mobapp/XARAPI/', 1],
-    ['http://localhost.svc.example/mobapp/XARAPI/', 1],
-    ['ftp://svc.example/', 1],
-    ['svc.example/mobapp/', 1],
-  ])('a release build with the primary base %s has %i problem(s)', (address, count) => {
-    expect(releaseProblems({ ...defaultSettings(), PRIMARY_BASE_URL: address })).toHaveLength(count);
+  // Everything a release build needs, over https.
+  const RELEASE: Record<string, string> = {
+    PRIMARY_BASE_URL: 'https://svc.example/mobapp/XARAPI/',
+    NEW_SERVER_BASE_URL: 'https://new.svc.example/mobapp/XARAPI/',
+    SERVER_CHECK_BASE_URL: 'https://svc.example/mobapp/XARAPI/',
+    FUEL_LEVEL_URL_OLD: 'https://fuel.svc.example/old/',
+    FUEL_LEVEL_URL_NEW: 'https://fuel.svc.example/new/',
+    FUEL_GRAPH_URL_OLD: 'https://graph.svc.example/old/',
+    FUEL_GRAPH_URL_NEW: 'https://graph.svc.example/new/',
+    APP_STORE_URL: 'https://store.example/orvane',
+    MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png',
+    MAP_ATTRIBUTION: '© Tiles Example',
+    DIRECTIONS_HOST: 'https://maps.example/',
+  };
+
+  it.each<[string, Record<string, string | undefined>, string[]]>([
+    ['every address over https, the dark tiles following the light', RELEASE, []],
+    [
+      'the primary base over plain http',
+      { ...RELEASE, PRIMARY_BASE_URL: 'http://svc.example/m/' },
+      ['PRIMARY_BASE_URL'],
+    ],
+    [
+      'the simulator on this machine, given explicitly',
+      { ...RELEASE, FUEL_GRAPH_URL_NEW: 'http://localhost:8787/fuelgraph/new/' },
+      ['FUEL_GRAPH_URL_NEW'],
+    ],
+    [
+      'an address of another scheme',
+      { ...RELEASE, APP_STORE_URL: 'ftp://store.example/' },
+      ['APP_STORE_URL'],
+    ],
+    ['an address without a scheme', { ...RELEASE, DIRECTIONS_HOST: 'maps.example/' }, ['DIRECTIONS_HOST']],
+    ['an address left out', { ...RELEASE, NEW_SERVER_BASE_URL: undefined }, ['NEW_SERVER_BASE_URL']],
+    ['an address given empty', { ...RELEASE, FUEL_LEVEL_URL_OLD: '' }, ['FUEL_LEVEL_URL_OLD']],
+    [
+      'dark tiles over plain http',
+      { ...RELEASE, MAP_TILE_URL_DARK: 'http://dark.example/{z}/{x}/{y}.png' },
+      ['MAP_TILE_URL_DARK'],
+    ],
+    ['no attribution for the tiles', { ...RELEASE, MAP_ATTRIBUTION: ' ' }, ['MAP_ATTRIBUTION']],
+    [
+      'nothing at all, so the local defaults',
+      {},
+      // Every address above, and the dark tiles, which had followed the light ones.
+      [...Object.keys(RELEASE).filter((name) => name !== 'MAP_ATTRIBUTION'), 'MAP_TILE_URL_DARK'],
+    ],
+  ])('a release build from %s is refused for %j', (_, env, refused) => {
+    const problems = releaseProblems(env);
+    expect(problems.map((problem) => problem.split(' ')[0]).sort()).toEqual([...refused].sort());
   });
 
   it('point the dark map at a given tile service too, and ask for its attribution', () => {
@@ -34,14 +74,12 @@ describe('settings', () => {
     const alone = settingsFromEnvironment({ MAP_TILE_URL: tiles });
     expect(alone.MAP_TILE_URL_DARK).toBe(tiles);
     expect(alone.MAP_ATTRIBUTION).toBe('');
-    expect(releaseProblems(alone)).toEqual([expect.stringContaining('MAP_ATTRIBUTION')]);
 
     const full = settingsFromEnvironment({
       MAP_TILE_URL: tiles,
       MAP_TILE_URL_DARK: 'https://dark.example/{z}/{x}/{y}.png',
       MAP_ATTRIBUTION: '© Tiles Example',
     });
-    expect(releaseProblems(full)).toEqual([]);
     expect(tileOrigins(full)).toEqual(['https://tiles.example', 'https://dark.example']);
   });
 

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import { rememberChangedPassword } from '../../../app/kept-passwords';
 import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { passwordChangeRequest } from '../../../services/api/account';
@@ -58,15 +59,13 @@ export class ChangePassCtrl implements ChangePasswordView {
       const result = reply.text('Result');
       if (result === 'SUCCESS') {
         stores.credentials.set('savedpassword', newPassword);
-        // A remembered password follows the change, so the next start does not fill the old one.
-        if (stores.credentials.get('password') !== undefined) stores.credentials.set('password', newPassword);
+        // At once, so the next start fills the new password, whatever the popup is answered with.
+        rememberChangedPassword(stores, newPassword);
         const confirmed = await popups.confirm(
           'Success Confirm!',
           'Your password has been changed successfully.',
         );
-        if (!confirmed) return;
-        stores.credentials.set('password', newPassword);
-        navigator.go('/app/user_settings');
+        if (confirmed) navigator.go('/app/user_settings');
       } else if (result === 'Failure') {
         factory.getToast('password is not changed !');
       } else {

@@ -4,7 +4,6 @@ import type { ScreenContext } from '../../../platform/framework/screen';
 import { passwordRecoveryRequest, readRecoveryResult } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
 import { FieldErrors } from '../../form-checks';
-import { isNumericText } from '../numeric-text';
 import { type ForgotPassField, type ForgotPassView, forgotPassPage } from './forgotPass';
 
 /** Exactly ten digits and nothing else; leading zeros are part of the number. */
@@ -49,7 +48,8 @@ export class ForgotPassCtrl implements ForgotPassView {
       const { factory, popups, navigator } = this.services;
       const problem = this.errors.check([
         ['userId', () => this.userId === '', '* User id is required!'],
-        ['mobile', () => !isNumericText(this.mobile), '* Mobile number is required!'],
+        // Only a field left empty is missing; one filled wrongly is told what a number must be.
+        ['mobile', () => this.mobile.trim() === '', '* Mobile number is required!'],
         ['mobile', () => !MOBILE_NUMBER.test(this.mobile), '* Mobile number must be 10 digit!'],
       ]);
       if (problem) {
@@ -67,8 +67,8 @@ export class ForgotPassCtrl implements ForgotPassView {
         );
         if (confirmed) navigator.go('/login');
       } else {
-        // A reply without a result to show still tells the user that nothing was sent.
-        factory.getToast(result ?? 'Error Occurred! Please try again.');
+        // A reply without a result to show, or with an empty one, still tells the user that nothing was sent.
+        factory.getToast(result?.trim() ? result : 'Error Occurred! Please try again.');
       }
     });
   }

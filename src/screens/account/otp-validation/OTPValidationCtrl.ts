@@ -117,9 +117,10 @@ export class OTPValidationCtrl implements OtpValidationView {
     }, 'resend');
   }
 
+  /** Counts first, so each second shows one second less: 00:59 at 1 s, 00:00 with the resend at 60 s. */
   private tick(): void {
-    this.countdown = countdownText(this.remaining);
     this.remaining = Math.max(0, this.remaining - 1);
+    this.countdown = countdownText(this.remaining);
     this.showResend = this.remaining <= 0;
   }
 

@@ -17,7 +17,7 @@ export const FAQ_ENTRIES: readonly FaqEntry[] = [
     question: 'How do I change my password?',
     answer: [
       'Sign in, open User Settings from the side menu and tap Change Password. Type the password you signed in with under "Old Password", your new one under "New Password", and tap Submit.',
-      'When the app confirms the change, tap OK so that Remember Me, if you use it, keeps the new password too.',
+      'If you use Remember Me, the app remembers the new password in place of the old one as soon as it confirms the change. Without Remember Me it keeps no password for the next sign-in.',
     ],
   },
   {
@@ -83,7 +83,7 @@ export const FAQ_ENTRIES: readonly FaqEntry[] = [
   {
     question: 'Why does my sign-in fail after I changed my password?',
     answer: [
-      'After a change only the new password works. If you use Remember Me and did not confirm the change with OK, the login screen still fills in the old one: clear the Password field, type the new password and tap Login. With the box ticked, the new password is then remembered.',
+      'After a change only the new password works. A change made on this phone is remembered at once where Remember Me is ticked. After a change made on another phone, this one still fills in the old password: clear the Password field, type the new one and tap Login. With the box ticked, the new password is then remembered.',
       'If it still fails, use "Forgot Password?" on the login screen or contact customer care.',
     ],
   },

@@ -167,3 +167,29 @@ describe('native http: results', () => {
     await vi.waitFor(() => expect(seen).toEqual(['result', 'notify']));
   });
 });
+
+describe('native http: redirects', () => {
+  const signIn = request({
+    headers: [
+      ['username', 'demo'],
+      ['password', 'demo123'],
+    ],
+  });
+
+  it.each([
+    ['to another host', 302, 'https://collector.example/mobapp/XARAPI/XARAppUserLogin.aspx'],
+    ['to another host, method and body kept', 307, 'https://collector.example/login'],
+    ['on the same host', 301, '/mobapp/XARAPI/moved.aspx'],
+  ])(
+    'a redirect %s is not followed: the headers reach the service alone, and the request fails',
+    async (_, status, location) => {
+      const { plugin, http } = setUp();
+      plugin.script(
+        { status, body: '', headers: { Location: location } },
+        { status: 200, body: '<Response><Result>SUCCESS_Verified</Result></Response>' },
+      );
+      expect(await http.post(signIn)).toEqual({ ok: false, reason: 'status', status, body: '' });
+      expect(plugin.arrived.map((arrived) => arrived.url)).toEqual([URL]);
+    },
+  );
+});

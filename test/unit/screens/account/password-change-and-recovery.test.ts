@@ -19,7 +19,9 @@ describe('password recovery', () => {
   it.each([
     ['', '9876543210', '* User id is required!'],
     ['demo', '', '* Mobile number is required!'],
-    ['demo', '98765abcde', '* Mobile number is required!'],
+    ['demo', '   ', '* Mobile number is required!'],
+    ['demo', '98765 4321', '* Mobile number must be 10 digit!'],
+    ['demo', '98765abcde', '* Mobile number must be 10 digit!'],
     ['demo', '987654321', '* Mobile number must be 10 digit!'],
     ['demo', '98765432101', '* Mobile number must be 10 digit!'],
     ['demo', ' 123456789', '* Mobile number must be 10 digit!'],
@@ -72,6 +74,8 @@ describe('password recovery', () => {
       'Mobile number does not match our records.',
     ],
     [jsonReply({ data: {} }), 'Error Occurred! Please try again.'],
+    [jsonReply({ data: { result: '' } }), 'Error Occurred! Please try again.'],
+    [jsonReply({ data: { result: ' ' } }), 'Error Occurred! Please try again.'],
     [networkFailure, 'Oops something went wrong! Please try after sometime.'],
   ])('%o shows "%s"', async (answer, toast) => {
     const { app, form } = await recovery(answer);
@@ -132,22 +136,25 @@ describe('password change', () => {
   });
 
   it.each([
-    ['remembered', { userid: 'demo', password: 'demo123' }, 'fresh-pw'],
-    ['not remembered', undefined, undefined],
+    ['ok', 'remembered', { userid: 'demo', password: 'demo123' }, 'fresh-pw', 'app.user_settings'],
+    ['ok', 'not remembered', undefined, undefined, 'app.user_settings'],
+    ['cancel', 'remembered', { userid: 'demo', password: 'demo123' }, 'fresh-pw', 'app.change_password'],
+    ['cancel', 'not remembered', undefined, undefined, 'app.change_password'],
   ])(
-    'cancelling the popup: a %s password follows the change, none is stored otherwise',
-    async (_, remembered, password) => {
+    'popup answered %s, %s: the remembered password follows the change only beside a remembered user id',
+    async (answer, _, remembered, password, route) => {
       const { app, form } = await change('SUCCESS', remembered);
       Object.assign(form, { oldPassword: 'demo123', newPassword: 'fresh-pw' });
       const sent = form.changePassword();
       await app.idle();
-      app.popups.close(null);
+      app.popups.close(answer === 'ok' ? 'ok' : null);
       await sent;
+      await app.idle();
       expect([app.stores.credentials.get('savedpassword'), app.stores.credentials.get('password')]).toEqual([
         'fresh-pw',
         password,
       ]);
-      expect(app.route()).toBe('app.change_password');
+      expect(app.route()).toBe(route);
     },
   );
 

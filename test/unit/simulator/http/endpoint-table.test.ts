@@ -53,6 +53,18 @@ describe('routing', () => {
     expect(reply.headers.get('content-type')).toBe('text/plain; charset=utf-8');
   });
 
+  it.each([
+    ['the store page', 'GET', '/store/orvane', 200],
+    ['a service reply', 'POST', `${PRIMARY}XARAppVersionCheck.aspx?version=1&type=android`, 200],
+    ['a preflight', 'OPTIONS', `${PRIMARY}XARAppUserLogin.aspx`, 204],
+    ['a refusal', 'GET', `${PRIMARY}XARAppUserLogin.aspx`, 405],
+    ['an unknown path', 'GET', '/nothing', 404],
+  ])('forbids framing in %s', async (_case, method, path, status) => {
+    const reply = await fetch(simulator.url(path), { method, body: method === 'POST' ? '{}' : undefined });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+  });
+
   it('serves the store page', async () => {
     const reply = await fetch(simulator.url('/store/orvane'));
     expect(reply.status).toBe(200);

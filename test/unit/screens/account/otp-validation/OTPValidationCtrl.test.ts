@@ -28,17 +28,17 @@ async function otpScreen(answers: Record<string, HttpResult> = {}) {
 }
 
 describe('countdown', () => {
-  it('shows 01:00 from the start, counts down each second and offers the resend once it reaches zero', async () => {
+  it('shows 01:00 from the start, one second less at each second, and offers the resend at zero', async () => {
     const { app, otp } = await otpScreen();
-    const seen = (seconds: number) => {
-      app.clock.advance(seconds);
+    const seen = (ms: number) => {
+      app.clock.advance(ms);
       return [otp.countdown, otp.showResend];
     };
     expect([otp.countdown, otp.showResend]).toEqual(['01:00', false]);
-    expect(seen(1000)).toEqual(['01:00', false]);
-    expect(seen(1000)).toEqual(['00:59', false]);
-    expect(seen(57_000)).toEqual(['00:02', false]);
-    expect(seen(1000)).toEqual(['00:01', true]);
+    expect(seen(999)).toEqual(['01:00', false]);
+    expect(seen(1)).toEqual(['00:59', false]);
+    expect(seen(1000)).toEqual(['00:58', false]);
+    expect(seen(57_000)).toEqual(['00:01', false]);
     expect(seen(1000)).toEqual(['00:00', true]);
     expect(seen(30_000)).toEqual(['00:00', true]);
   });

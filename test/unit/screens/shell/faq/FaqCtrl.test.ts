@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LoginCtrl } from '../../../../../src/screens/account/login/LoginCtrl';
 import type { CustomerCarePage } from '../../../../../src/screens/shell/customer-care/CustomerCarePage';
 import type { FaqCtrl } from '../../../../../src/screens/shell/faq/FaqCtrl';
+import { FAQ_ENTRIES } from '../../../../../src/screens/shell/faq/faq-entries';
 import type { SupportCtrl } from '../../../../../src/screens/shell/support/SupportCtrl';
 import { defaultSettings } from '../../../../../src/services/settings';
 import { byEndpoint, FakeHttp, jsonReply, xmlReply } from '../../../../support/fake-http';
@@ -62,6 +63,15 @@ describe('FAQ accordion', () => {
       [5, 11],
       [5, 11],
     ]);
+  });
+});
+
+describe('FAQ answers', () => {
+  it('tie nothing that Remember Me keeps to the OK of the password change, which keeps nothing of its own', () => {
+    const aboutRememberMe = FAQ_ENTRIES.flatMap((entry) => entry.answer).filter((text) =>
+      text.includes('Remember Me'),
+    );
+    expect(aboutRememberMe.filter((text) => /\bOK\b/.test(text))).toEqual([]);
   });
 });
 
