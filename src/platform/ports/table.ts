@@ -33,6 +33,13 @@ export interface TableColumn {
   share?: number;
   /** The narrowest width in px at which the column stays legible; below it the column collapses. */
   minWidth: number;
+  /** Its texts stay on one line (a registration is read as one word). */
+  nowrap?: boolean;
+  /**
+   * Its texts show at most this many lines, cut with an ellipsis; screen readers, search and exports
+   * still have the whole text.
+   */
+  lines?: number;
 }
 
 /** A number of rows per page, or every row on one page. */

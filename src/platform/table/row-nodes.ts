@@ -93,7 +93,10 @@ export function rowItem(
   tr.setAttribute('aria-rowindex', String(place.rowIndex));
   layout.visible.forEach((column, i) => {
     const td = document.createElement('td');
-    td.className = contentClass('table-cell', cells[column]);
+    td.className = contentClass(
+      columns[column]!.nowrap ? 'table-cell table-cell-nowrap' : 'table-cell',
+      cells[column],
+    );
     if (i === 0 && collapsed) {
       const line = document.createElement('div');
       line.className = 'table-expander-line';
@@ -102,13 +105,23 @@ export function rowItem(
       line.append(expander(document, place.expanded), content);
       td.append(line);
     } else {
-      appendCellContent(document, td, cells[column]);
+      appendCellContent(document, clampedIn(document, td, columns[column]!.lines), cells[column]);
     }
     tr.append(td);
   });
   item.append(tr);
   if (collapsed && place.expanded) item.append(detailRow(document, columns, layout, cells));
   return item;
+}
+
+/** Where a cell's content goes: the cell itself, or a box in it that shows at most `lines` lines. */
+function clampedIn(document: Document, td: HTMLElement, lines: number | undefined): HTMLElement {
+  if (lines === undefined) return td;
+  const box = document.createElement('span');
+  box.className = 'table-cell-clamp';
+  box.style.setProperty('-webkit-line-clamp', String(lines));
+  td.append(box);
+  return box;
 }
 
 /** A body section with one cell across the table. */

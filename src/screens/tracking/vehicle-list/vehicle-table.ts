@@ -7,8 +7,6 @@ import { vehicleStatus } from '../vehicle-status';
 export const NO_LOCATION = 'No location found.';
 const CALL_ICON = 'img/ic_action_call.png';
 const NO_NUMBER = 'NA';
-/** Above the table: header, sub-header, legend (two rows of 44 px toggles), the table's controls and pager, footer. */
-export const SPACE_AROUND_TABLE_PX = 357;
 
 const LOCATION_COLUMN = 1;
 /** Its image only repeats the status text of the column beside it. */
@@ -42,21 +40,21 @@ function statusImage(vehicle: VehicleSnapshot): TableCell {
 // and status image stay and the rest opens from the row.
 const VEHICLE_COLUMNS: readonly VehicleColumn[] = [
   {
-    layout: { title: 'Vehicle', sortAs: 'text', searchable: true, share: 0.1, minWidth: 136 },
+    layout: { title: 'Vehicle', sortAs: 'text', searchable: true, share: 0.1, minWidth: 124, nowrap: true },
     text: (vehicle) => vehicle.registrationNumber,
   },
   {
-    layout: { title: 'Location', sortAs: 'text', searchable: true, share: 0.6, minWidth: 116 },
+    layout: { title: 'Location', sortAs: 'text', searchable: true, share: 0.6, minWidth: 116, lines: 2 },
     text: (vehicle) => (vehicle.location === '' ? NO_LOCATION : vehicle.location),
   },
   {
     // Ordered by the image's alternative text; the status text column beside it is what search finds.
-    layout: { title: 'Status', sortAs: 'text', searchable: false, share: 0.2, minWidth: 52 },
+    layout: { title: 'Status', sortAs: 'text', searchable: false, share: 0.2, minWidth: 48 },
     text: (vehicle) => vehicleStatus(vehicle.status).orderingKeyword,
     cell: statusImage,
   },
   {
-    layout: { title: 'Status', sortAs: 'text', searchable: true, minWidth: 84 },
+    layout: { title: 'Status', sortAs: 'text', searchable: true, minWidth: 96 },
     text: (vehicle) => vehicleStatus(vehicle.status).label,
   },
   {
@@ -89,7 +87,9 @@ export const VEHICLE_TABLE_OPTIONS: TableViewOptions = {
   search: true,
   summary: false,
   order: { column: LOCATION_COLUMN, direction: 'ascending' },
-  bodyHeight: { kind: 'screen-less', px: SPACE_AROUND_TABLE_PX },
+  // The body takes the height the screen leaves below the legend, the table's controls and above its
+  // pager and the footer: the screen's height less what stands around it, measured rather than assumed.
+  bodyHeight: { kind: 'fill' },
   collapse: true,
 };
 

@@ -89,7 +89,7 @@ describe('loading', () => {
       search: true,
       summary: false,
       order: { column: 1, direction: 'ascending' },
-      bodyHeight: { kind: 'screen-less', px: 357 },
+      bodyHeight: { kind: 'fill' },
     });
     expect(table.options.columns.map((c) => c.title)).toEqual([
       'Vehicle',
