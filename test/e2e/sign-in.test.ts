@@ -35,6 +35,23 @@ describe('sign-in against the simulated service', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the heading focused on a screen change shows no ring, unless the user moves by keyboard', async () => {
+    page = await journey.open();
+    const headingRing = () =>
+      page.evaluate(() => {
+        const heading = document.activeElement;
+        return heading?.tagName === 'H1' ? getComputedStyle(heading).outlineStyle : 'no heading focused';
+      });
+    expect(await headingRing()).toBe('none');
+    await page.getByRole('button', { name: 'Login FAQs?' }).tap();
+    await waitForRoute(page, 'faq');
+    expect(await headingRing()).toBe('none');
+    await page.getByRole('button', { name: 'Close FAQs' }).focus();
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'login');
+    expect(await headingRing()).toBe('solid');
+  });
+
   it.each([
     ['demo', 'wrong', 'Invalid Credential !'],
     ['nobody', 'x', 'Please enter valid credentials.'],

@@ -22,10 +22,16 @@ export class FocusKeeper {
     private readonly menu: ModalMenu,
   ) {
     root.addEventListener('keydown', (event) => {
+      root.dataset.input = 'keyboard';
       if (event.key === 'Escape' && this.menu.isOpen) {
         event.preventDefault();
         this.menu.close();
       }
+    });
+    // The heading a screen change focuses shows its ring only while the user moves by keyboard (see
+    // app.css): on a tap, or at the first screen, a ringed heading would look like a field.
+    root.addEventListener('pointerdown', () => {
+      root.dataset.input = 'pointer';
     });
   }
 
