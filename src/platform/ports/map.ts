@@ -91,6 +91,8 @@ export interface FleetVehicle {
   label: string;
   /** Its share of a group's ring. */
   color: string;
+  /** What a group's name calls its share ("Moving"): vehicles of one colour share one name. */
+  shareName: string;
   /** Called when the vehicle's panel opens, and again while it is open and the vehicle changes. */
   info(): InfoPanelContent;
 }

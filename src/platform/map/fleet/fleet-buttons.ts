@@ -2,6 +2,7 @@ import * as L from 'leaflet';
 import type { FleetItem } from './fleet-index';
 import type { PaintedItem } from './fleet-painter';
 import { groupRadius } from './group-geometry';
+import { itemName } from './item-name';
 
 /** Above this many items in view, the keyboard reaches the map's items through the groups only. */
 const BUTTON_LIMIT = 200;
@@ -16,11 +17,6 @@ function sameItem(a: FleetItem | undefined, b: FleetItem): boolean {
   if (!a || a.kind !== b.kind) return false;
   if (a.kind === 'vehicle') return b.kind === 'vehicle' && a.vehicle.id === b.vehicle.id;
   return b.kind === 'group' && a.id === b.id && a.count === b.count;
-}
-
-/** What a screen reader says for an item. */
-export function itemName(item: FleetItem): string {
-  return item.kind === 'group' ? `Group of ${item.count} vehicles, zoom in` : item.vehicle.title;
 }
 
 /**

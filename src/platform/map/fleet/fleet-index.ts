@@ -18,6 +18,8 @@ export interface FleetGroup {
   count: number;
   /** Counts by index into the index's colours. */
   mix: readonly number[];
+  /** The name of each colour's share, by the same index. */
+  shareNames: readonly string[];
 }
 
 export interface FleetLone {
@@ -33,6 +35,8 @@ export type FleetItem = FleetGroup | FleetLone;
 export class FleetIndex {
   /** The colours of the vehicles, each once, in the order first met. */
   readonly colors: string[] = [];
+  /** The share name of the vehicle that each colour was first met with. */
+  private readonly shareNames: string[] = [];
   private readonly colorKeys: string[] = [];
   private readonly grouping: Supercluster<ColorCounts, ColorCounts>;
 
@@ -53,6 +57,7 @@ export class FleetIndex {
         index = this.colors.length;
         colorIndexes.set(color, index);
         this.colors.push(color);
+        this.shareNames.push(vehicles[at]!.shareName);
         this.colorKeys.push(countKey(index));
       }
       colorOf[at] = index;
@@ -91,6 +96,7 @@ export class FleetIndex {
             longitude,
             count: properties.point_count,
             mix: this.colorKeys.map((key) => (properties as ColorCounts)[key] ?? 0),
+            shareNames: this.shareNames,
           };
           return [group];
         }

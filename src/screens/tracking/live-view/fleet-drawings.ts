@@ -37,6 +37,10 @@ class FleetDrawing implements FleetVehicle {
     return this.record.registrationNumber;
   }
 
+  get shareName(): string {
+    return this.status.label;
+  }
+
   get title(): string {
     return `${this.record.registrationNumber}, ${this.status.label}`;
   }

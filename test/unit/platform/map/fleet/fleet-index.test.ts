@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FleetIndex, GROUPING_MAX_ZOOM } from '../../../../../src/platform/map/fleet/fleet-index';
 import { groupCountText, ringArcs } from '../../../../../src/platform/map/fleet/group-geometry';
+import { itemName } from '../../../../../src/platform/map/fleet/item-name';
 import type { FleetVehicle } from '../../../../../src/platform/ports';
 
 const vehicle = (id: string, latitude: number, longitude: number, color: string): FleetVehicle => ({
@@ -10,6 +11,7 @@ const vehicle = (id: string, latitude: number, longitude: number, color: string)
   title: id,
   label: id,
   color,
+  shareName: { green: 'Moving', red: 'Stationary', grey: 'Battery Discharge' }[color] ?? color,
   info: () => ({ kind: 'text', text: id }),
 });
 
@@ -33,6 +35,21 @@ describe('grouping a fleet', () => {
       expect.arrayContaining([[2, [1, 1]], 'C']),
     );
     expect(items).toHaveLength(2);
+  });
+
+  it('names a group by its mix, the largest share first, as its ring shows it in colours', () => {
+    const pune = [
+      vehicle('A', 18.52, 73.85, 'red'),
+      vehicle('B', 18.5201, 73.85, 'green'),
+      vehicle('C', 18.5202, 73.85, 'green'),
+      vehicle('D', 18.5203, 73.85, 'grey'),
+      vehicle('E', 18.5204, 73.85, 'green'),
+    ];
+    const [group] = indexOf(pune).items(...WORLD, 10);
+    expect(group && itemName(group)).toBe(
+      'Group of 5 vehicles: 3 Moving, 1 Stationary, 1 Battery Discharge, zoom in',
+    );
+    expect(itemName({ kind: 'vehicle', vehicle: pune[0]!, latitude: 0, longitude: 0 })).toBe('A');
   });
 
   it('lets each vehicle stand alone past the grouping zooms, and a group falls apart at its expansion zoom', () => {
