@@ -1,28 +1,6 @@
-// Configuration of the Android and iOS builds. The Capacitor CLI that reads this file is installed only
-// on the machines that build the phone apps, so the shape of the settings used here is declared locally.
-
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  server?: {
-    androidScheme?: string;
-    iosScheme?: string;
-    cleartext?: boolean;
-    errorPath?: string;
-  };
-  android?: {
-    allowMixedContent?: boolean;
-    webContentsDebuggingEnabled?: boolean;
-    minWebViewVersion?: number;
-  };
-  ios?: {
-    webContentsDebuggingEnabled?: boolean;
-  };
-  plugins?: {
-    CapacitorHttp?: { enabled?: boolean };
-  };
-}
+// Configuration of the Android and iOS builds, read by the Capacitor CLI (`npm run cap`). The app id and
+// name here, and the version in package.json, are the ones `npm run cap -- sync` writes into android/ and ios/.
+import type { CapacitorConfig } from '@capacitor/cli';
 
 /**
  * The oldest web views the app runs in. iOS 15 (its deployment target) brings Safari 15.0. On Android,

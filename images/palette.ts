@@ -7,6 +7,9 @@ export const WHITE = '#ffffff';
 export const NEUTRAL = '#8a959c';
 export const LOCATED_BLUE = '#1a73e8';
 
+/** The page's background in light and dark mode (src/styles/app.css), which the splash screens show. */
+export const PAGE_BACKGROUND = { light: '#f4f4f6', dark: '#121214' } as const;
+
 /** One colour per vehicle status; the map pin and the list bus of a status share it. */
 export const STATUS_COLOURS = {
   moving: '#2e9d4f',

@@ -98,6 +98,12 @@ async function main() {
     ),
     await vitestRun('node tests', 'vitest.config.ts', 'unit.json'),
     await check('build', npx('vite', 'build')),
+    // On the web app just built: `cap sync` copies it into the native projects.
+    await check('native projects', async () => {
+      const { tsImport } = await import('tsx/esm/api');
+      const { checkNativeProjects } = await tsImport('./cap-sync-check.ts', import.meta.url);
+      return checkNativeProjects(REPO_ROOT);
+    }),
   ];
   const e2eBuild = await check('e2e build', async () =>
     buildApp({ outDir: 'dist-e2e', settings: await settingsFor(`http://127.0.0.1:${E2E_SIMULATOR_PORT}`) }),

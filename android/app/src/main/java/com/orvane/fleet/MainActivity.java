@@ -1,0 +1,5 @@
+package com.orvane.fleet;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
