@@ -10,6 +10,7 @@ import { pauseControl, playControl, stopControl } from './playback-controls.ts';
 import { playbackMarker } from './playback-marker.ts';
 import { endFlag, startFlag } from './route-flags.ts';
 import { statusBus } from './status-bus.ts';
+import { statusMark } from './status-mark.ts';
 import { userAvatar } from './user-avatar.ts';
 import { vornexLogo } from './vornex-logo.ts';
 
@@ -57,6 +58,12 @@ export function imageSources(options: ImageOptions): ImageSource[] {
     ['bus_brown', statusBus(s.delay)],
     ['bus_pink', statusBus(s.idle)],
     ['NA', naBadge()],
+    ['mark_moving', statusMark('moving', s.moving)],
+    ['mark_stationary', statusMark('stationary', s.stationary)],
+    ['mark_battery', statusMark('battery', s.battery)],
+    ['mark_gps', statusMark('gps', s.gps)],
+    ['mark_delay', statusMark('delay', s.delay)],
+    ['mark_idle', statusMark('idle', s.idle)],
     ['ic_action_call', callIcon()],
     ['bus', playbackMarker()],
     ['Flag', startFlag()],

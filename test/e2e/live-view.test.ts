@@ -62,6 +62,23 @@ describe('live view', () => {
     return box;
   };
 
+  it('names each group by its mix of statuses, which its ring shows in colours', async () => {
+    page = await onLiveView();
+    const groups = page.locator('.fleet-item-button[aria-label^="Group of"]');
+    await groups.first().waitFor({ state: 'attached' });
+    for (const name of await groups.evaluateAll((buttons) =>
+      buttons.map((b) => b.getAttribute('aria-label')!),
+    )) {
+      const [, total, mix] = /^Group of (\d+) vehicles: (.+), zoom in$/.exec(name) ?? [];
+      const shares = (mix ?? '').split(', ').map((share) => /^(\d+) (\S.*)$/.exec(share));
+      expect(shares.every(Boolean), name).toBe(true);
+      expect(
+        shares.reduce((sum, share) => sum + Number(share![1]), 0),
+        name,
+      ).toBe(Number(total));
+    }
+  });
+
   it('shows every vehicle on the map with the location control in the bottom-right corner', async () => {
     page = await onLiveView();
     const errors = collectConsoleErrors(page);
@@ -83,7 +100,7 @@ describe('live view', () => {
     expect(names.length).toBeGreaterThan(1);
     for (const name of names)
       expect(name).toMatch(
-        /^(\S+, (Moving|Stationary|Battery Discharge|GPS Not Available|Data Awaited|Idle|NA)|Group of \d+ vehicles, zoom in)$/,
+        /^(\S+, (Moving|Stationary|Battery Discharge|GPS Not Available|Data Awaited|Idle|NA)|Group of \d+ vehicles: .+, zoom in)$/,
       );
     // The tiles carry their sources, as text, and follow the phone into dark mode.
     expect(await page.locator('.map-attribution').innerText()).toBe(SIMULATOR_TILE_ATTRIBUTION);

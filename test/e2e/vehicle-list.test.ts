@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pressBack, shownRoute, signIn, waitForRoute } from '../support/e2e/app-page';
+import { ANDROID_PHONE } from '../support/e2e/browser';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
@@ -18,7 +19,7 @@ function drawnColumn(page: Page, column: number): Promise<string[]> {
 
 function drawnStatusKeywords(page: Page): Promise<string[]> {
   return page
-    .locator(`${LIST} .table-item .table-image-cell img`)
+    .locator(`${LIST} .table-item .table-image-cell img.table-image`)
     .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).alt));
 }
 
@@ -271,5 +272,77 @@ describe('vehicle list', () => {
     await page.clock.fastForward('03:00');
     await list.locator('.vehicle-table').waitFor();
     expect(await list.locator('.alert-panel').count()).toBe(0);
+  });
+});
+
+describe('vehicle list at phone sizes, with an Android phone', () => {
+  const journey = useJourney(ANDROID_PHONE);
+
+  it.each([
+    { width: 320, height: 640, rows: 8 },
+    { width: 390, height: 844, rows: 12 },
+  ])(
+    '$width×$height shows at least $rows whole rows, registrations on one line, the header rows on one each',
+    async ({ width, height, rows }) => {
+      const page = await journey.phone({ viewport: { width, height } });
+      await journey.signedIn('bigfleet', 'big123', page);
+      await page.locator('.home-tile', { hasText: 'Vehicle List' }).tap();
+      await waitForRoute(page, 'app.vehicle_list');
+      await page.locator(`${LIST} .table-item`).first().waitFor();
+      const layout = await page.evaluate((list) => {
+        const screen = document.querySelector(list)!;
+        const scroller = screen.querySelector('.table-scroller')!.getBoundingClientRect();
+        const headBottom = screen.querySelector('.table-scroller thead')!.getBoundingClientRect().bottom;
+        const whole = [...screen.querySelectorAll('.table-item')].filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.top >= headBottom - 1 && box.bottom <= scroller.bottom + 1;
+        });
+        const lineHeight = (element: Element) => Number.parseFloat(getComputedStyle(element).lineHeight);
+        const oneLine = (element: Element) =>
+          element.getBoundingClientRect().height < 1.5 * lineHeight(element);
+        const registrations = [
+          ...screen.querySelectorAll('.table-item td:first-child .table-expander-line > div'),
+        ];
+        const content = screen.querySelector('.page-content')!;
+        const exportButton = screen.querySelector('.export-button')!.getBoundingClientRect();
+        return {
+          wholeRows: whole.length,
+          registrationsOnOneLine: registrations.every(oneLine),
+          titleOnOneLine: oneLine(screen.querySelector('.sub-header h1')!),
+          freshnessOnOneLine: oneLine(screen.querySelector('.freshness-text')!),
+          exportInside: exportButton.right <= document.documentElement.clientWidth,
+          screenScrolls: content.scrollHeight > content.clientHeight,
+        };
+      }, LIST);
+      expect(layout).toEqual({
+        wholeRows: expect.any(Number),
+        registrationsOnOneLine: true,
+        titleOnOneLine: true,
+        freshnessOnOneLine: true,
+        exportInside: true,
+        screenScrolls: false,
+      });
+      expect(layout.wholeRows).toBeGreaterThanOrEqual(rows);
+      await screenshot(page, `vehicle-list-${width}`);
+    },
+  );
+
+  it('tells each status by a shape beside its image as well as by colour', async () => {
+    const page = await journey.signedIn();
+    await page.locator('.home-tile', { hasText: 'Vehicle List' }).tap();
+    await waitForRoute(page, 'app.vehicle_list');
+    await page.locator(`${LIST} .table-item`).first().waitFor();
+    const marks = await page
+      .locator(`${LIST} .table-item .table-image-cell`)
+      .evaluateAll((cells) =>
+        cells.map((cell) => [
+          cell.querySelector<HTMLImageElement>('.table-image')!.alt,
+          cell.querySelector<HTMLImageElement>('.table-image-mark')?.getAttribute('src') ?? '',
+        ]),
+      );
+    for (const [status, mark] of marks) {
+      expect(mark).toBe(status === 'NA' ? '' : `img/mark_${status}.png`);
+    }
+    expect(new Set(marks.map(([status]) => status)).size).toBeGreaterThanOrEqual(6);
   });
 });

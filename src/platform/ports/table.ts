@@ -3,7 +3,8 @@ import type { MountedView } from './mounted-view';
 /** What one cell shows. Every text is shown as text, never read as markup. */
 export type TableCell =
   | { kind: 'text'; text: string }
-  | { kind: 'image'; src: string; alt: string }
+  /** `mark`: a second image beside the first that repeats what it says, so its alternative text is empty. */
+  | { kind: 'image'; src: string; alt: string; mark?: string }
   /** A text followed by a dial link; `label` names the link for screen readers. */
   | { kind: 'dial'; text: string; href: string; icon: string; label: string };
 

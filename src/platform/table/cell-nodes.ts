@@ -21,6 +21,14 @@ export function appendCellContent(
     image.alt = cell.alt;
     image.decoding = 'async';
     parent.append(image);
+    if (cell.mark !== undefined) {
+      const mark = document.createElement('img');
+      mark.className = 'table-image-mark';
+      mark.src = cell.mark;
+      mark.alt = '';
+      mark.decoding = 'async';
+      parent.append(mark);
+    }
     return;
   }
   const line = document.createElement('span');

@@ -11,6 +11,11 @@ export interface VehicleStatus {
   listImage: string;
   /** The list image's alternative text, by which the list orders its status column. */
   orderingKeyword: string;
+  /**
+   * The shape shown beside the list image, so that the status is not told by colour alone; the
+   * unknown status has none, as its image says "N/A".
+   */
+  listMark?: string;
   /** The vehicle list legend's own word; the unknown status has no legend entry. */
   legendWord?: string;
 }
@@ -25,6 +30,7 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
       markerImage: 'img/map_marker_green.png',
       listImage: 'img/bus_green.png',
       orderingKeyword: 'moving',
+      listMark: 'img/mark_moving.png',
       legendWord: 'Moving',
     },
   ],
@@ -37,6 +43,7 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
       markerImage: 'img/map_marker_red.png',
       listImage: 'img/bus_red.png',
       orderingKeyword: 'stationary',
+      listMark: 'img/mark_stationary.png',
       legendWord: 'Stationary',
     },
   ],
@@ -49,6 +56,7 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
       markerImage: 'img/map_marker_grey.png',
       listImage: 'img/bus_dark_gray.png',
       orderingKeyword: 'battery',
+      listMark: 'img/mark_battery.png',
       legendWord: 'Battery',
     },
   ],
@@ -61,6 +69,7 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
       markerImage: 'img/map_marker_yellow.png',
       listImage: 'img/bus_yellow.png',
       orderingKeyword: 'gps',
+      listMark: 'img/mark_gps.png',
       legendWord: 'No GPS',
     },
   ],
@@ -73,6 +82,7 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
       markerImage: 'img/map_marker_brown.png',
       listImage: 'img/bus_brown.png',
       orderingKeyword: 'delay',
+      listMark: 'img/mark_delay.png',
       legendWord: 'Awaited',
     },
   ],
@@ -85,6 +95,7 @@ const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([
       markerImage: 'img/map_marker_pink.png',
       listImage: 'img/bus_pink.png',
       orderingKeyword: 'idle',
+      listMark: 'img/mark_idle.png',
       legendWord: 'Idle',
     },
   ],

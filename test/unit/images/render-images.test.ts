@@ -44,6 +44,10 @@ const EXPECTED: [size: [number, number], names: string[]][] = [
     ['bus', 'Flag', 'endPoint'],
   ],
   [
+    [28, 28],
+    ['mark_moving', 'mark_stationary', 'mark_battery', 'mark_gps', 'mark_delay', 'mark_idle'],
+  ],
+  [
     [96, 96],
     ['play', 'pause', 'stop'],
   ],

@@ -33,14 +33,14 @@ function mobileCell(vehicle: VehicleSnapshot): TableCell {
 
 function statusImage(vehicle: VehicleSnapshot): TableCell {
   const status = vehicleStatus(vehicle.status);
-  return { kind: 'image', src: status.listImage, alt: status.orderingKeyword };
+  return { kind: 'image', src: status.listImage, alt: status.orderingKeyword, mark: status.listMark };
 }
 
 // The minimum widths decide what collapses: on a phone 320 to 400 px wide the registration, location
 // and status image stay and the rest opens from the row.
 const VEHICLE_COLUMNS: readonly VehicleColumn[] = [
   {
-    layout: { title: 'Vehicle', sortAs: 'text', searchable: true, share: 0.1, minWidth: 124, nowrap: true },
+    layout: { title: 'Vehicle', sortAs: 'text', searchable: true, share: 0.1, minWidth: 130, nowrap: true },
     text: (vehicle) => vehicle.registrationNumber,
   },
   {

@@ -259,7 +259,7 @@ describe('rows', () => {
       [
         { kind: 'text', text: 'MH12AB1234' },
         { kind: 'text', text: 'Kothrud & Paud Road' },
-        { kind: 'image', src: 'img/bus_yellow.png', alt: 'gps' },
+        { kind: 'image', src: 'img/bus_yellow.png', alt: 'gps', mark: 'img/mark_gps.png' },
         { kind: 'text', text: 'GPS Not Available' },
         { kind: 'text', text: '0' },
         { kind: 'text', text: '0' },
@@ -300,7 +300,7 @@ describe('rows', () => {
       ],
       [
         { kind: 'text', text: 'Pune' },
-        { kind: 'image', src: 'img/bus_dark_gray.png', alt: 'battery' },
+        { kind: 'image', src: 'img/bus_dark_gray.png', alt: 'battery', mark: 'img/mark_battery.png' },
         { kind: 'text', text: 'Battery Discharge' },
         { kind: 'text', text: 'NA' },
       ],
