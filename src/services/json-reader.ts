@@ -1,6 +1,7 @@
-/** A reply body as read: parsed JSON, text that does not look like JSON, or JSON that failed to parse. */
-export type JsonReply =
-  { kind: 'json'; value: unknown } | { kind: 'text'; text: string } | { kind: 'invalid' };
+import { checkDecoded, UnreadableReply } from './unreadable-reply';
+
+/** A reply body as read: parsed JSON, or a text that does not claim to be JSON. */
+export type JsonReply = { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
 
 /** One step of a member path: a member name (exact letter case) or an array position. */
 export type MemberKey = string | number;
@@ -10,24 +11,25 @@ function declaresJson(contentType: string): boolean {
   return mediaType === 'application/json' || mediaType.endsWith('+json');
 }
 
-function looksLikeJson(trimmed: string): boolean {
+/** A body that opens an object or an array is JSON, however it ends: one cut off ends anywhere. */
+function opensJson(trimmed: string): boolean {
   const first = trimmed.charAt(0);
-  const last = trimmed.charAt(trimmed.length - 1);
-  return (first === '{' && last === '}') || (first === '[' && last === ']');
+  return first === '{' || first === '[';
 }
 
 /**
- * Reads a reply body. It is parsed when it looks like a JSON object or array once trimmed, or when the
- * reply declares a JSON content type; a parse failure gives "invalid", which fails the request. Any
- * other body stays text.
+ * Reads a reply body. It is parsed when it opens a JSON object or array once trimmed, or when the
+ * reply declares a JSON content type; a body that does not parse, or that was badly encoded, throws
+ * UnreadableReply, which fails the request. Any other body stays text.
  */
 export function readJson(body: string, contentType: string): JsonReply {
+  checkDecoded(body);
   const trimmed = body.trim();
-  if (!looksLikeJson(trimmed) && !declaresJson(contentType)) return { kind: 'text', text: body };
+  if (!opensJson(trimmed) && !declaresJson(contentType)) return { kind: 'text', text: body };
   try {
     return { kind: 'json', value: JSON.parse(trimmed) };
   } catch {
-    return { kind: 'invalid' };
+    throw new UnreadableReply('not JSON');
   }
 }
 

@@ -1,3 +1,4 @@
+import { checkDecoded, UnreadableReply } from './unreadable-reply';
 import { elementHasText, elementText, parseXml, type XmlIndex, XmlSyntaxError } from './xml-parser';
 
 /**
@@ -91,31 +92,18 @@ class XmlElementReader implements XmlNodeReader {
   }
 }
 
-class EmptyReader implements XmlNodeReader {
-  text(): string {
-    return '';
-  }
-  first(): string {
-    return '';
-  }
-  records(): XmlNodeReader[] {
-    return [];
-  }
-  hasRecords(): boolean {
-    return false;
-  }
-}
-
 /**
  * Parses a reply body. A body that is not well-formed XML (empty, plain text, an HTML page, cut off
- * anywhere) gives a reader that is empty for every name, never the part that came before the fault.
+ * anywhere) or that was badly encoded throws UnreadableReply: it is never read as a reply without data,
+ * nor as the part that came before the fault.
  */
 export function readXml(body: string): XmlNodeReader {
+  checkDecoded(body);
   let index: XmlIndex;
   try {
     index = parseXml(body);
   } catch (error) {
-    if (error instanceof XmlSyntaxError) return new EmptyReader();
+    if (error instanceof XmlSyntaxError) throw new UnreadableReply(error.message);
     throw error;
   }
   return new XmlElementReader(new XmlDocument(index), 0);

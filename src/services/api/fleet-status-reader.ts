@@ -1,3 +1,4 @@
+import { checkDecoded } from '../unreadable-reply';
 import { readXml } from '../xml-reader';
 import { degrees, readVehicleSnapshots, type VehicleSnapshot } from './fleet';
 import {
@@ -262,9 +263,11 @@ function readServiceLayout(body: string, reading: UseReading): FleetStatusReply 
 
 /**
  * Reads the reply for "all" by the XML reading rules: one vehicle per "Obj" record, in reply order.
- * Every field reads alike whatever the use; the use only decides which are read at once.
+ * Every field reads alike whatever the use; the use only decides which are read at once. A body that
+ * cannot be read throws UnreadableReply, as the general reader does.
  */
 export function readFleetStatus(body: string, use: FleetUse): FleetStatusReply {
+  checkDecoded(body);
   const read = readServiceLayout(body, READINGS[use]);
   if (read) return read;
   const reply = readXml(body);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UnreadableReply } from '../../../src/services/unreadable-reply';
 import { readXml, type XmlNodeReader } from '../../../src/services/xml-reader';
 import {
   CURRENT_STATUS_FIELDS,
@@ -154,10 +155,13 @@ describe('readXml malformed bodies', () => {
     ['an unterminated comment', '<R><Obj><A>1</A></Obj><!-- </R>'],
     ['an unterminated CDATA section', '<R><Obj><A><![CDATA[1</A></Obj></R>'],
     ['a declaration after the start', '<R><?xml version="1.0"?><Obj><A>1</A></Obj></R>'],
-  ])('%s reads empty', (_, body) => {
-    const reader = readXml(body);
-    expect([reader.text('A'), reader.text('Regno'), reader.first('Obj')]).toEqual(['', '', '']);
-    expect(reader.records()).toEqual([]);
-    expect(reader.hasRecords()).toBe(false);
+    ['badly encoded: bytes that are not UTF-8', '<R><Obj><A>Caf\uFFFD</A></Obj></R>'],
+  ])('%s cannot be read', (_, body) => {
+    expect(() => readXml(body)).toThrow(UnreadableReply);
+  });
+
+  it('reads a well-formed reply without records as readable and empty', () => {
+    const reader = readXml('<?xml version="1.0"?><NewDataSet />');
+    expect([reader.records(), reader.hasRecords(), reader.text('Regno')]).toEqual([[], false, '']);
   });
 });

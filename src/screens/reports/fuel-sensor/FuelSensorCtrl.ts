@@ -1,7 +1,7 @@
 import type { AppServices } from '../../../app/app-services';
 import type { Slot } from '../../../platform/framework/disposable-store';
 import type { ScreenContext } from '../../../platform/framework/screen';
-import type { DatePickerView, HttpResult, TableView } from '../../../platform/ports';
+import type { DatePickerView, TableView } from '../../../platform/ports';
 import {
   type RosterAnswer,
   readRoster,
@@ -10,6 +10,7 @@ import {
 } from '../../../services/api/fleet';
 import { fuelLevelRequest, readFuelLevels } from '../../../services/api/fuel';
 import { fileMoment } from '../../../services/export/export-names';
+import type { RequestFailure } from '../../../services/factory';
 import { LatestRequest } from '../../../services/latest-request';
 import { NO_ROSTER_MESSAGE } from '../../../services/messages';
 import { serverGeneration } from '../../../services/server-generation';
@@ -39,8 +40,11 @@ export const NO_TYPE_MESSAGE = 'Please select type';
 /** A failed reply's body can be a whole error page; the alert shows its start. */
 export const ALERT_TEXT_LIMIT = 300;
 
-/** The text of the alert for a failed fuel-level request: the reply's body, or "null" without one. */
-export function failureAlertText(failure: Extract<HttpResult, { ok: false }>): string {
+/**
+ * The text of the alert for a failed fuel-level request: the reply's body (one that could not be read
+ * included), or "null" without one.
+ */
+export function failureAlertText(failure: RequestFailure): string {
   const body = failure.body ?? 'null';
   return body.length > ALERT_TEXT_LIMIT ? `${body.slice(0, ALERT_TEXT_LIMIT)}…` : body;
 }
@@ -156,12 +160,7 @@ export class FuelSensorCtrl implements FuelSensorView {
     const reply = await factory.sendJson(request, {
       overlay: true,
       latest: this.fuelLevelRequests,
-      onFailure: (failure) => {
-        // A body that claims to be JSON and is not came with a success status: a refusal, not a failure.
-        if (failure.status !== undefined && failure.status >= 200 && failure.status < 300)
-          factory.getToast(REFUSED_MESSAGE);
-        else void popups.alert(failureAlertText(failure));
-      },
+      onFailure: (failure) => void popups.alert(failureAlertText(failure)),
     });
     if (!reply || this.context.discarded) return;
     const levels = readFuelLevels(reply.kind === 'json' ? reply.value : undefined);

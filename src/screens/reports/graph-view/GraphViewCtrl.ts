@@ -41,13 +41,10 @@ export class GraphViewCtrl {
       fromTime: state.fromTime ?? '',
       toTime: state.toTime ?? '',
     });
+    // One message for every failure, a reply that cannot be read included.
     const reply = await factory.sendJson(request, {
       overlay: true,
-      onFailure: (failure) => {
-        // A body that is not JSON under a success status draws nothing and says nothing.
-        const answered = failure.status !== undefined && failure.status >= 200 && failure.status < 300;
-        if (!answered) factory.getToast(FAILURE_MESSAGE);
-      },
+      onFailure: () => factory.getToast(FAILURE_MESSAGE),
     });
     if (!reply || this.context.discarded) return;
     const readings = fuelReadings(reply.kind === 'json' ? member(reply.value, 'FuelDetails') : undefined);

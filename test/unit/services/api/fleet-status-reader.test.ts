@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readVehicleSnapshots, type VehicleSnapshot } from '../../../../src/services/api/fleet';
 import { type FleetUse, readFleetStatus } from '../../../../src/services/api/fleet-status-reader';
+import { UnreadableReply } from '../../../../src/services/unreadable-reply';
 import { readXml } from '../../../../src/services/xml-reader';
 import { currentStatusReply } from '../../../support/fixtures/current-status-reply';
 
@@ -18,15 +19,29 @@ const fieldsOf = (vehicle: VehicleSnapshot) => ({
   driverMobileNumber: vehicle.driverMobileNumber,
 });
 
+/** What `read` makes of a body, or 'unreadable' where it refuses it. */
+function outcome<T>(read: () => T): T | 'unreadable' {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnreadableReply) return 'unreadable';
+    throw error;
+  }
+}
+
 /** What the general reader makes of a body: the answer every body must get. */
 function generally(body: string) {
-  const reply = readXml(body);
-  return { hasRecords: reply.hasRecords(), vehicles: readVehicleSnapshots(reply).map(fieldsOf) };
+  return outcome(() => {
+    const reply = readXml(body);
+    return { hasRecords: reply.hasRecords(), vehicles: readVehicleSnapshots(reply).map(fieldsOf) };
+  });
 }
 
 function read(body: string, use: FleetUse) {
-  const reply = readFleetStatus(body, use);
-  return { hasRecords: reply.hasRecords, vehicles: reply.vehicles.map(fieldsOf) };
+  return outcome(() => {
+    const reply = readFleetStatus(body, use);
+    return { hasRecords: reply.hasRecords, vehicles: reply.vehicles.map(fieldsOf) };
+  });
 }
 
 const FIELDS = (texts: string[]) =>
@@ -116,16 +131,19 @@ describe.each<FleetUse>(['list', 'map'])(
       ['an HTML page', '<html><body><h1>Service Unavailable</h1></body></html>'],
       ['plain text', 'Service Unavailable'],
       ['nothing', ''],
+      ['badly encoded', reply(PUNE.replace('Baner', 'Ban\uFFFDr'))],
     ])('%s', (_, body) => {
       expect(read(body, use)).toEqual(generally(body));
     });
 
     it('gives the fields of every record in reply order, as the service wrote them', () => {
       const body = currentStatusReply(3);
-      expect(read(body, use).vehicles.map((vehicle) => vehicle.registrationNumber)).toEqual(
-        generally(body).vehicles.map((vehicle) => vehicle.registrationNumber),
+      const registrations = (vehicles: readonly VehicleSnapshot[]) =>
+        vehicles.map((vehicle) => vehicle.registrationNumber);
+      expect(registrations(readFleetStatus(body, use).vehicles)).toEqual(
+        registrations(readVehicleSnapshots(readXml(body))),
       );
-      expect(read(reply(PUNE), use).vehicles).toEqual([
+      expect(readFleetStatus(reply(PUNE), use).vehicles.map(fieldsOf)).toEqual([
         {
           registrationNumber: 'MH12AB1234',
           latitude: 18.52,
@@ -141,13 +159,10 @@ describe.each<FleetUse>(['list', 'map'])(
       ]);
     });
 
-    // A reply that breaks off must never pass for a shorter one.
-    it.each([0.1, 0.5, 0.9, 0.999])('a reply cut off after %d of its length reads as empty', (share) => {
+    // A reply that breaks off must never pass for a shorter one, nor for one without records.
+    it.each([0, 0.1, 0.5, 0.9, 0.999])('a reply cut off after %d of its length cannot be read', (share) => {
       const body = currentStatusReply(20);
-      expect(read(body.slice(0, Math.floor(body.length * share)), use)).toEqual({
-        hasRecords: false,
-        vehicles: [],
-      });
+      expect(read(body.slice(0, Math.floor(body.length * share)), use)).toBe('unreadable');
     });
   },
 );

@@ -73,10 +73,6 @@ describe('roster reply', () => {
   ])('%s', (_, inner, expected) => {
     expect(readRoster(xml(inner))).toEqual(expected);
   });
-
-  it('a body that is not XML is an empty roster, not the no-data answer', () => {
-    expect(readRoster(readXml('Service Unavailable'))).toEqual({ kind: 'roster', entries: [] });
-  });
 });
 
 const RECORD =

@@ -176,6 +176,21 @@ describe('current fuel level', () => {
       { ok: false, reason: 'status', status: 502, body: 'x'.repeat(5000) },
       `${'x'.repeat(300)}…`,
     ],
+    [
+      'JSON cut off',
+      { ok: true, status: 200, body: '{"status":"ok","arr_vhicl', contentType: 'text/html' },
+      '{"status":"ok","arr_vhicl',
+    ],
+    [
+      'JSON that does not parse',
+      { ok: true, status: 200, body: '{"status":"ok",}', contentType: 'application/json' },
+      '{"status":"ok",}',
+    ],
+    [
+      'JSON badly encoded',
+      { ok: true, status: 200, body: '{"status":"\uFFFD"}', contentType: 'application/json' },
+      '{"status":"\uFFFD"}',
+    ],
   ])('shows a plain alert for %s and no toast', async (_, failure, text) => {
     const t = await openFuelSensor({ [FUEL_LEVEL]: failure as HttpResult });
     await t.advance(2000);

@@ -77,7 +77,7 @@ describe('loading the graph', () => {
         ],
       }),
     ],
-    ['a body that is not JSON', { ok: true, status: 200, body: '{oops', contentType: 'application/json' }],
+    ['a body that is text', { ok: true, status: 200, body: 'No data', contentType: 'text/html' }],
   ])('draws nothing and says nothing for %s', async (_, reply) => {
     const t = await openGraph(reply as HttpResult);
     expect([t.chart.draws, t.app.toasts, t.app.loader.shown]).toEqual([[], [], false]);
@@ -86,6 +86,12 @@ describe('loading the graph', () => {
   it.each([
     ['a transport failure', networkFailure],
     ['an error status', { ok: false, reason: 'status', status: 500, body: 'down' }],
+    [
+      'JSON cut off',
+      { ok: true, status: 200, body: '{"FuelDetails":[{"Time":"1:0', contentType: 'text/html' },
+    ],
+    ['JSON that does not parse', { ok: true, status: 200, body: '{oops}', contentType: 'application/json' }],
+    ['JSON badly encoded', { ok: true, status: 200, body: '{"FuelDetails":["\uFFFD"]}', contentType: '' }],
   ])('toasts the failure message after %s, chart empty', async (_, failure) => {
     const t = await openGraph(failure as HttpResult);
     expect([t.chart.draws, t.app.toasts]).toEqual([[], [FAILURE_MESSAGE]]);
