@@ -15,6 +15,8 @@ export class GraphViewCtrl {
   readonly chart: ChartView;
   /** The Export control shows once the chart has readings. */
   drawn = false;
+  /** A reply came and had no reading to draw: the screen says so rather than leave a bare chart. */
+  nothingToShow = false;
 
   constructor(
     private readonly context: ScreenContext,
@@ -48,6 +50,7 @@ export class GraphViewCtrl {
     });
     if (!reply || this.context.discarded) return;
     const readings = fuelReadings(reply.kind === 'json' ? member(reply.value, 'FuelDetails') : undefined);
+    this.nothingToShow = readings.kind !== 'series' || readings.series.times.length === 0;
     if (readings.kind !== 'series') return;
     this.chart.draw(readings.series);
     this.drawn = true;
