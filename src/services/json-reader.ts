@@ -1,3 +1,4 @@
+import { capText } from './text-cap';
 import { checkDecoded, UnreadableReply } from './unreadable-reply';
 
 /** A reply body as read: parsed JSON, or a text that does not claim to be JSON. */
@@ -20,12 +21,12 @@ function opensJson(trimmed: string): boolean {
 /**
  * Reads a reply body. It is parsed when it opens a JSON object or array once trimmed, or when the
  * reply declares a JSON content type; a body that does not parse, or that was badly encoded, throws
- * UnreadableReply, which fails the request. Any other body stays text.
+ * UnreadableReply, which fails the request. Any other body stays text (capped, as every text read).
  */
 export function readJson(body: string, contentType: string): JsonReply {
   checkDecoded(body);
   const trimmed = body.trim();
-  if (!opensJson(trimmed) && !declaresJson(contentType)) return { kind: 'text', text: body };
+  if (!opensJson(trimmed) && !declaresJson(contentType)) return { kind: 'text', text: capText(body) };
   try {
     return { kind: 'json', value: JSON.parse(trimmed) };
   } catch {
@@ -55,12 +56,13 @@ export function member(value: unknown, ...path: MemberKey[]): unknown {
 }
 
 /**
- * The member as text to show or compare: a text as it is, a number in its JSON form (services send
- * some counts and levels as numbers, some as texts). Anything else, null included, is undefined.
+ * The member as text to show or compare: a text as it is (capped, as every text read from a reply),
+ * a number in its JSON form (services send some counts and levels as numbers, some as texts).
+ * Anything else, null included, is undefined.
  */
 export function memberText(value: unknown, ...path: MemberKey[]): string | undefined {
   const found = member(value, ...path);
-  if (typeof found === 'string') return found;
+  if (typeof found === 'string') return capText(found);
   if (typeof found === 'number') return String(found);
   return undefined;
 }

@@ -1,3 +1,4 @@
+import { capText } from './text-cap';
 import { checkDecoded, UnreadableReply } from './unreadable-reply';
 import { elementHasText, elementText, parseXml, type XmlIndex, XmlSyntaxError } from './xml-parser';
 
@@ -6,9 +7,12 @@ import { elementHasText, elementText, parseXml, type XmlIndex, XmlSyntaxError } 
  * node it was made for (the top-level element, or one record). The node itself never matches.
  */
 export interface XmlNodeReader {
-  /** The texts of all matching elements, each with everything nested in it, joined in document order. */
+  /**
+   * The texts of all matching elements, each with everything nested in it, joined in document order.
+   * Texts are capped (see capText), as every text read from a reply is.
+   */
   text(name: string): string;
-  /** The text of the first matching element in document order; "" when none matches. */
+  /** The text of the first matching element in document order, capped; "" when none matches. */
   first(name: string): string;
   /** The "Obj" elements below this node, in document order, each read below itself only. */
   records(): XmlNodeReader[];
@@ -53,12 +57,12 @@ class XmlElementReader implements XmlNodeReader {
     for (let i = this.element + 1, end = index.subtreeEnd[this.element]!; i < end; i++) {
       if (nameIds[i] === id) joined += elementText(index, i);
     }
-    return joined;
+    return capText(joined);
   }
 
   first(name: string): string {
     const match = this.firstMatch(this.document.nameId(name));
-    return match === -1 ? '' : elementText(this.document.index, match);
+    return match === -1 ? '' : capText(elementText(this.document.index, match));
   }
 
   records(): XmlNodeReader[] {

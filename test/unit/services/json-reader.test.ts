@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { member, memberNumber, memberText, readJson } from '../../../src/services/json-reader';
+import { TEXT_CAP } from '../../../src/services/text-cap';
 import { UnreadableReply } from '../../../src/services/unreadable-reply';
 
 describe('readJson', () => {
@@ -83,6 +84,14 @@ describe('member paths', () => {
     ['a missing member', ['Missing'], undefined],
   ] as const)('memberText: %s', (_, path, expected) => {
     expect(memberText(reply, ...path)).toBe(expected);
+  });
+
+  it('memberText caps a text of any length, with an ellipsis where cut', () => {
+    const long = { exact: 'x'.repeat(TEXT_CAP), huge: 'x'.repeat(1 << 20) };
+    expect([memberText(long, 'exact'), memberText(long, 'huge')]).toEqual([
+      long.exact,
+      `${'x'.repeat(TEXT_CAP - 1)}…`,
+    ]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readVehicleSnapshots, type VehicleSnapshot } from '../../../../src/services/api/fleet';
 import { type FleetUse, readFleetStatus } from '../../../../src/services/api/fleet-status-reader';
+import { TEXT_CAP } from '../../../../src/services/text-cap';
 import { UnreadableReply } from '../../../../src/services/unreadable-reply';
 import { readXml } from '../../../../src/services/xml-reader';
 import { currentStatusReply } from '../../../support/fixtures/current-status-reply';
@@ -68,6 +69,9 @@ const EMPTY = record('', '', '', '', '', '', '', '', '', '');
 const PLACES = Array.from({ length: 40 }, (_, i) => (i % 2 ? `Place ${i}` : `Place ${i} &amp; Road`));
 const FEW = PLACES.slice(0, 10);
 const MANY_PLACES = [...FEW, ...FEW, ...PLACES, ...FEW].map((place) => PUNE.replace('Baner', place));
+const HUGE = 'x'.repeat(1 << 20);
+/** A record with a megabyte in every field. */
+const HUGE_FIELDS = record(...Array.from({ length: 10 }, () => HUGE));
 
 // A list and a map read different fields at once; each reads every field alike.
 describe.each<FleetUse>(['list', 'map'])(
@@ -132,8 +136,32 @@ describe.each<FleetUse>(['list', 'map'])(
       ['plain text', 'Service Unavailable'],
       ['nothing', ''],
       ['badly encoded', reply(PUNE.replace('Baner', 'Ban\uFFFDr'))],
+      ['a megabyte in every field', reply(PUNE, HUGE_FIELDS)],
+      ['a megabyte with a reference', reply(PUNE.replace('Baner', `&amp;${HUGE}`))],
+      [
+        'a megabyte of place many times',
+        reply(...Array.from({ length: 40 }, () => PUNE.replace('Baner', HUGE))),
+      ],
+      ['a megabyte in a record read by the general reader', reply(PUNE.replace('Baner', `${HUGE}<b/>`))],
     ])('%s', (_, body) => {
       expect(read(body, use)).toEqual(generally(body));
+    });
+
+    it('caps every text of a record, with an ellipsis where cut', () => {
+      const vehicle = fieldsOf(readFleetStatus(reply(HUGE_FIELDS), use).vehicles[0]!);
+      const capped = `${'x'.repeat(TEXT_CAP - 1)}…`;
+      expect(vehicle).toEqual({
+        registrationNumber: capped,
+        latitude: Number.NaN,
+        longitude: Number.NaN,
+        location: capped,
+        speed: capped,
+        distance: capped,
+        lastUpdate: capped,
+        status: capped,
+        driverName: capped,
+        driverMobileNumber: capped,
+      });
     });
 
     it('gives the fields of every record in reply order, as the service wrote them', () => {
