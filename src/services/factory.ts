@@ -12,6 +12,7 @@ import type { LatestRequest } from './latest-request';
 import { FAILURE_MESSAGE, OFFLINE_MESSAGE, UNREADABLE_MESSAGE } from './messages';
 import { serverGeneration } from './server-generation';
 import type { Settings } from './settings';
+import { SharedOverlay } from './shared-overlay';
 import { UnreadableReply } from './unreadable-reply';
 import { readXml, type XmlNodeReader } from './xml-reader';
 
@@ -38,8 +39,8 @@ export function failureMessage(failure: RequestFailure): string {
 }
 
 export interface SendOptions {
-  /** Show the loading overlay while the request runs. */
-  overlay?: boolean;
+  /** Show the loading overlay while the request runs, alone or as one of the requests sharing it. */
+  overlay?: boolean | SharedOverlay;
   /** Replaces the standard failure message. */
   onFailure?: (failure: RequestFailure) => void;
   /**
@@ -54,8 +55,11 @@ export interface SendOptions {
  * overlay, failure message) and the two requests that run without them.
  */
 export class Factory {
-  /** Requests with the overlay that are still running; the overlay goes when the last one ends. */
-  private overlaidRequests = 0;
+  /**
+   * What holds the overlay up: each request with an overlay of its own, and each shared overlay whose
+   * requests run. The overlay goes when the last holder lets go.
+   */
+  private readonly overlayHolders = new Set<object>();
 
   constructor(private readonly deps: FactoryDependencies) {}
 
@@ -151,13 +155,32 @@ export class Factory {
       this.getToast(OFFLINE_MESSAGE);
       return undefined;
     }
-    if (options.overlay && this.overlaidRequests++ === 0) this.showLoader();
+    const holder = this.holdOverlay(options.overlay);
     const result = await this.deps.http.post(request);
-    if (options.overlay && --this.overlaidRequests === 0) this.hideLoader();
+    this.releaseOverlay(options.overlay, holder);
     if (!isLatest()) return undefined;
     if (result.ok) return result;
     this.fail(result, options);
     return undefined;
+  }
+
+  /** The holder of the overlay for a request; a shared overlay already up is held by the first. */
+  private holdOverlay(overlay: SendOptions['overlay']): object | undefined {
+    if (!overlay) return undefined;
+    const shared = overlay === true ? undefined : overlay;
+    if (shared?.holder) return shared.holder;
+    const holder = {};
+    if (shared) shared.holder = holder;
+    if (this.overlayHolders.size === 0) this.showLoader();
+    this.overlayHolders.add(holder);
+    return holder;
+  }
+
+  /** A request that ended lets go of its holder, unless another request of its shared overlay did. */
+  private releaseOverlay(overlay: SendOptions['overlay'], holder: object | undefined): void {
+    if (!holder) return;
+    if (overlay instanceof SharedOverlay && overlay.holder === holder) overlay.holder = undefined;
+    if (this.overlayHolders.delete(holder) && this.overlayHolders.size === 0) this.hideLoader();
   }
 
   private fail(failure: RequestFailure, options: SendOptions): void {

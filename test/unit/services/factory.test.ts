@@ -6,7 +6,8 @@ import { headerRequest, queryRequest } from '../../../src/services/api/request-s
 import { Factory, type RequestFailure } from '../../../src/services/factory';
 import { UNREADABLE_MESSAGE } from '../../../src/services/messages';
 import { defaultSettings } from '../../../src/services/settings';
-import { FakeHttp, jsonReply, networkFailure, xmlReply } from '../../support/fake-http';
+import { SharedOverlay } from '../../../src/services/shared-overlay';
+import { FakeHttp, jsonReply, networkFailure, settle, xmlReply } from '../../support/fake-http';
 
 function setUp(answer: HttpResult | 'hold' = networkFailure) {
   const http = new FakeHttp(answer === 'hold' ? 'hold' : () => answer);
@@ -101,6 +102,32 @@ describe('sending by the conventions', () => {
     const reply = await t.factory.sendXml(queryRequest('b/', 'e.aspx', []), { overlay: true });
     expect(reply?.text('Result')).toBe('OK');
     expect(t.overlay).toEqual(['show', 'hide']);
+  });
+});
+
+describe('the loading overlay', () => {
+  it('stays while a request with its own runs; a shared one goes with the first of its requests to end', async () => {
+    const t = setUp('hold');
+    const shared = new SharedOverlay();
+    const request = queryRequest('b/', 'e.aspx', []);
+    const ended = [
+      t.factory.sendXml(request, { overlay: shared }),
+      t.factory.sendXml(request, { overlay: shared }),
+      t.factory.sendXml(request, { overlay: true }),
+    ];
+    const answer = async (index: number) => {
+      t.http.releaseAt(index, xmlReply(xml));
+      await settle();
+      return [...t.overlay];
+    };
+    expect(t.overlay).toEqual(['show']);
+    expect(await answer(0)).toEqual(['show']);
+    expect(await answer(1)).toEqual(['show', 'hide']);
+    expect(await answer(0)).toEqual(['show', 'hide']);
+    await Promise.all(ended);
+    // The shared overlay, spent, shows again for the next of its requests.
+    void t.factory.sendXml(request, { overlay: shared });
+    expect(t.overlay).toEqual(['show', 'hide', 'show']);
   });
 });
 

@@ -14,6 +14,7 @@ import type { RequestFailure } from '../../../services/factory';
 import { LatestRequest } from '../../../services/latest-request';
 import { NO_ROSTER_MESSAGE } from '../../../services/messages';
 import { serverGeneration } from '../../../services/server-generation';
+import { SharedOverlay } from '../../../services/shared-overlay';
 import { exportTable } from '../../export/table-export';
 import { FieldErrors } from '../../form-checks';
 import {
@@ -77,6 +78,8 @@ export class FuelSensorCtrl implements FuelSensorView {
   private readonly tableSlot: Slot<TableView>;
   private readonly fuelLevelBaseUrl: string;
   private readonly fuelLevelRequests = new LatestRequest();
+  /** The roster and the first fuel levels load together at entry: the first to end lifts the overlay. */
+  private readonly entryOverlay = new SharedOverlay();
   /** Each form marks its own fields; a check of one leaves the other's marks. */
   private readonly graphErrors = new FieldErrors<FuelFormChoice>();
   private readonly dropErrors = new FieldErrors<FuelFormChoice>();
@@ -105,7 +108,7 @@ export class FuelSensorCtrl implements FuelSensorView {
       this.toHr = now.hour;
       this.toMin = now.minute;
       clock.setTimeout(() => void this.loadVehicleList(), ROSTER_DELAY_MS);
-      clock.setTimeout(() => void this.fuelReport(), FUEL_LEVEL_DELAY_MS);
+      clock.setTimeout(() => void this.fuelReport(this.entryOverlay), FUEL_LEVEL_DELAY_MS);
     });
   }
 
@@ -135,7 +138,7 @@ export class FuelSensorCtrl implements FuelSensorView {
   async loadVehicleList(): Promise<void> {
     const { factory, stores } = this.services;
     const request = rosterRequest(factory.userBaseUrl(), stores.local.get('cid'), stores.local.get('typeid'));
-    const reply = await factory.sendXml(request, { overlay: true });
+    const reply = await factory.sendXml(request, { overlay: this.entryOverlay });
     if (reply && !this.context.discarded) this.ProcessRequestVehicle(readRoster(reply));
   }
 
@@ -153,12 +156,13 @@ export class FuelSensorCtrl implements FuelSensorView {
     void this.fuelReport();
   }
 
-  async fuelReport(): Promise<void> {
+  /** The levels of the vehicle chosen now; `overlay` is the entry's own at the entry load. */
+  async fuelReport(overlay: true | SharedOverlay = true): Promise<void> {
     const holder = this.ddlvehicle;
     const { factory, popups, stores } = this.services;
     const request = fuelLevelRequest(this.fuelLevelBaseUrl, stores.local.get('cid'), holder);
     const reply = await factory.sendJson(request, {
-      overlay: true,
+      overlay,
       latest: this.fuelLevelRequests,
       onFailure: (failure) => void popups.alert(failureAlertText(failure)),
     });

@@ -224,6 +224,39 @@ describe('current fuel level', () => {
     expect(t.app.views.tables.map((table) => table.disposeCount)).toEqual([1, 1, 1]);
   });
 
+  it.each([
+    ['the roster', 0, ROSTER_REPLY, TWO_LEVELS],
+    ['the fuel levels', 1, TWO_LEVELS, ROSTER_REPLY],
+  ])(
+    'lifts the entry overlay when the first of its two requests ends, here %s',
+    async (_, first, reply, other) => {
+      const t = await openFuelSensor();
+      t.app.http.responder = 'hold';
+      await t.advance(2000);
+      expect([t.app.http.waiting, t.app.loader.shown]).toEqual([2, true]);
+      t.app.http.releaseAt(first, reply);
+      await t.app.idle();
+      expect([t.app.http.waiting, t.app.loader.shown]).toEqual([1, false]);
+      t.app.http.release(other);
+      await t.app.idle();
+      expect([t.app.loader.shown, t.screen.area, t.screen.vehicles.length]).toEqual([false, 'table', 2]);
+    },
+  );
+
+  it('shows the overlay again for the fuel levels when the roster answered before they were asked for', async () => {
+    const t = await openFuelSensor();
+    t.app.http.responder = 'hold';
+    await t.advance(1000);
+    t.app.http.release(ROSTER_REPLY);
+    await t.app.idle();
+    expect(t.app.loader.shown).toBe(false);
+    await t.advance(1000);
+    expect(t.app.loader.shown).toBe(true);
+    t.app.http.release(TWO_LEVELS);
+    await t.app.idle();
+    expect(t.app.loader.shown).toBe(false);
+  });
+
   it('keeps the vehicle picked while the whole fleet was still being asked for', async () => {
     const t = await openFuelSensor();
     t.app.http.responder = 'hold';
@@ -235,7 +268,8 @@ describe('current fuel level', () => {
     expect(t.app.http.waiting).toBe(2);
     t.app.http.releaseAt(1, levels(['MH14CD0001', '64.00']));
     await t.app.idle();
-    expect(t.app.loader.shown).toBe(true);
+    // The roster's reply lifted the entry's overlay; the pick's went with its own reply.
+    expect(t.app.loader.shown).toBe(false);
     t.app.http.release(TWO_LEVELS);
     await t.app.idle();
     expect(texts(t.app.views.lastTable())).toEqual([['MH14CD0001', '64.00']]);
