@@ -9,9 +9,11 @@ import {
 } from './api/server-checks';
 import { type JsonReply, readJson } from './json-reader';
 import type { LatestRequest } from './latest-request';
-import { FAILURE_MESSAGE, OFFLINE_MESSAGE } from './messages';
+import { FAILURE_MESSAGE, OFFLINE_MESSAGE, UNREADABLE_MESSAGE } from './messages';
 import { serverGeneration } from './server-generation';
 import type { Settings } from './settings';
+import { SharedOverlay } from './shared-overlay';
+import { UnreadableReply } from './unreadable-reply';
 import { readXml, type XmlNodeReader } from './xml-reader';
 
 export interface FactoryDependencies {
@@ -24,11 +26,23 @@ export interface FactoryDependencies {
   toast: Toast;
 }
 
+/**
+ * Why a request failed: at the transport (network, time-out, a status outside 200 to 299), or with a
+ * reply that came back and cannot be read (cut off, badly encoded, not in its endpoint's form).
+ */
+export type RequestFailure =
+  Extract<HttpResult, { ok: false }> | { ok: false; reason: 'unreadable'; status: number; body: string };
+
+/** The standard message for a failed request. */
+export function failureMessage(failure: RequestFailure): string {
+  return failure.reason === 'unreadable' ? UNREADABLE_MESSAGE : FAILURE_MESSAGE;
+}
+
 export interface SendOptions {
-  /** Show the loading overlay while the request runs. */
-  overlay?: boolean;
+  /** Show the loading overlay while the request runs, alone or as one of the requests sharing it. */
+  overlay?: boolean | SharedOverlay;
   /** Replaces the standard failure message. */
-  onFailure?: (failure: Extract<HttpResult, { ok: false }>) => void;
+  onFailure?: (failure: RequestFailure) => void;
   /**
    * The kind of request this is on its screen: a reply, or failure, that comes back after a newer
    * request of the kind was made is dropped without a word, so it cannot overwrite the newer answer.
@@ -36,16 +50,16 @@ export interface SendOptions {
   latest?: LatestRequest;
 }
 
-/** A JSON reply that parsed, or a body that stays text. */
-export type ReceivedJson = Exclude<JsonReply, { kind: 'invalid' }>;
-
 /**
  * The service object every screen receives: base addresses, the sending conventions (online gate,
  * overlay, failure message) and the two requests that run without them.
  */
 export class Factory {
-  /** Requests with the overlay that are still running; the overlay goes when the last one ends. */
-  private overlaidRequests = 0;
+  /**
+   * What holds the overlay up: each request with an overlay of its own, and each shared overlay whose
+   * requests run. The overlay goes when the last holder lets go.
+   */
+  private readonly overlayHolders = new Set<object>();
 
   constructor(private readonly deps: FactoryDependencies) {}
 
@@ -76,29 +90,36 @@ export class Factory {
     this.deps.toast.show(message);
   }
 
-  /** Sends by the conventions and reads the reply as XML; undefined when nothing usable came back. */
+  /**
+   * Sends by the conventions and reads the reply as XML; undefined when nothing usable came back: the
+   * request was not sent, failed, or its reply cannot be read, which fails it as well.
+   */
   sendXml(request: HttpRequest, options: SendOptions = {}): Promise<XmlNodeReader | undefined> {
     return this.sendAndRead(request, readXml, options);
   }
 
-  /** As sendXml, the reply's body read by `read`, for a reply that has a reader of its own. */
+  /**
+   * As sendXml, the reply read by `read`, for a reply that has a reader of its own. A reader tells a
+   * reply it cannot read by throwing UnreadableReply.
+   */
   async sendAndRead<Reply>(
     request: HttpRequest,
-    read: (body: string) => Reply,
+    read: (body: string, contentType: string) => Reply,
     options: SendOptions = {},
   ): Promise<Reply | undefined> {
     const result = await this.send(request, options);
-    return result && read(result.body);
+    if (!result) return undefined;
+    const reply = readIfReadable(read, result);
+    if (reply === UNREADABLE) {
+      this.fail({ ok: false, reason: 'unreadable', status: result.status, body: result.body }, options);
+      return undefined;
+    }
+    return reply;
   }
 
-  /** As sendXml for JSON replies; a body that claims to be JSON and does not parse counts as failed. */
-  async sendJson(request: HttpRequest, options: SendOptions = {}): Promise<ReceivedJson | undefined> {
-    const result = await this.send(request, options);
-    if (!result) return undefined;
-    const reply = readJson(result.body, result.contentType);
-    if (reply.kind !== 'invalid') return reply;
-    this.fail({ ok: false, reason: 'status', status: result.status, body: result.body }, options);
-    return undefined;
+  /** As sendXml for JSON replies; a body that stays text is given as text. */
+  sendJson(request: HttpRequest, options: SendOptions = {}): Promise<JsonReply | undefined> {
+    return this.sendAndRead(request, readJson, options);
   }
 
   /** The server-generation check: no online gate, no overlay, no message. */
@@ -109,8 +130,8 @@ export class Factory {
   ): Promise<void> {
     const result = await this.deps.http.post(serverCheckRequest(baseUrl, mail, customerId));
     if (!result.ok) return;
-    const reply = readJson(result.body, result.contentType);
-    if (reply.kind === 'invalid') return;
+    const reply = readIfReadable(readJson, result);
+    if (reply === UNREADABLE) return;
     this.deps.launch.set('flag', '1');
     const status = reply.kind === 'json' ? readServerStatus(reply.value) : undefined;
     if (status !== undefined) this.deps.local.set('serverstatus', status);
@@ -119,7 +140,9 @@ export class Factory {
   /** The version check: true when the service offers a newer version. No online gate, no overlay. */
   async GetVersionCheck(baseUrl: string, version: string | undefined): Promise<boolean> {
     const result = await this.deps.http.post(versionCheckRequest(baseUrl, version));
-    return result.ok && readVersionCheck(readXml(result.body));
+    if (!result.ok) return false;
+    const reply = readIfReadable(readXml, result);
+    return reply !== UNREADABLE && readVersionCheck(reply);
   }
 
   private async send(
@@ -132,17 +155,51 @@ export class Factory {
       this.getToast(OFFLINE_MESSAGE);
       return undefined;
     }
-    if (options.overlay && this.overlaidRequests++ === 0) this.showLoader();
+    const holder = this.holdOverlay(options.overlay);
     const result = await this.deps.http.post(request);
-    if (options.overlay && --this.overlaidRequests === 0) this.hideLoader();
+    this.releaseOverlay(options.overlay, holder);
     if (!isLatest()) return undefined;
     if (result.ok) return result;
     this.fail(result, options);
     return undefined;
   }
 
-  private fail(failure: Extract<HttpResult, { ok: false }>, options: SendOptions): void {
+  /** The holder of the overlay for a request; a shared overlay already up is held by the first. */
+  private holdOverlay(overlay: SendOptions['overlay']): object | undefined {
+    if (!overlay) return undefined;
+    const shared = overlay === true ? undefined : overlay;
+    if (shared?.holder) return shared.holder;
+    const holder = {};
+    if (shared) shared.holder = holder;
+    if (this.overlayHolders.size === 0) this.showLoader();
+    this.overlayHolders.add(holder);
+    return holder;
+  }
+
+  /** A request that ended lets go of its holder, unless another request of its shared overlay did. */
+  private releaseOverlay(overlay: SendOptions['overlay'], holder: object | undefined): void {
+    if (!holder) return;
+    if (overlay instanceof SharedOverlay && overlay.holder === holder) overlay.holder = undefined;
+    if (this.overlayHolders.delete(holder) && this.overlayHolders.size === 0) this.hideLoader();
+  }
+
+  private fail(failure: RequestFailure, options: SendOptions): void {
     if (options.onFailure) options.onFailure(failure);
-    else this.getToast(FAILURE_MESSAGE);
+    else this.getToast(failureMessage(failure));
+  }
+}
+
+const UNREADABLE = Symbol('unreadable');
+
+/** The reply as `read` reads it, or UNREADABLE for one it refuses. */
+function readIfReadable<Reply>(
+  read: (body: string, contentType: string) => Reply,
+  result: Extract<HttpResult, { ok: true }>,
+): Reply | typeof UNREADABLE {
+  try {
+    return read(result.body, result.contentType);
+  } catch (error) {
+    if (error instanceof UnreadableReply) return UNREADABLE;
+    throw error;
   }
 }

@@ -1,6 +1,8 @@
-/** A reply body as read: parsed JSON, text that does not look like JSON, or JSON that failed to parse. */
-export type JsonReply =
-  { kind: 'json'; value: unknown } | { kind: 'text'; text: string } | { kind: 'invalid' };
+import { capText } from './text-cap';
+import { checkDecoded, UnreadableReply } from './unreadable-reply';
+
+/** A reply body as read: parsed JSON, or a text that does not claim to be JSON. */
+export type JsonReply = { kind: 'json'; value: unknown } | { kind: 'text'; text: string };
 
 /** One step of a member path: a member name (exact letter case) or an array position. */
 export type MemberKey = string | number;
@@ -10,24 +12,25 @@ function declaresJson(contentType: string): boolean {
   return mediaType === 'application/json' || mediaType.endsWith('+json');
 }
 
-function looksLikeJson(trimmed: string): boolean {
+/** A body that opens an object or an array is JSON, however it ends: one cut off ends anywhere. */
+function opensJson(trimmed: string): boolean {
   const first = trimmed.charAt(0);
-  const last = trimmed.charAt(trimmed.length - 1);
-  return (first === '{' && last === '}') || (first === '[' && last === ']');
+  return first === '{' || first === '[';
 }
 
 /**
- * Reads a reply body. It is parsed when it looks like a JSON object or array once trimmed, or when the
- * reply declares a JSON content type; a parse failure gives "invalid", which fails the request. Any
- * other body stays text.
+ * Reads a reply body. It is parsed when it opens a JSON object or array once trimmed, or when the
+ * reply declares a JSON content type; a body that does not parse, or that was badly encoded, throws
+ * UnreadableReply, which fails the request. Any other body stays text (capped, as every text read).
  */
 export function readJson(body: string, contentType: string): JsonReply {
+  checkDecoded(body);
   const trimmed = body.trim();
-  if (!looksLikeJson(trimmed) && !declaresJson(contentType)) return { kind: 'text', text: body };
+  if (!opensJson(trimmed) && !declaresJson(contentType)) return { kind: 'text', text: capText(body) };
   try {
     return { kind: 'json', value: JSON.parse(trimmed) };
   } catch {
-    return { kind: 'invalid' };
+    throw new UnreadableReply('not JSON');
   }
 }
 
@@ -53,12 +56,13 @@ export function member(value: unknown, ...path: MemberKey[]): unknown {
 }
 
 /**
- * The member as text to show or compare: a text as it is, a number in its JSON form (services send
- * some counts and levels as numbers, some as texts). Anything else, null included, is undefined.
+ * The member as text to show or compare: a text as it is (capped, as every text read from a reply),
+ * a number in its JSON form (services send some counts and levels as numbers, some as texts).
+ * Anything else, null included, is undefined.
  */
 export function memberText(value: unknown, ...path: MemberKey[]): string | undefined {
   const found = member(value, ...path);
-  if (typeof found === 'string') return found;
+  if (typeof found === 'string') return capText(found);
   if (typeof found === 'number') return String(found);
   return undefined;
 }

@@ -1,3 +1,5 @@
+import { capText } from './text-cap';
+import { checkDecoded, UnreadableReply } from './unreadable-reply';
 import { elementHasText, elementText, parseXml, type XmlIndex, XmlSyntaxError } from './xml-parser';
 
 /**
@@ -5,9 +7,12 @@ import { elementHasText, elementText, parseXml, type XmlIndex, XmlSyntaxError } 
  * node it was made for (the top-level element, or one record). The node itself never matches.
  */
 export interface XmlNodeReader {
-  /** The texts of all matching elements, each with everything nested in it, joined in document order. */
+  /**
+   * The texts of all matching elements, each with everything nested in it, joined in document order.
+   * Texts are capped (see capText), as every text read from a reply is.
+   */
   text(name: string): string;
-  /** The text of the first matching element in document order; "" when none matches. */
+  /** The text of the first matching element in document order, capped; "" when none matches. */
   first(name: string): string;
   /** The "Obj" elements below this node, in document order, each read below itself only. */
   records(): XmlNodeReader[];
@@ -52,12 +57,12 @@ class XmlElementReader implements XmlNodeReader {
     for (let i = this.element + 1, end = index.subtreeEnd[this.element]!; i < end; i++) {
       if (nameIds[i] === id) joined += elementText(index, i);
     }
-    return joined;
+    return capText(joined);
   }
 
   first(name: string): string {
     const match = this.firstMatch(this.document.nameId(name));
-    return match === -1 ? '' : elementText(this.document.index, match);
+    return match === -1 ? '' : capText(elementText(this.document.index, match));
   }
 
   records(): XmlNodeReader[] {
@@ -91,31 +96,18 @@ class XmlElementReader implements XmlNodeReader {
   }
 }
 
-class EmptyReader implements XmlNodeReader {
-  text(): string {
-    return '';
-  }
-  first(): string {
-    return '';
-  }
-  records(): XmlNodeReader[] {
-    return [];
-  }
-  hasRecords(): boolean {
-    return false;
-  }
-}
-
 /**
  * Parses a reply body. A body that is not well-formed XML (empty, plain text, an HTML page, cut off
- * anywhere) gives a reader that is empty for every name, never the part that came before the fault.
+ * anywhere) or that was badly encoded throws UnreadableReply: it is never read as a reply without data,
+ * nor as the part that came before the fault.
  */
 export function readXml(body: string): XmlNodeReader {
+  checkDecoded(body);
   let index: XmlIndex;
   try {
     index = parseXml(body);
   } catch (error) {
-    if (error instanceof XmlSyntaxError) return new EmptyReader();
+    if (error instanceof XmlSyntaxError) throw new UnreadableReply(error.message);
     throw error;
   }
   return new XmlElementReader(new XmlDocument(index), 0);

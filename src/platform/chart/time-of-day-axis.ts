@@ -15,3 +15,23 @@ export function timeOfDayLabel(seconds: number, withSeconds: boolean): string {
   const label = `${twoDigits(hours)}:${twoDigits(minutes)}`;
   return withSeconds ? `${label}:${twoDigits(whole % 60)}` : label;
 }
+
+const DAY_S = 86_400;
+/** Around a single reading, or all readings at one time, the axis spans an hour. */
+const LONE_TIME_SPAN_S = 3600;
+
+/**
+ * The time axis's range for readings from the first time to the last, in seconds of the day; the
+ * whole day without readings. A lone time gets an hour around it, moved to stay within the day, so
+ * that no label reads before 00:00 or past 24:00 however near midnight the reading is.
+ */
+export function timeOfDayRange(extent: readonly [first: number, last: number] | null): [number, number] {
+  if (!extent) return [0, DAY_S];
+  const [first, last] = extent;
+  if (first !== last) return [first, last];
+  const half = LONE_TIME_SPAN_S / 2;
+  // A service's odd clock can give a time past the day: the hour stays around it.
+  if (first > DAY_S) return [first - half, first + half];
+  const start = Math.min(Math.max(first - half, 0), DAY_S - LONE_TIME_SPAN_S);
+  return [start, start + LONE_TIME_SPAN_S];
+}

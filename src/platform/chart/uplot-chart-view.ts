@@ -12,7 +12,7 @@ import {
 } from './chart-readings';
 import { spacedMarkers } from './marker-spacing';
 import { type AxisMapping, traceReadingLine } from './reading-line';
-import { TIME_OF_DAY_STEPS, timeOfDayLabel } from './time-of-day-axis';
+import { TIME_OF_DAY_STEPS, timeOfDayLabel, timeOfDayRange } from './time-of-day-axis';
 import { tooltipPlugin } from './tooltip-plugin';
 
 const LINE_WIDTH_PX = 2;
@@ -22,8 +22,6 @@ const MARKER_OUTLINE_PX = 2;
 const HOVER_GROWTH = 1.3;
 const MARKER_MIN_GAP_PX = 15;
 const REVEAL_MS = 900;
-/** Around a single reading, or all readings at one time, the axis spans an hour. */
-const LONE_TIME_PADDING_S = 1800;
 
 interface Palette {
   accent: string;
@@ -187,12 +185,7 @@ class UplotChartView implements ChartView {
       scales: {
         x: {
           time: false,
-          range: () => {
-            const extent = timeExtent(current());
-            if (!extent) return [0, 86_400];
-            const [first, last] = extent;
-            return first === last ? [first - LONE_TIME_PADDING_S, last + LONE_TIME_PADDING_S] : [first, last];
-          },
+          range: () => timeOfDayRange(timeExtent(current())),
         },
         y: {
           range: () => {

@@ -1,3 +1,4 @@
+import { capText } from '../text-cap';
 import { decodeCharacterData, XmlSyntaxError } from '../xml-parser';
 
 // A fleet of tens of thousands of vehicles makes a reply of tens of megabytes, and the general reader
@@ -66,20 +67,23 @@ export function textsOf(match: readonly (string | undefined)[]): string[] {
   return texts;
 }
 
-/** A text of the service's layout as the general reader gives it. */
+/** A text of the service's layout as the general reader gives it, capped as every text read. */
 export function serviceText(raw: string): string {
-  return raw.indexOf('&') === -1 ? raw : decodeCharacterData(raw, 0, raw.length);
+  return capText(raw.indexOf('&') === -1 ? raw : decodeCharacterData(raw, 0, raw.length));
 }
 
-/** The record's texts decoded, or undefined where one is not well-formed. */
+/** The record's texts decoded and capped, or undefined where one is not well-formed. */
 export function decodedTexts(match: readonly (string | undefined)[]): string[] | undefined {
   const texts = textsOf(match);
   for (let i = 0; i < texts.length; i++) {
     const raw = texts[i]!;
-    if (!/[&\r\]]/.test(raw)) continue;
+    if (!/[&\r\]]/.test(raw)) {
+      texts[i] = capText(raw);
+      continue;
+    }
     if (raw.includes(']]>')) return undefined;
     try {
-      texts[i] = decodeCharacterData(raw, 0, raw.length);
+      texts[i] = capText(decodeCharacterData(raw, 0, raw.length));
     } catch (error) {
       if (error instanceof XmlSyntaxError) return undefined;
       throw error;

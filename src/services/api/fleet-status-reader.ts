@@ -1,3 +1,5 @@
+import { capText } from '../text-cap';
+import { checkDecoded } from '../unreadable-reply';
 import { readXml } from '../xml-reader';
 import { degrees, readVehicleSnapshots, type VehicleSnapshot } from './fleet';
 import {
@@ -54,14 +56,15 @@ class FewTexts {
   /** The text of `raw` as the service means it; `decode` where the record holds a reference. */
   of(raw: string, decode: boolean): string {
     const kept = this.raw;
-    if (kept.length === FEW_TEXTS && this.missed > this.found) return decode ? serviceText(raw) : raw;
+    if (kept.length === FEW_TEXTS && this.missed > this.found)
+      return decode ? serviceText(raw) : capText(raw);
     for (let i = 0; i < kept.length; i++) {
       if (kept[i] === raw) {
         this.found++;
         return this.read[i]!;
       }
     }
-    const text = decode ? serviceText(raw) : raw;
+    const text = decode ? serviceText(raw) : capText(raw);
     if (kept.length < FEW_TEXTS) {
       kept.push(raw);
       this.read.push(text);
@@ -179,7 +182,8 @@ class UseReading {
 
   private text(match: RegExpExecArray, field: number, decode: boolean): string | undefined {
     const raw = this.raw(match, field);
-    return decode && raw !== undefined ? serviceText(raw) : raw;
+    if (raw === undefined) return undefined;
+    return decode ? serviceText(raw) : capText(raw);
   }
 
   /** The field's text as the record holds it; undefined for a field read when first asked for. */
@@ -262,9 +266,11 @@ function readServiceLayout(body: string, reading: UseReading): FleetStatusReply 
 
 /**
  * Reads the reply for "all" by the XML reading rules: one vehicle per "Obj" record, in reply order.
- * Every field reads alike whatever the use; the use only decides which are read at once.
+ * Every field reads alike whatever the use; the use only decides which are read at once. A body that
+ * cannot be read throws UnreadableReply, as the general reader does.
  */
 export function readFleetStatus(body: string, use: FleetUse): FleetStatusReply {
+  checkDecoded(body);
   const read = readServiceLayout(body, READINGS[use]);
   if (read) return read;
   const reply = readXml(body);

@@ -49,9 +49,12 @@ export function rosterRequest(
   ]);
 }
 
-/** The no-data marker on the first "DHID" wins over any records that follow it. */
+/**
+ * The no-data marker on the first "DHID" wins over any records that follow it. A reply without records
+ * says the same: the customer has no vehicle to list.
+ */
 export function readRoster(reply: XmlNodeReader): RosterAnswer {
-  if (reply.first('DHID') === NO_DATA) return { kind: 'no-data' };
+  if (reply.first('DHID') === NO_DATA || !reply.hasRecords()) return { kind: 'no-data' };
   return {
     kind: 'roster',
     entries: reply.records().map((record) => ({
@@ -126,9 +129,23 @@ export function readVehicleSnapshots(reply: XmlNodeReader): VehicleSnapshot[] {
 
 /**
  * The reply for one vehicle: its fields wherever they stand, no records walked. Undefined for the
- * service's no-data answer.
+ * service's no-data answer, and for a reply that holds no field of a vehicle at all, which says the same.
  */
 export function readVehicleSnapshot(reply: XmlNodeReader): VehicleSnapshot | undefined {
   if (reply.text('Error') === NO_DATA) return undefined;
+  if (!SNAPSHOT_ELEMENTS.some((name) => reply.text(name) !== '')) return undefined;
   return snapshotFrom(reply);
 }
+
+const SNAPSHOT_ELEMENTS = [
+  'Regno',
+  'LT',
+  'LNG',
+  'Location',
+  'Speed',
+  'DIST',
+  'UT',
+  'STAT',
+  'DriverName',
+  'DriverMobileNo',
+];

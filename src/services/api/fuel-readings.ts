@@ -1,4 +1,5 @@
 import type { ChartSeries } from '../../platform/ports';
+import { capText } from '../text-cap';
 import { type ClockParts, readClock } from './time-convert';
 
 /** What a fuel-graph reply gives the chart. */
@@ -57,7 +58,8 @@ function anyNumber(text: string): number {
 
 /**
  * The readings of "FuelDetails" in reply order, each at the time of day of its "Time" and with its
- * "Fuel" as the tooltip's text. A level that is not a number leaves a gap in the line.
+ * "Fuel" as the tooltip's text (capped, as every text read). A level that is not a number leaves a gap
+ * in the line.
  */
 export function fuelReadings(details: unknown): FuelReadings {
   if (!Array.isArray(details)) return NONE;
@@ -73,7 +75,7 @@ export function fuelReadings(details: unknown): FuelReadings {
     if (typeof time !== 'string' || !readClock(trimmed(time), clock)) return NONE;
     times[i] = clock.hour * 3600 + clock.minute * 60 + clock.second;
     if (typeof fuel === 'string') {
-      labels[i] = fuel;
+      labels[i] = capText(fuel);
       values[i] = levelValue(fuel);
     } else if (typeof fuel === 'number') {
       labels[i] = String(fuel);

@@ -3,9 +3,11 @@ import { AppState } from '../../../src/app/app-state';
 import { BackedStore } from '../../../src/app/key-value-store';
 import type { HttpResult } from '../../../src/platform/ports';
 import { headerRequest, queryRequest } from '../../../src/services/api/request-styles';
-import { Factory } from '../../../src/services/factory';
+import { Factory, type RequestFailure } from '../../../src/services/factory';
+import { UNREADABLE_MESSAGE } from '../../../src/services/messages';
 import { defaultSettings } from '../../../src/services/settings';
-import { FakeHttp, jsonReply, networkFailure, xmlReply } from '../../support/fake-http';
+import { SharedOverlay } from '../../../src/services/shared-overlay';
+import { FakeHttp, jsonReply, networkFailure, settle, xmlReply } from '../../support/fake-http';
 
 function setUp(answer: HttpResult | 'hold' = networkFailure) {
   const http = new FakeHttp(answer === 'hold' ? 'hold' : () => answer);
@@ -61,13 +63,38 @@ describe('sending by the conventions', () => {
     expect(t.toasts).toEqual(['Oops something went wrong! Please try after sometime.']);
   });
 
-  it('a JSON reply that does not parse counts as failed', async () => {
-    const t = setUp({ ok: true, status: 200, body: '{"data": ', contentType: 'application/json' });
-    await expect(
-      t.factory.sendJson(headerRequest('b/e.aspx', []), { overlay: true }),
-    ).resolves.toBeUndefined();
-    expect(t.toasts).toEqual(['Oops something went wrong! Please try after sometime.']);
-    expect(t.overlay).toEqual(['show', 'hide']);
+  // Each reader refuses what it cannot read; the factory makes every refusal one failed request.
+  it.each<[string, 'xml' | 'json', HttpResult]>([
+    ['XML cut off', 'xml', xmlReply('<R><Result>O')],
+    ['XML badly encoded', 'xml', xmlReply('<R><Result>\uFFFDK</Result></R>')],
+    ['XML not well-formed', 'xml', xmlReply('<R><Result>OK</Result></R_>')],
+    ['plain text for XML', 'xml', xmlReply('Service Unavailable')],
+    ['JSON cut off', 'json', { ok: true, status: 200, body: '{"data": ', contentType: 'text/plain' }],
+    ['JSON that does not parse', 'json', { ok: true, status: 200, body: '{"a":1,}', contentType: '' }],
+    ['JSON badly encoded', 'json', { ok: true, status: 200, body: '{"a":"\uFFFD"}', contentType: '' }],
+  ])(
+    '%s: a failed request, the overlay goes, a message says it could not be read',
+    async (_, format, answer) => {
+      const t = setUp(answer);
+      const request = headerRequest('b/e.aspx', []);
+      const sent =
+        format === 'xml'
+          ? t.factory.sendXml(request, { overlay: true })
+          : t.factory.sendJson(request, { overlay: true });
+      await expect(sent).resolves.toBeUndefined();
+      expect(t.toasts).toEqual([UNREADABLE_MESSAGE]);
+      expect(t.overlay).toEqual(['show', 'hide']);
+    },
+  );
+
+  it('hands a reply that cannot be read to the screen failure handler with its status and body', async () => {
+    const t = setUp(xmlReply('<R>'));
+    const failures: RequestFailure[] = [];
+    await t.factory.sendXml(queryRequest('b/', 'e.aspx', []), { onFailure: (f) => void failures.push(f) });
+    expect([failures, t.toasts]).toEqual([
+      [{ ok: false, reason: 'unreadable', status: 200, body: '<R>' }],
+      [],
+    ]);
   });
 
   it('a received reply hides the overlay and is read', async () => {
@@ -75,6 +102,32 @@ describe('sending by the conventions', () => {
     const reply = await t.factory.sendXml(queryRequest('b/', 'e.aspx', []), { overlay: true });
     expect(reply?.text('Result')).toBe('OK');
     expect(t.overlay).toEqual(['show', 'hide']);
+  });
+});
+
+describe('the loading overlay', () => {
+  it('stays while a request with its own runs; a shared one goes with the first of its requests to end', async () => {
+    const t = setUp('hold');
+    const shared = new SharedOverlay();
+    const request = queryRequest('b/', 'e.aspx', []);
+    const ended = [
+      t.factory.sendXml(request, { overlay: shared }),
+      t.factory.sendXml(request, { overlay: shared }),
+      t.factory.sendXml(request, { overlay: true }),
+    ];
+    const answer = async (index: number) => {
+      t.http.releaseAt(index, xmlReply(xml));
+      await settle();
+      return [...t.overlay];
+    };
+    expect(t.overlay).toEqual(['show']);
+    expect(await answer(0)).toEqual(['show']);
+    expect(await answer(1)).toEqual(['show', 'hide']);
+    expect(await answer(0)).toEqual(['show', 'hide']);
+    await Promise.all(ended);
+    // The shared overlay, spent, shows again for the next of its requests.
+    void t.factory.sendXml(request, { overlay: shared });
+    expect(t.overlay).toEqual(['show', 'hide', 'show']);
   });
 });
 
@@ -125,6 +178,7 @@ describe('version check', () => {
     [xmlReply('<response>update</response>'), false],
     [xmlReply('<V><status>update</status></V>'), false],
     [{ ok: false, reason: 'status', status: 500, body: '<V><response>update</response></V>' }, false],
+    [xmlReply('<V><response>update</response>'), false],
   ])('%o offers an update: %s', async (answer, offered) => {
     const t = setUp(answer);
     await expect(t.factory.GetVersionCheck('b/', '1.0.0')).resolves.toBe(offered);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { member, memberNumber, memberText, readJson } from '../../../src/services/json-reader';
+import { TEXT_CAP } from '../../../src/services/text-cap';
+import { UnreadableReply } from '../../../src/services/unreadable-reply';
 
 describe('readJson', () => {
   it.each([
@@ -21,17 +23,25 @@ describe('readJson', () => {
     ],
     ['a number under a +json type', '42', 'application/problem+json', { kind: 'json', value: 42 }],
     ['a declared type in other letter case', 'null', 'Application/JSON', { kind: 'json', value: null }],
-    ['a broken object', '{"status":}', 'text/plain', { kind: 'invalid' }],
-    ['a broken array', '[1,]', '', { kind: 'invalid' }],
-    ['plain text under a declared JSON type', 'Service Unavailable', 'application/json', { kind: 'invalid' }],
-    ['an empty body under a declared JSON type', '', 'application/json', { kind: 'invalid' }],
     ['plain text', 'Service Unavailable', 'text/plain', { kind: 'text', text: 'Service Unavailable' }],
     ['an empty body', '', 'text/html', { kind: 'text', text: '' }],
-    ['an object cut off', '{"status":"ok"', 'text/plain', { kind: 'text', text: '{"status":"ok"' }],
-    ['brackets that do not pair', '{1]', '', { kind: 'text', text: '{1]' }],
     ['a JSON-like type that is not JSON', '42', 'application/jsonp', { kind: 'text', text: '42' }],
   ])('%s', (_, body, contentType, expected) => {
     expect(readJson(body, contentType)).toEqual(expected);
+  });
+
+  it.each([
+    ['a broken object', '{"status":}', 'text/plain'],
+    ['a broken array', '[1,]', ''],
+    ['an object cut off', '{"status":"ok","arr_vhicl_current_fuel_level":[{"regno":"MH', 'text/plain'],
+    ['an array cut off', '[{"serverstatus":"old"}', ''],
+    ['brackets that do not pair', '{1]', ''],
+    ['plain text under a declared JSON type', 'Service Unavailable', 'application/json'],
+    ['an empty body under a declared JSON type', '', 'application/json'],
+    ['badly encoded: bytes that are not UTF-8', '{"status":"ok","Location":"Caf\uFFFD"}', 'application/json'],
+    ['a text badly encoded', 'Caf\uFFFD', 'text/plain'],
+  ])('%s cannot be read', (_, body, contentType) => {
+    expect(() => readJson(body, contentType)).toThrow(UnreadableReply);
   });
 });
 
@@ -74,6 +84,14 @@ describe('member paths', () => {
     ['a missing member', ['Missing'], undefined],
   ] as const)('memberText: %s', (_, path, expected) => {
     expect(memberText(reply, ...path)).toBe(expected);
+  });
+
+  it('memberText caps a text of any length, with an ellipsis where cut', () => {
+    const long = { exact: 'x'.repeat(TEXT_CAP), huge: 'x'.repeat(1 << 20) };
+    expect([memberText(long, 'exact'), memberText(long, 'huge')]).toEqual([
+      long.exact,
+      `${'x'.repeat(TEXT_CAP - 1)}…`,
+    ]);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { TEXT_CAP } from '../../../src/services/text-cap';
+import { UnreadableReply } from '../../../src/services/unreadable-reply';
 import { readXml, type XmlNodeReader } from '../../../src/services/xml-reader';
 import {
   CURRENT_STATUS_FIELDS,
@@ -102,7 +104,6 @@ describe('readXml reading rules', () => {
 
   it('reads a reply of many short elements', () => {
     const reader = readXml(`<R>${'<Obj><a>1</a><b/></Obj>'.repeat(4000)}</R>`);
-    expect(reader.text('A')).toBe('1'.repeat(4000));
     expect(
       reader
         .records()
@@ -118,6 +119,32 @@ describe('readXml reading rules', () => {
     records.forEach((record, index) => {
       expect(fields(record, ...CURRENT_STATUS_FIELDS)).toEqual(Object.values(currentStatusRecord(index)));
     });
+  });
+});
+
+describe('readXml texts of any length', () => {
+  const long = (length: number) => 'x'.repeat(length);
+  const capped = `${long(TEXT_CAP - 1)}…`;
+
+  it.each([
+    ['a text of exactly the cap', 'text', `<R><N>${long(TEXT_CAP)}</N></R>`, long(TEXT_CAP)],
+    ['a text of a megabyte', 'text', `<R><N>${long(1 << 20)}</N></R>`, capped],
+    ['the first of a megabyte', 'first', `<R><N>${long(1 << 20)}</N><N /></R>`, capped],
+    [
+      'a text with references',
+      'text',
+      `<R><N>${'&amp;'.repeat(TEXT_CAP + 1)}</N></R>`,
+      `${'&'.repeat(TEXT_CAP - 1)}…`,
+    ],
+    ['a text joined from many elements', 'text', `<R>${'<N>x</N>'.repeat(TEXT_CAP + 1)}</R>`, capped],
+    [
+      'a text cut between the halves of a pair',
+      'text',
+      `<R><N>${long(TEXT_CAP - 2)}\u{1F600}${long(10)}</N></R>`,
+      `${long(TEXT_CAP - 2)}…`,
+    ],
+  ] as const)('%s is capped, with an ellipsis where cut', (_, method, body, expected) => {
+    expect(readXml(body)[method]('N')).toBe(expected);
   });
 });
 
@@ -154,10 +181,13 @@ describe('readXml malformed bodies', () => {
     ['an unterminated comment', '<R><Obj><A>1</A></Obj><!-- </R>'],
     ['an unterminated CDATA section', '<R><Obj><A><![CDATA[1</A></Obj></R>'],
     ['a declaration after the start', '<R><?xml version="1.0"?><Obj><A>1</A></Obj></R>'],
-  ])('%s reads empty', (_, body) => {
-    const reader = readXml(body);
-    expect([reader.text('A'), reader.text('Regno'), reader.first('Obj')]).toEqual(['', '', '']);
-    expect(reader.records()).toEqual([]);
-    expect(reader.hasRecords()).toBe(false);
+    ['badly encoded: bytes that are not UTF-8', '<R><Obj><A>Caf\uFFFD</A></Obj></R>'],
+  ])('%s cannot be read', (_, body) => {
+    expect(() => readXml(body)).toThrow(UnreadableReply);
+  });
+
+  it('reads a well-formed reply without records as readable and empty', () => {
+    const reader = readXml('<?xml version="1.0"?><NewDataSet />');
+    expect([reader.records(), reader.hasRecords(), reader.text('Regno')]).toEqual([[], false, '']);
   });
 });

@@ -2,7 +2,7 @@ import type { AppServices } from '../../../app/app-services';
 import type { Slot } from '../../../platform/framework/disposable-store';
 import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
-import type { DatePickerView, HttpResult, TableView } from '../../../platform/ports';
+import type { DatePickerView, TableView } from '../../../platform/ports';
 import {
   type RosterAnswer,
   readRoster,
@@ -11,9 +11,11 @@ import {
 } from '../../../services/api/fleet';
 import { fuelLevelRequest, readFuelLevels } from '../../../services/api/fuel';
 import { fileMoment } from '../../../services/export/export-names';
+import type { RequestFailure } from '../../../services/factory';
 import { LatestRequest } from '../../../services/latest-request';
 import { NO_ROSTER_MESSAGE } from '../../../services/messages';
 import { serverGeneration } from '../../../services/server-generation';
+import { SharedOverlay } from '../../../services/shared-overlay';
 import { exportTable } from '../../export/table-export';
 import { FieldErrors } from '../../form-checks';
 import {
@@ -40,8 +42,11 @@ export const NO_TYPE_MESSAGE = 'Please select type';
 /** A failed reply's body can be a whole error page; the alert shows its start. */
 export const ALERT_TEXT_LIMIT = 300;
 
-/** The text of the alert for a failed fuel-level request: the reply's body, or "null" without one. */
-export function failureAlertText(failure: Extract<HttpResult, { ok: false }>): string {
+/**
+ * The text of the alert for a failed fuel-level request: the reply's body (one that could not be read
+ * included), or "null" without one.
+ */
+export function failureAlertText(failure: RequestFailure): string {
   const body = failure.body ?? 'null';
   return body.length > ALERT_TEXT_LIMIT ? `${body.slice(0, ALERT_TEXT_LIMIT)}…` : body;
 }
@@ -74,6 +79,8 @@ export class FuelSensorCtrl implements FuelSensorView {
   private readonly tableSlot: Slot<TableView>;
   private readonly fuelLevelBaseUrl: string;
   private readonly fuelLevelRequests = new LatestRequest();
+  /** The roster and the first fuel levels load together at entry: the first to end lifts the overlay. */
+  private readonly entryOverlay = new SharedOverlay();
   /** Each form marks its own fields; a check of one leaves the other's marks. */
   private readonly graphErrors = new FieldErrors<FuelFormChoice>();
   private readonly dropErrors = new FieldErrors<FuelFormChoice>();
@@ -105,7 +112,7 @@ export class FuelSensorCtrl implements FuelSensorView {
       this.toHr = now.hour;
       this.toMin = now.minute;
       clock.setTimeout(() => void this.loadVehicleList(), ROSTER_DELAY_MS);
-      clock.setTimeout(() => void this.fuelReport(), FUEL_LEVEL_DELAY_MS);
+      clock.setTimeout(() => void this.fuelReport(this.entryOverlay), FUEL_LEVEL_DELAY_MS);
     });
   }
 
@@ -135,7 +142,7 @@ export class FuelSensorCtrl implements FuelSensorView {
   async loadVehicleList(): Promise<void> {
     const { factory, stores } = this.services;
     const request = rosterRequest(factory.userBaseUrl(), stores.local.get('cid'), stores.local.get('typeid'));
-    const reply = await factory.sendXml(request, { overlay: true });
+    const reply = await factory.sendXml(request, { overlay: this.entryOverlay });
     if (reply && !this.context.discarded) this.ProcessRequestVehicle(readRoster(reply));
   }
 
@@ -153,19 +160,15 @@ export class FuelSensorCtrl implements FuelSensorView {
     void this.fuelReport();
   }
 
-  async fuelReport(): Promise<void> {
+  /** The levels of the vehicle chosen now; `overlay` is the entry's own at the entry load. */
+  async fuelReport(overlay: true | SharedOverlay = true): Promise<void> {
     const holder = this.ddlvehicle;
     const { factory, popups, stores } = this.services;
     const request = fuelLevelRequest(this.fuelLevelBaseUrl, stores.local.get('cid'), holder);
     const reply = await factory.sendJson(request, {
-      overlay: true,
+      overlay,
       latest: this.fuelLevelRequests,
-      onFailure: (failure) => {
-        // A body that claims to be JSON and is not came with a success status: a refusal, not a failure.
-        if (failure.status !== undefined && failure.status >= 200 && failure.status < 300)
-          factory.getToast(REFUSED_MESSAGE);
-        else void popups.alert(failureAlertText(failure));
-      },
+      onFailure: (failure) => void popups.alert(failureAlertText(failure)),
     });
     if (!reply || this.context.discarded) return;
     const levels = readFuelLevels(reply.kind === 'json' ? reply.value : undefined);

@@ -15,6 +15,8 @@ export class GraphViewCtrl {
   readonly chart: ChartView;
   /** The Export control shows once the chart has readings. */
   drawn = false;
+  /** A reply came and had no reading to draw: the screen says so rather than leave a bare chart. */
+  nothingToShow = false;
 
   constructor(
     private readonly context: ScreenContext,
@@ -41,16 +43,14 @@ export class GraphViewCtrl {
       fromTime: state.fromTime ?? '',
       toTime: state.toTime ?? '',
     });
+    // One message for every failure, a reply that cannot be read included.
     const reply = await factory.sendJson(request, {
       overlay: true,
-      onFailure: (failure) => {
-        // A body that is not JSON under a success status draws nothing and says nothing.
-        const answered = failure.status !== undefined && failure.status >= 200 && failure.status < 300;
-        if (!answered) factory.getToast(FAILURE_MESSAGE);
-      },
+      onFailure: () => factory.getToast(FAILURE_MESSAGE),
     });
     if (!reply || this.context.discarded) return;
     const readings = fuelReadings(reply.kind === 'json' ? member(reply.value, 'FuelDetails') : undefined);
+    this.nothingToShow = readings.kind !== 'series' || readings.series.times.length === 0;
     if (readings.kind !== 'series') return;
     this.chart.draw(readings.series);
     this.drawn = true;

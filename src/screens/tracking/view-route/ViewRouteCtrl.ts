@@ -5,8 +5,8 @@ import type { ScreenContext } from '../../../platform/framework/screen';
 import type { DatePickerView, Disposable, MapView } from '../../../platform/ports';
 import { rosterEntries, rosterRequest, type VehicleRosterEntry } from '../../../services/api/fleet';
 import { type RoutePoint, readRoute, routeRequest } from '../../../services/api/route-replay';
+import { failureMessage } from '../../../services/factory';
 import { LatestRequest } from '../../../services/latest-request';
-import { FAILURE_MESSAGE } from '../../../services/messages';
 import { SingleFlight } from '../../../services/single-flight';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { FieldErrors } from '../../form-checks';
@@ -150,9 +150,9 @@ export class ViewRouteCtrl implements ViewRouteView {
     const reply = await factory.sendXml(request, {
       overlay: true,
       latest: this.routeRequests,
-      onFailure: () => {
+      onFailure: (failure) => {
         this.playback.setState('no-route');
-        factory.getToast(FAILURE_MESSAGE);
+        factory.getToast(failureMessage(failure));
       },
     });
     if (reply) this.ProcessRequest(reply);

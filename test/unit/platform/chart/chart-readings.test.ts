@@ -9,7 +9,7 @@ import {
 } from '../../../../src/platform/chart/chart-readings';
 import { spacedMarkers } from '../../../../src/platform/chart/marker-spacing';
 import { type PathSink, traceReadingLine } from '../../../../src/platform/chart/reading-line';
-import { timeOfDayLabel } from '../../../../src/platform/chart/time-of-day-axis';
+import { timeOfDayLabel, timeOfDayRange } from '../../../../src/platform/chart/time-of-day-axis';
 
 /** Two days of a window: the second day's readings come after the first's, earlier in the day. */
 const twoDays = prepareReadings({
@@ -129,6 +129,21 @@ describe('timeOfDayLabel', () => {
     [86_399, true, '23:59:59'],
   ])('%i s (seconds %s) reads %s', (seconds, withSeconds, label) => {
     expect(timeOfDayLabel(seconds, withSeconds)).toBe(label);
+  });
+});
+
+describe('timeOfDayRange', () => {
+  const hour = 3600;
+  it.each<[string, [number, number] | null, [number, number]]>([
+    ['no readings: the whole day', null, [0, 86_400]],
+    ['readings over a span: that span', [6 * hour, 18 * hour], [6 * hour, 18 * hour]],
+    ['one reading at noon: the hour around it', [12 * hour, 12 * hour], [11.5 * hour, 12.5 * hour]],
+    ['one reading at midnight: the first hour', [0, 0], [0, hour]],
+    ['one reading just after midnight: the first hour', [600, 600], [0, hour]],
+    ['one reading just before midnight: the last hour', [86_100, 86_100], [23 * hour, 24 * hour]],
+    ['a time past the day: the hour around it', [25 * hour, 25 * hour], [24.5 * hour, 25.5 * hour]],
+  ])('%s', (_, extent, range) => {
+    expect(timeOfDayRange(extent)).toEqual(range);
   });
 });
 

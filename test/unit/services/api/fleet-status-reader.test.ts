@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readVehicleSnapshots, type VehicleSnapshot } from '../../../../src/services/api/fleet';
 import { type FleetUse, readFleetStatus } from '../../../../src/services/api/fleet-status-reader';
+import { TEXT_CAP } from '../../../../src/services/text-cap';
+import { UnreadableReply } from '../../../../src/services/unreadable-reply';
 import { readXml } from '../../../../src/services/xml-reader';
 import { currentStatusReply } from '../../../support/fixtures/current-status-reply';
 
@@ -18,15 +20,29 @@ const fieldsOf = (vehicle: VehicleSnapshot) => ({
   driverMobileNumber: vehicle.driverMobileNumber,
 });
 
+/** What `read` makes of a body, or 'unreadable' where it refuses it. */
+function outcome<T>(read: () => T): T | 'unreadable' {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnreadableReply) return 'unreadable';
+    throw error;
+  }
+}
+
 /** What the general reader makes of a body: the answer every body must get. */
 function generally(body: string) {
-  const reply = readXml(body);
-  return { hasRecords: reply.hasRecords(), vehicles: readVehicleSnapshots(reply).map(fieldsOf) };
+  return outcome(() => {
+    const reply = readXml(body);
+    return { hasRecords: reply.hasRecords(), vehicles: readVehicleSnapshots(reply).map(fieldsOf) };
+  });
 }
 
 function read(body: string, use: FleetUse) {
-  const reply = readFleetStatus(body, use);
-  return { hasRecords: reply.hasRecords, vehicles: reply.vehicles.map(fieldsOf) };
+  return outcome(() => {
+    const reply = readFleetStatus(body, use);
+    return { hasRecords: reply.hasRecords, vehicles: reply.vehicles.map(fieldsOf) };
+  });
 }
 
 const FIELDS = (texts: string[]) =>
@@ -53,6 +69,9 @@ const EMPTY = record('', '', '', '', '', '', '', '', '', '');
 const PLACES = Array.from({ length: 40 }, (_, i) => (i % 2 ? `Place ${i}` : `Place ${i} &amp; Road`));
 const FEW = PLACES.slice(0, 10);
 const MANY_PLACES = [...FEW, ...FEW, ...PLACES, ...FEW].map((place) => PUNE.replace('Baner', place));
+const HUGE = 'x'.repeat(1 << 20);
+/** A record with a megabyte in every field. */
+const HUGE_FIELDS = record(...Array.from({ length: 10 }, () => HUGE));
 
 // A list and a map read different fields at once; each reads every field alike.
 describe.each<FleetUse>(['list', 'map'])(
@@ -116,16 +135,43 @@ describe.each<FleetUse>(['list', 'map'])(
       ['an HTML page', '<html><body><h1>Service Unavailable</h1></body></html>'],
       ['plain text', 'Service Unavailable'],
       ['nothing', ''],
+      ['badly encoded', reply(PUNE.replace('Baner', 'Ban\uFFFDr'))],
+      ['a megabyte in every field', reply(PUNE, HUGE_FIELDS)],
+      ['a megabyte with a reference', reply(PUNE.replace('Baner', `&amp;${HUGE}`))],
+      [
+        'a megabyte of place many times',
+        reply(...Array.from({ length: 40 }, () => PUNE.replace('Baner', HUGE))),
+      ],
+      ['a megabyte in a record read by the general reader', reply(PUNE.replace('Baner', `${HUGE}<b/>`))],
     ])('%s', (_, body) => {
       expect(read(body, use)).toEqual(generally(body));
     });
 
+    it('caps every text of a record, with an ellipsis where cut', () => {
+      const vehicle = fieldsOf(readFleetStatus(reply(HUGE_FIELDS), use).vehicles[0]!);
+      const capped = `${'x'.repeat(TEXT_CAP - 1)}…`;
+      expect(vehicle).toEqual({
+        registrationNumber: capped,
+        latitude: Number.NaN,
+        longitude: Number.NaN,
+        location: capped,
+        speed: capped,
+        distance: capped,
+        lastUpdate: capped,
+        status: capped,
+        driverName: capped,
+        driverMobileNumber: capped,
+      });
+    });
+
     it('gives the fields of every record in reply order, as the service wrote them', () => {
       const body = currentStatusReply(3);
-      expect(read(body, use).vehicles.map((vehicle) => vehicle.registrationNumber)).toEqual(
-        generally(body).vehicles.map((vehicle) => vehicle.registrationNumber),
+      const registrations = (vehicles: readonly VehicleSnapshot[]) =>
+        vehicles.map((vehicle) => vehicle.registrationNumber);
+      expect(registrations(readFleetStatus(body, use).vehicles)).toEqual(
+        registrations(readVehicleSnapshots(readXml(body))),
       );
-      expect(read(reply(PUNE), use).vehicles).toEqual([
+      expect(readFleetStatus(reply(PUNE), use).vehicles.map(fieldsOf)).toEqual([
         {
           registrationNumber: 'MH12AB1234',
           latitude: 18.52,
@@ -141,13 +187,10 @@ describe.each<FleetUse>(['list', 'map'])(
       ]);
     });
 
-    // A reply that breaks off must never pass for a shorter one.
-    it.each([0.1, 0.5, 0.9, 0.999])('a reply cut off after %d of its length reads as empty', (share) => {
+    // A reply that breaks off must never pass for a shorter one, nor for one without records.
+    it.each([0, 0.1, 0.5, 0.9, 0.999])('a reply cut off after %d of its length cannot be read', (share) => {
       const body = currentStatusReply(20);
-      expect(read(body.slice(0, Math.floor(body.length * share)), use)).toEqual({
-        hasRecords: false,
-        vehicles: [],
-      });
+      expect(read(body.slice(0, Math.floor(body.length * share)), use)).toBe('unreadable');
     });
   },
 );

@@ -67,15 +67,13 @@ describe('roster reply', () => {
     ],
     [
       'the marker in another letter case is no marker',
-      '<DHID>no_data</DHID>',
-      { kind: 'roster', entries: [] },
+      '<Obj><RegNo>A</RegNo><DHID>no_data</DHID></Obj>',
+      { kind: 'roster', entries: [{ registrationNumber: 'A', deviceHolderId: 'no_data' }] },
     ],
+    ['no records: nothing to list, as the marker says', '', { kind: 'no-data' }],
+    ['records without text', '<Obj /><Obj><RegNo /><DHID /></Obj>', { kind: 'no-data' }],
   ])('%s', (_, inner, expected) => {
     expect(readRoster(xml(inner))).toEqual(expected);
-  });
-
-  it('a body that is not XML is an empty roster, not the no-data answer', () => {
-    expect(readRoster(readXml('Service Unavailable'))).toEqual({ kind: 'roster', entries: [] });
   });
 });
 
@@ -95,6 +93,19 @@ const SNAPSHOT = {
   status: 'moving',
   driverName: 'Rahul Patil',
   driverMobileNumber: '9876543210',
+};
+
+const EMPTY_SNAPSHOT = {
+  registrationNumber: '',
+  latitude: Number.NaN,
+  longitude: Number.NaN,
+  location: '',
+  speed: '',
+  distance: '',
+  lastUpdate: '',
+  status: '',
+  driverName: '',
+  driverMobileNumber: '',
 };
 
 describe('current-status reply for all vehicles', () => {
@@ -164,6 +175,12 @@ describe('current-status reply for one vehicle', () => {
     ['the no-data answer', '<Error>No_Data</Error>', undefined],
     ['fields wherever they stand, no Obj needed', `<Table>${RECORD}</Table>`, SNAPSHOT],
     ['an error of another text is no answer of its own', `<Error>no_data</Error>${RECORD}`, SNAPSHOT],
+    ['no field of a vehicle: the no-data answer', '<Table><Regno /><Other>1</Other></Table>', undefined],
+    [
+      'a position alone is a vehicle',
+      '<LT>18.5</LT><LNG>73.8</LNG>',
+      { ...EMPTY_SNAPSHOT, latitude: 18.5, longitude: 73.8 },
+    ],
   ])('%s', (_, inner, expected) => {
     expect(readVehicleSnapshot(xml(inner))).toEqual(expected);
   });

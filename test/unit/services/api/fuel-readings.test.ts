@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fuelReadings } from '../../../../src/services/api/fuel-readings';
+import { TEXT_CAP } from '../../../../src/services/text-cap';
 
 describe('fuelReadings', () => {
   it('reads levels as numbers exactly as Number() does, keeping the texts for the tooltip', () => {
@@ -33,6 +34,11 @@ describe('fuelReadings', () => {
     ['a time without seconds', [{ Time: '1:05 PM', Fuel: '1' }]],
   ])('gives nothing to draw for %s', (_, details) => {
     expect(fuelReadings(details)).toEqual({ kind: 'none' });
+  });
+
+  it('caps the tooltip text of a level of any length', () => {
+    const readings = fuelReadings([{ Time: '1:00:00 AM', Fuel: '7'.repeat(1 << 20) }]);
+    expect(readings.kind === 'series' && readings.series.labels).toEqual([`${'7'.repeat(TEXT_CAP - 1)}…`]);
   });
 
   it('trims any white space around a time, also beyond ASCII', () => {

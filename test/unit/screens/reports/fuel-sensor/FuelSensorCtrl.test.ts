@@ -176,6 +176,21 @@ describe('current fuel level', () => {
       { ok: false, reason: 'status', status: 502, body: 'x'.repeat(5000) },
       `${'x'.repeat(300)}…`,
     ],
+    [
+      'JSON cut off',
+      { ok: true, status: 200, body: '{"status":"ok","arr_vhicl', contentType: 'text/html' },
+      '{"status":"ok","arr_vhicl',
+    ],
+    [
+      'JSON that does not parse',
+      { ok: true, status: 200, body: '{"status":"ok",}', contentType: 'application/json' },
+      '{"status":"ok",}',
+    ],
+    [
+      'JSON badly encoded',
+      { ok: true, status: 200, body: '{"status":"\uFFFD"}', contentType: 'application/json' },
+      '{"status":"\uFFFD"}',
+    ],
   ])('shows a plain alert for %s and no toast', async (_, failure, text) => {
     const t = await openFuelSensor({ [FUEL_LEVEL]: failure as HttpResult });
     await t.advance(2000);
@@ -209,6 +224,39 @@ describe('current fuel level', () => {
     expect(t.app.views.tables.map((table) => table.disposeCount)).toEqual([1, 1, 1]);
   });
 
+  it.each([
+    ['the roster', 0, ROSTER_REPLY, TWO_LEVELS],
+    ['the fuel levels', 1, TWO_LEVELS, ROSTER_REPLY],
+  ])(
+    'lifts the entry overlay when the first of its two requests ends, here %s',
+    async (_, first, reply, other) => {
+      const t = await openFuelSensor();
+      t.app.http.responder = 'hold';
+      await t.advance(2000);
+      expect([t.app.http.waiting, t.app.loader.shown]).toEqual([2, true]);
+      t.app.http.releaseAt(first, reply);
+      await t.app.idle();
+      expect([t.app.http.waiting, t.app.loader.shown]).toEqual([1, false]);
+      t.app.http.release(other);
+      await t.app.idle();
+      expect([t.app.loader.shown, t.screen.area, t.screen.vehicles.length]).toEqual([false, 'table', 2]);
+    },
+  );
+
+  it('shows the overlay again for the fuel levels when the roster answered before they were asked for', async () => {
+    const t = await openFuelSensor();
+    t.app.http.responder = 'hold';
+    await t.advance(1000);
+    t.app.http.release(ROSTER_REPLY);
+    await t.app.idle();
+    expect(t.app.loader.shown).toBe(false);
+    await t.advance(1000);
+    expect(t.app.loader.shown).toBe(true);
+    t.app.http.release(TWO_LEVELS);
+    await t.app.idle();
+    expect(t.app.loader.shown).toBe(false);
+  });
+
   it('keeps the vehicle picked while the whole fleet was still being asked for', async () => {
     const t = await openFuelSensor();
     t.app.http.responder = 'hold';
@@ -220,7 +268,8 @@ describe('current fuel level', () => {
     expect(t.app.http.waiting).toBe(2);
     t.app.http.releaseAt(1, levels(['MH14CD0001', '64.00']));
     await t.app.idle();
-    expect(t.app.loader.shown).toBe(true);
+    // The roster's reply lifted the entry's overlay; the pick's went with its own reply.
+    expect(t.app.loader.shown).toBe(false);
     t.app.http.release(TWO_LEVELS);
     await t.app.idle();
     expect(texts(t.app.views.lastTable())).toEqual([['MH14CD0001', '64.00']]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResult } from '../../../../../src/platform/ports';
+import type { GraphViewCtrl } from '../../../../../src/screens/reports/graph-view/GraphViewCtrl';
 import { FAILURE_MESSAGE, OFFLINE_MESSAGE } from '../../../../../src/services/messages';
 import { byEndpoint, FakeHttp, jsonReply, networkFailure, xmlReply } from '../../../../support/fake-http';
 import { startTestApp } from '../../../../support/test-app';
@@ -22,7 +23,11 @@ async function openGraph(reply: HttpResult | 'hold', local: Record<string, strin
   app.http.responder = reply === 'hold' ? 'hold' : byEndpoint({ [GRAPH]: reply });
   app.navigator.go('/app/graph_view');
   await app.idle();
-  return { app, chart: app.views.charts[app.views.charts.length - 1]! };
+  return {
+    app,
+    chart: app.views.charts[app.views.charts.length - 1]!,
+    screen: app.screen<GraphViewCtrl>(),
+  };
 }
 
 describe('loading the graph', () => {
@@ -61,9 +66,10 @@ describe('loading the graph', () => {
     expect(series!.labels).toEqual(['52.50', '51', '']);
   });
 
-  it('draws the axes alone for an empty list', async () => {
+  it('draws the axes alone for an empty list, and says there is nothing to show', async () => {
     const t = await openGraph(jsonReply({ FuelDetails: [] }));
     expect(t.chart.draws.map((s) => s.times.length)).toEqual([0]);
+    expect([t.screen.nothingToShow, t.app.toasts]).toEqual([true, []]);
   });
 
   it.each([
@@ -77,18 +83,25 @@ describe('loading the graph', () => {
         ],
       }),
     ],
-    ['a body that is not JSON', { ok: true, status: 200, body: '{oops', contentType: 'application/json' }],
-  ])('draws nothing and says nothing for %s', async (_, reply) => {
+    ['a body that is text', { ok: true, status: 200, body: 'No data', contentType: 'text/html' }],
+  ])('draws nothing for %s and says there is nothing to show', async (_, reply) => {
     const t = await openGraph(reply as HttpResult);
     expect([t.chart.draws, t.app.toasts, t.app.loader.shown]).toEqual([[], [], false]);
+    expect(t.screen.nothingToShow).toBe(true);
   });
 
   it.each([
     ['a transport failure', networkFailure],
     ['an error status', { ok: false, reason: 'status', status: 500, body: 'down' }],
+    [
+      'JSON cut off',
+      { ok: true, status: 200, body: '{"FuelDetails":[{"Time":"1:0', contentType: 'text/html' },
+    ],
+    ['JSON that does not parse', { ok: true, status: 200, body: '{oops}', contentType: 'application/json' }],
+    ['JSON badly encoded', { ok: true, status: 200, body: '{"FuelDetails":["\uFFFD"]}', contentType: '' }],
   ])('toasts the failure message after %s, chart empty', async (_, failure) => {
     const t = await openGraph(failure as HttpResult);
-    expect([t.chart.draws, t.app.toasts]).toEqual([[], [FAILURE_MESSAGE]]);
+    expect([t.chart.draws, t.app.toasts, t.screen.nothingToShow]).toEqual([[], [FAILURE_MESSAGE], false]);
   });
 
   it('sends nothing offline', async () => {

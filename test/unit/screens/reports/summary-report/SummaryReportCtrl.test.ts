@@ -4,6 +4,7 @@ import type { DistanceCtrl } from '../../../../../src/screens/reports/summary-re
 import type { overSpeedCtrl } from '../../../../../src/screens/reports/summary-report/overSpeedCtrl';
 import type { SummaryReportCtrl } from '../../../../../src/screens/reports/summary-report/SummaryReportCtrl';
 import type { AppCtrl } from '../../../../../src/screens/shell/menu/AppCtrl';
+import { UNREADABLE_MESSAGE } from '../../../../../src/services/messages';
 import { readXml } from '../../../../../src/services/xml-reader';
 import { byEndpoint, FakeHttp, networkFailure, xmlReply } from '../../../../support/fake-http';
 import { startTestApp } from '../../../../support/test-app';
@@ -298,11 +299,15 @@ describe('reply processing', () => {
     }
   });
 
-  it('a reply that is not XML shows the panel', async () => {
+  it('a reply that is not XML is a failure, not an empty report', async () => {
     const t = await signedIn();
     t.answer(xmlReply('Server Error: <Obj>A</Obj'));
     const screen = await t.loaded<DistanceCtrl>(REPORTS[0]);
-    expect([screen.area, screen.totalShown, t.app.views.lastTable().builds]).toEqual(['empty', false, []]);
+    expect([screen.area, t.app.views.lastTable().builds, t.app.toasts]).toEqual([
+      'none',
+      [],
+      [UNREADABLE_MESSAGE],
+    ]);
   });
 
   it('the overspeed report reads "CNT" and never shows a total line', async () => {

@@ -12,6 +12,7 @@ import {
   NO_VEHICLES_MESSAGE,
   REFRESH_PERIOD_MS,
 } from '../../../../../src/screens/tracking/live-view/LiveViewCtrl';
+import { UNREADABLE_MESSAGE } from '../../../../../src/services/messages';
 import { FakeDevice, type FakeGeolocation } from '../../../../support/fake-device';
 import { byEndpoint, FakeHttp, networkFailure, xmlReply } from '../../../../support/fake-http';
 import type { FakeMapView } from '../../../../support/fake-map';
@@ -304,21 +305,29 @@ describe('replies that draw nothing', () => {
     expect(t.statusAsked().slice(-2)).toEqual([B.Regno, B.Regno]);
   });
 
-  it.each([
-    ['offline', 'No Internet Connection Available!'],
-    ['failing', FAILURE],
-    ['without records', undefined],
-  ])('keeps the map and the refresh when the service is %s', async (kind, message) => {
-    const t = await onHome();
-    const { map } = await t.open();
-    if (kind === 'offline') t.app.state.isOnline = false;
-    if (kind === 'failing') t.answers.all = networkFailure;
-    if (kind === 'without records') t.answers.all = xmlReply('<NewDataSet></NewDataSet>');
-    const toasts = t.app.toasts.length;
-    await t.tick(REFRESH_PERIOD_MS);
-    expect(t.app.toasts.slice(toasts)).toEqual(message ? [message] : []);
-    expect([drawnCount(map), t.app.loader.shown, t.timers()]).toEqual([2, false, [true, false]]);
-  });
+  const good = allReply(A, B).body as string;
+  it.each<[string, HttpResult | 'offline', string | undefined, 'kept' | 'new']>([
+    ['offline', 'offline', 'No Internet Connection Available!', 'kept'],
+    ['failing', networkFailure, FAILURE, 'kept'],
+    ['without records', xmlReply('<NewDataSet></NewDataSet>'), undefined, 'new'],
+    ['cut off', xmlReply(good.slice(0, good.lastIndexOf('<Obj>'))), UNREADABLE_MESSAGE, 'kept'],
+    ['badly encoded', xmlReply(good.replace('Shivaji', 'Shiv\uFFFDji')), UNREADABLE_MESSAGE, 'kept'],
+    ['not well-formed', xmlReply(good.replace('</Obj>', '</Obj_>')), UNREADABLE_MESSAGE, 'kept'],
+  ])(
+    'keeps the map and the refresh when the service is %s; the time of the last reply read is %s',
+    async (_, answer, message, time) => {
+      const t = await onHome();
+      const { screen, map } = await t.open();
+      const receivedAt = screen.freshness.receivedAt;
+      if (answer === 'offline') t.app.state.isOnline = false;
+      else t.answers.all = answer;
+      const toasts = t.app.toasts.length;
+      await t.tick(REFRESH_PERIOD_MS);
+      expect(t.app.toasts.slice(toasts)).toEqual(message ? [message] : []);
+      expect([drawnCount(map), t.app.loader.shown, t.timers()]).toEqual([2, false, [true, false]]);
+      expect(screen.freshness.receivedAt === receivedAt).toBe(time === 'kept');
+    },
+  );
 
   it.each([
     ['no "Obj" element', '<NewDataSet></NewDataSet>'],

@@ -8,6 +8,7 @@ import {
   type VehicleListCtrl,
 } from '../../../../../src/screens/tracking/vehicle-list/VehicleListCtrl';
 import { readFleetStatus } from '../../../../../src/services/api/fleet-status-reader';
+import { UNREADABLE_MESSAGE } from '../../../../../src/services/messages';
 import { byEndpoint, FakeHttp, networkFailure, xmlReply } from '../../../../support/fake-http';
 import { startTestApp } from '../../../../support/test-app';
 
@@ -230,6 +231,30 @@ describe('what the table area shows', () => {
       expect(list.area).toBe('alert');
     },
   );
+});
+
+describe('a reply that cannot be read', () => {
+  const good = statusBody({ Regno: 'MH12AB1234', STAT: 'moving' }, { Regno: 'MH14CD0001', STAT: 'idle' });
+  it.each([
+    ['cut off', good.slice(0, good.length / 2)],
+    ['cut off between records', good.slice(0, good.indexOf('<Obj>', good.indexOf('</Obj>')))],
+    ['badly encoded', good.replace('MH14CD0001', 'MH14CD\uFFFD001')],
+    ['not well-formed', good.replace('</NewDataSet>', '</NewDataSet_>')],
+    ['an error page', '<html><body><h1>Server Error</h1><br></body></html>'],
+  ])('%s keeps the table and the time it was received, and says it could not be read', async (_, body) => {
+    const t = await signedIn();
+    const list = await t.openList();
+    const receivedAt = list.freshness.receivedAt;
+    t.app.clock.advance(1000);
+    t.answerWith(xmlReply(body));
+    t.app.toasts.length = 0;
+    await list.freshness.refreshNow();
+    await t.app.idle();
+    expect(t.app.toasts).toEqual([UNREADABLE_MESSAGE]);
+    expect([list.area, list.freshness.receivedAt, t.app.loader.shown]).toEqual(['table', receivedAt, false]);
+    expect(t.app.views.lastTable().builds).toHaveLength(1);
+    expect(list.counts.get('moving')).toBe(1);
+  });
 });
 
 describe('rows', () => {

@@ -5,6 +5,7 @@ import { pointCaption } from '../../../../../src/screens/tracking/view-route/poi
 import { STEP_PERIOD_MS } from '../../../../../src/screens/tracking/view-route/route-playback';
 import type { ViewRouteCtrl } from '../../../../../src/screens/tracking/view-route/ViewRouteCtrl';
 import { readRoute } from '../../../../../src/services/api/route-replay';
+import { UNREADABLE_MESSAGE } from '../../../../../src/services/messages';
 import { readXml } from '../../../../../src/services/xml-reader';
 import { FakeDevice } from '../../../../support/fake-device';
 import { byEndpoint, FakeHttp, networkFailure, xmlReply } from '../../../../support/fake-http';
@@ -279,18 +280,24 @@ describe('asking for a route', () => {
     expect(t.screen.vehicleError).toBeUndefined();
   });
 
-  it('on a failed request hides the start control; the loaded route stays but cannot be played', async () => {
-    const t = await onViewRoute();
-    await t.submit('501');
-    t.routes['501'] = networkFailure;
-    await t.submit('501');
-    expect(t.app.toasts.at(-1)).toBe(FAILURE);
-    expect(t.app.loader.shown).toBe(false);
-    expect(t.shownControls()).toBe('');
-    expect(t.screen.route).toHaveLength(3);
-    t.screen.routePlay();
-    expect(t.screen.playback.running).toBe(false);
-  });
+  it.each([
+    ['a failed request', networkFailure, FAILURE],
+    ['a reply that cannot be read', xmlReply('<NewDataSet><Obj><LT>18.5'), UNREADABLE_MESSAGE],
+  ])(
+    'on %s hides the start control; the loaded route stays but cannot be played',
+    async (_, reply, toast) => {
+      const t = await onViewRoute();
+      await t.submit('501');
+      t.routes['501'] = reply;
+      await t.submit('501');
+      expect(t.app.toasts.at(-1)).toBe(toast);
+      expect(t.app.loader.shown).toBe(false);
+      expect(t.shownControls()).toBe('');
+      expect(t.screen.route).toHaveLength(3);
+      t.screen.routePlay();
+      expect(t.screen.playback.running).toBe(false);
+    },
+  );
 
   it('offline at Submit: nothing is sent, the start control stays and plays the loaded route', async () => {
     const t = await onViewRoute();
@@ -394,7 +401,6 @@ describe('reading the route reply', () => {
     ],
     ['the no-route answer', '<NewDataSet><Error>No_Data</Error></NewDataSet>', 'no-route'],
     ['a reply with no record and no answer', '<NewDataSet><Result>0</Result></NewDataSet>', 'no-route'],
-    ['a body that is not markup', 'Server busy', 'no-route'],
   ])('%s', (_case, body, expected) => {
     const answer = readRoute(readXml(body));
     expect(answer.kind === 'route' ? answer.points : answer.kind).toEqual(expected);
