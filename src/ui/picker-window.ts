@@ -22,12 +22,22 @@ export function scrollToShow(position: number, scrollTop: number): number {
   return Math.max(bottom, scrollTop);
 }
 
-/** The positions of the labels that hold the text, whatever its letter case; all of them for none. */
-export function matchingPositions(lowerLabels: readonly string[], query: string): number[] {
-  const needle = query.trim().toLowerCase();
+const BLANKS = /\s+/g;
+
+/**
+ * What a label or a query is matched by: lower case, without blanks, so that "mh12bl4292" finds
+ * "MH12 BL 4292" and "MH12 BL 4292" finds "MH12BL4292".
+ */
+export function searchKey(text: string): string {
+  return text.toLowerCase().replace(BLANKS, '');
+}
+
+/** The positions of the labels whose key holds the query's; all of them for a query without one. */
+export function matchingPositions(labelKeys: readonly string[], query: string): number[] {
+  const needle = searchKey(query);
   const found: number[] = [];
-  for (let index = 0; index < lowerLabels.length; index++) {
-    if (needle === '' || lowerLabels[index]!.includes(needle)) found.push(index);
+  for (let index = 0; index < labelKeys.length; index++) {
+    if (needle === '' || labelKeys[index]!.includes(needle)) found.push(index);
   }
   return found;
 }

@@ -4,7 +4,7 @@ import { ref } from 'lit-html/directives/ref.js';
 import { partId, type ScopedId } from '../platform/framework/id-scope';
 import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
 import { heightPx } from './height-px';
-import { matchingPositions, OPTION_HEIGHT_PX, pickerWindow, scrollToShow } from './picker-window';
+import { matchingPositions, OPTION_HEIGHT_PX, pickerWindow, scrollToShow, searchKey } from './picker-window';
 
 /** What a picker lists: its own first entry, then its entries, the chosen one, and where a choice goes. */
 export interface PickerOptions<Entry> {
@@ -34,7 +34,7 @@ const optionId = (picker: ScopedId, index: number) => partId(picker, `option-${i
 class PickerDirective extends AsyncDirective {
   private options!: PickerOptions<unknown>;
   private labels: string[] = [];
-  private lowerLabels: string[] = [];
+  private labelKeys: string[] = [];
   /** The entries and first entry the labels were made from; they are made again only when these change. */
   private entriesSeen: readonly unknown[] | undefined;
   private firstEntrySeen = '';
@@ -52,7 +52,7 @@ class PickerDirective extends AsyncDirective {
       this.entriesSeen = options.entries;
       this.firstEntrySeen = options.firstEntry;
       this.labels = [options.firstEntry, ...options.entries.map(options.labelOf)];
-      this.lowerLabels = this.labels.map((label) => label.toLowerCase());
+      this.labelKeys = this.labels.map(searchKey);
       if (this.open) this.filter(this.query);
     }
     return this.template();
@@ -64,7 +64,7 @@ class PickerDirective extends AsyncDirective {
 
   private filter(query: string): void {
     this.query = query;
-    this.matches = matchingPositions(this.lowerLabels, query);
+    this.matches = matchingPositions(this.labelKeys, query);
     this.active = this.matches.length > 0 ? 0 : -1;
     this.scrollTop = 0;
   }
@@ -72,7 +72,7 @@ class PickerDirective extends AsyncDirective {
   private show(): void {
     if (this.open) return;
     this.open = true;
-    this.matches = matchingPositions(this.lowerLabels, '');
+    this.matches = matchingPositions(this.labelKeys, '');
     this.query = '';
     this.active = Math.max(0, this.options.selectedIndex);
     this.scrollTop = scrollToShow(this.active, 0);

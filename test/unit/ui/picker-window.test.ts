@@ -4,6 +4,7 @@ import {
   OPTION_HEIGHT_PX,
   pickerWindow,
   scrollToShow,
+  searchKey,
   VISIBLE_OPTIONS,
 } from '../../../src/ui/picker-window';
 
@@ -24,10 +25,13 @@ describe('the picker window', () => {
     expect(scrollToShow(position, scrollTop)).toBe(expected);
   });
 
-  it('matches the typed text anywhere in a label, whatever its case, and all labels for none', () => {
-    const labels = ['all vehicles', 'mh12ab1234', 'mh14cd0001', 'ka01zz9999'];
-    expect(matchingPositions(labels, ' MH1 ')).toEqual([1, 2]);
+  it('matches the typed text anywhere in a label, whatever its case and its blanks, and all labels for none', () => {
+    const labels = ['All Vehicles', 'MH12AB1234', 'MH14CD0001', 'KA01ZZ9999', 'MH12 BL 4292'].map(searchKey);
+    expect(matchingPositions(labels, ' MH1 ')).toEqual([1, 2, 4]);
     expect(matchingPositions(labels, 'zz9')).toEqual([3]);
-    expect(matchingPositions(labels, '')).toEqual([0, 1, 2, 3]);
+    expect(matchingPositions(labels, 'mh12bl4292')).toEqual([4]);
+    expect(matchingPositions(labels, 'MH12 AB 1234')).toEqual([1]);
+    expect(matchingPositions(labels, 'allveh')).toEqual([0]);
+    expect(matchingPositions(labels, '  ')).toEqual([0, 1, 2, 3, 4]);
   });
 });
