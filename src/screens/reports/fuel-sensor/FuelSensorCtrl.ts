@@ -2,7 +2,7 @@ import type { AppServices } from '../../../app/app-services';
 import type { Slot } from '../../../platform/framework/disposable-store';
 import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
-import type { DatePickerView, TableView } from '../../../platform/ports';
+import type { DatePickerView, TableView, TimerHandle } from '../../../platform/ports';
 import {
   type RosterAnswer,
   readRoster,
@@ -77,6 +77,8 @@ export class FuelSensorCtrl implements FuelSensorView {
   private shownHolder = NONE_CHOSEN;
   /** Made anew for every reply with a list. */
   private readonly tableSlot: Slot<TableView>;
+  /** The navigation to the fill and drop report, due a moment after Show Report: at most one. */
+  private readonly dropNavigation: Slot<TimerHandle>;
   private readonly fuelLevelBaseUrl: string;
   private readonly fuelLevelRequests = new LatestRequest();
   /** The roster and the first fuel levels load together at entry: the first to end lifts the overlay. */
@@ -98,6 +100,7 @@ export class FuelSensorCtrl implements FuelSensorView {
         ? settings.FUEL_LEVEL_URL_OLD
         : settings.FUEL_LEVEL_URL_NEW;
     this.tableSlot = context.slot();
+    this.dropNavigation = context.slot();
     const clock = context.clock;
     const picker = (label: string, name: string) =>
       context.own(views.datePicker({ clock, initial: 'empty', label, id: context.ids.of(name) }));
@@ -243,10 +246,13 @@ export class FuelSensorCtrl implements FuelSensorView {
       ['fuelType', () => isNoneChosen(this.fuelType), NO_TYPE_MESSAGE],
     ]);
     if (problem) factory.getToast(problem);
+    // A second tap before it is due replaces the first's, so a double tap opens the report once.
     else
-      this.context.clock.setTimeout(
-        () => this.services.navigator.go('/app/fillDrop_report'),
-        FILL_DROP_DELAY_MS,
+      this.dropNavigation.set(
+        this.context.clock.setTimeout(
+          () => this.services.navigator.go('/app/fillDrop_report'),
+          FILL_DROP_DELAY_MS,
+        ),
       );
   }
 }

@@ -345,4 +345,21 @@ describe('the two forms', () => {
     await t.advance(1);
     expect(t.app.route()).toBe('app.fillDrop_report');
   });
+
+  it('schedules the report once on a double tap of Show Report, and back returns to the form', async () => {
+    const t = await openFuelSensor();
+    await t.advance(2000);
+    Object.assign(t.screen, { ddlvehicle2: '41001', fuelType: 'drop' });
+    t.screen.submitDropReport();
+    const pending = t.app.clock.pending;
+    await t.advance(300);
+    t.screen.submitDropReport();
+    expect(t.app.clock.pending).toBe(pending);
+    await t.advance(FILL_DROP_DELAY_MS);
+    expect(t.app.route()).toBe('app.fillDrop_report');
+    await t.advance(FILL_DROP_DELAY_MS);
+    t.app.navigator.back();
+    await t.app.idle();
+    expect(t.app.route()).toBe('app.fuel_sensor');
+  });
 });
