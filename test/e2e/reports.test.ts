@@ -113,6 +113,9 @@ describe.each(PHONES)('distance and overspeed reports on $name', ({ options, sho
       const page = await openReport(report);
       const screen = screenOf(page, report);
       await tableShown(screen);
+      // The two forms look alike: each says which report it is, in the heading a screen change focuses.
+      expect(await screen.getByRole('heading', { level: 1 }).innerText()).toBe(report.tile);
+      expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(report.tile);
       // The seven days up to yesterday: finished days, so the service's figures hold still.
       const [from, to] = [await pickerDate(page, 7), await pickerDate(page, 1)];
       await pickDay(page, 'txtStrtDate', from);

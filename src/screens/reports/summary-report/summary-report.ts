@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { IdScope, ScopedId } from '../../../platform/framework/id-scope';
 import type { DatePickerView, TableView } from '../../../platform/ports';
+import type { SummaryReport } from '../../../services/api/reports';
 import { exportButton } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
@@ -10,8 +11,15 @@ import { onSubmit } from '../../../ui/text-field';
 /** What the report area shows: nothing before the first reply, the table, or the empty-reply panel. */
 export type ReportArea = 'none' | 'table' | 'empty';
 
+/** Each report's name, as the reports hub's tile gives it. */
+const HEADINGS: Record<SummaryReport, string> = {
+  distance: 'Distance Report',
+  overspeed: 'Over Speed Report',
+};
+
 /** What the page shows and what it can ask of its screen. */
 export interface SummaryReportView {
+  readonly report: SummaryReport;
   /** The ids of this screen's elements. */
   readonly ids: IdScope;
   readonly startDate: DatePickerView;
@@ -50,7 +58,10 @@ function toolRow(ctrl: SummaryReportView) {
 
 /** The page of both summary reports: the range, the total line where there is one, the report area. */
 export function summaryReportPage(ctrl: SummaryReportView) {
+  // The two reports look alike but for a column title: a heading of their own tells them apart, without
+  // the sub-header bar the other screens have.
   return html`<main class="page-content summary-report">
+      <h1 class="report-heading" tabindex="-1">${HEADINGS[ctrl.report]}</h1>
       <form class="report-range" @submit=${onSubmit(() => ctrl.load())}>
         ${dateField('Start Date:', ctrl.ids.of('txtStrtDate'), ctrl.startDate)}
         ${dateField('End Date:', ctrl.ids.of('txtEndDate'), ctrl.endDate)}
