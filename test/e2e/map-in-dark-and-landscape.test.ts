@@ -75,6 +75,35 @@ describe('the map in dark mode and on a landscape phone', () => {
     }
   });
 
+  it.each([
+    { name: 'at 390×844 in place', viewport: { width: 390, height: 844 }, scroll: false },
+    { name: 'in landscape once its content is scrolled', viewport: LANDSCAPE, scroll: true },
+  ])('shows the last lines of a vehicle panel whole $name', async ({ viewport, scroll }) => {
+    const page = await journey.signedIn('demo', 'demo123', await journey.phone({ viewport }));
+    page.setDefaultTimeout(8000);
+    await liveView(page);
+    const picker = page.locator('[id$="-fleet"]');
+    await waitForEntries(picker);
+    await picker.click();
+    await pickVehicle(picker, (await listedLabels(picker))[1] ?? '');
+    await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    const map = (await page.locator('.live-map').boundingBox())!;
+    await page.touchscreen.tap(map.x + map.width / 2, map.y + map.height / 2 - 25);
+    const content = page.locator('.map-info-popup .leaflet-popup-content');
+    await content.waitFor();
+    await page.waitForTimeout(400);
+    if (scroll) await content.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const cut = await content.evaluate((element) => {
+      const shown = element.getBoundingClientRect();
+      return [...element.querySelectorAll('.map-info-line')].slice(-2).flatMap((line) => {
+        const box = line.getBoundingClientRect();
+        return box.top >= shown.top - 0.5 && box.bottom <= shown.bottom + 0.5 ? [] : [line.textContent];
+      });
+    });
+    expect(cut).toEqual([]);
+  });
+
   it('tells a customer without vehicles so on the map, not only in a toast', async () => {
     const page = await journey.signedIn('nofleet', 'nofleet123');
     await liveView(page);
