@@ -123,6 +123,33 @@ describe.each(PHONES)('fuel sensor on $name', ({ options, shotSuffix }) => {
     expect(await scroller.evaluate((element) => element.getBoundingClientRect().height)).toBe(311);
   });
 
+  it('lays a window of three days along the time axis, day after day, under the vehicle and the window', async () => {
+    const page = await fuelSensor();
+    const screen = page.locator(FUEL);
+    await screen.locator('[id$="-fuelGraph"]').tap();
+    await pickValue(screen.locator('[id$="-ddlvehicle1"]'), VEHICLE);
+    const [from, to] = [await pickerDate(page, 3), await pickerDate(page, 1)];
+    await pickDay(page, 'fromDate', from);
+    await pickDay(page, 'toDate', to);
+    await screen.locator('[id$="-frmHr"]').selectOption('06');
+    await screen.locator('[id$="-toHr"]').selectOption('20');
+    await screen.locator('[id$="-toMin"]').selectOption('00');
+    await screen.getByRole('button', { name: 'Show Graph' }).tap();
+    await waitForRoute(page, 'app.graph_view');
+    await page.locator(`${GRAPH} .chart-view canvas`).waitFor();
+    await overlayGone(page);
+    expect(await page.locator(`${GRAPH} .graph-caption`).innerText()).toMatch(
+      new RegExp(`^Fuel level · \\S.*\\s${from} 06:00 to ${to} 20:00$`),
+    );
+    // The first reading on the window's first day, the last on its last: the days follow one another.
+    const dayOf = (text: string) =>
+      new Date(text).toLocaleDateString('en-GB', { day: 'numeric', month: 'short' });
+    await expect
+      .poll(() => page.locator(`${GRAPH} .chart-view`).getAttribute('aria-label'))
+      .toMatch(new RegExp(`from ${dayOf(from)} \\d\\d:\\d\\d to ${dayOf(to)} \\d\\d:\\d\\d$`));
+    await screenshot(page, `fuel-graph-three-days${shotSuffix}`);
+  });
+
   it('lists the fills of a week by day', async () => {
     const page = await fuelSensor();
     const screen = page.locator(FUEL);

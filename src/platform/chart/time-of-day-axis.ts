@@ -1,6 +1,6 @@
-/** Steps between the time axis's labels, in seconds: from a second up to six hours. */
+/** Steps between the time axis's labels, in seconds: from a second up to six hours, and days. */
 export const TIME_OF_DAY_STEPS = [
-  1, 2, 5, 10, 15, 30, 60, 120, 300, 600, 900, 1800, 3600, 7200, 10800, 21600,
+  1, 2, 5, 10, 15, 30, 60, 120, 300, 600, 900, 1800, 3600, 7200, 10800, 21600, 43200, 86400,
 ];
 
 function twoDigits(value: number): string {
@@ -17,6 +17,39 @@ export function timeOfDayLabel(seconds: number, withSeconds: boolean): string {
 }
 
 const DAY_S = 86_400;
+
+/**
+ * A label of the time axis: the time of day, and over several days the day's name at each midnight
+ * instead, so that each day can be told where it begins.
+ */
+export function timeAxisLabel(
+  seconds: number,
+  withSeconds: boolean,
+  days: readonly string[] | undefined,
+): string {
+  if (!days || days.length < 2) return timeOfDayLabel(seconds, withSeconds);
+  const whole = Math.round(seconds);
+  const day = Math.floor(whole / DAY_S);
+  const within = whole - day * DAY_S;
+  return within === 0 ? (days[day] ?? '') : timeOfDayLabel(within, withSeconds);
+}
+/**
+ * What the readings span, for the chart's accessible name: "from 06:00 to 20:00", or over several days
+ * "from 2 Jan 06:00 to 4 Jan 20:00"; nothing without readings.
+ */
+export function spanText(
+  extent: readonly [number, number] | null,
+  days: readonly string[] | undefined,
+): string {
+  if (!extent) return '';
+  const at = (seconds: number) => {
+    const time = timeOfDayLabel(((Math.round(seconds) % DAY_S) + DAY_S) % DAY_S, false);
+    if (!days || days.length < 2) return time;
+    return `${days[Math.floor(Math.round(seconds) / DAY_S)] ?? ''} ${time}`;
+  };
+  return `from ${at(extent[0])} to ${at(extent[1])}`;
+}
+
 /** Around a single reading, or all readings at one time, the axis spans an hour. */
 const LONE_TIME_SPAN_S = 3600;
 

@@ -12,7 +12,7 @@ import {
 } from './chart-readings';
 import { spacedMarkers } from './marker-spacing';
 import { type AxisMapping, traceReadingLine } from './reading-line';
-import { TIME_OF_DAY_STEPS, timeOfDayLabel, timeOfDayRange } from './time-of-day-axis';
+import { spanText, TIME_OF_DAY_STEPS, timeAxisLabel, timeOfDayRange } from './time-of-day-axis';
 import { tooltipPlugin } from './tooltip-plugin';
 
 const LINE_WIDTH_PX = 2;
@@ -58,6 +58,8 @@ class UplotChartView implements ChartView {
   private container: HTMLElement | undefined;
   private chart: uPlot | undefined;
   private readings: ChartReadings = prepareReadings({ times: [], values: [], labels: [] });
+  /** The days the readings run over, for the time axis's labels. */
+  private days: readonly string[] | undefined;
   /** Until the first readings come, the chart is made but kept out of sight. */
   private drawn = false;
   /** Asked for on every redraw; the readings change only with draw(). */
@@ -84,7 +86,7 @@ class UplotChartView implements ChartView {
     this.container = container;
     container.classList.add('chart-view');
     container.setAttribute('role', 'img');
-    container.setAttribute('aria-label', this.options.label);
+    this.nameChart();
     this.resizes.observe(container);
     this.show();
   }
@@ -92,6 +94,8 @@ class UplotChartView implements ChartView {
   draw(series: ChartSeries): void {
     if (this.disposed) return;
     this.readings = prepareReadings(series);
+    this.days = series.days;
+    this.nameChart();
     this.values = valueExtent(this.readings);
     const first = !this.drawn;
     this.drawn = true;
@@ -100,6 +104,12 @@ class UplotChartView implements ChartView {
       this.chart.setData(this.data());
       if (first) this.uncover(this.chart);
     }
+  }
+
+  /** The chart's accessible name: what it shows and the span of its readings. */
+  private nameChart(): void {
+    const span = spanText(timeExtent(this.readings), this.days);
+    this.container?.setAttribute('aria-label', span ? `${this.options.label}, ${span}` : this.options.label);
   }
 
   picture(caption: readonly string[]): Promise<Uint8Array> {
@@ -200,9 +210,20 @@ class UplotChartView implements ChartView {
           ...axis(),
           space: 64,
           incrs: TIME_OF_DAY_STEPS,
-          values: (_u, splits, _axis, _space, step) => splits.map((s) => timeOfDayLabel(s, step < 60)),
+          values: (_u, splits, _axis, _space, step) =>
+            splits.map((s) => timeAxisLabel(s, step < 60, this.days)),
         },
-        { ...axis(), size: 48 },
+        {
+          ...axis(),
+          size: 48,
+          ...(this.options.valueLabel === undefined
+            ? {}
+            : {
+                label: this.options.valueLabel,
+                labelSize: 20,
+                labelFont: '12px system-ui, -apple-system, sans-serif',
+              }),
+        },
       ],
       series: [
         {},

@@ -56,13 +56,28 @@ function anyNumber(text: string): number {
   return text.trim() === '' ? Number.NaN : Number(text);
 }
 
+const DAY_S = 86_400;
+/**
+ * Over a window of several days, a time of day further back than this from the reading before starts
+ * the next day; a smaller step back is a reading out of order and stays on its day.
+ */
+const NEXT_DAY_STEP_BACK_S = 3600;
+
 /**
  * The readings of "FuelDetails" in reply order, each at the time of day of its "Time" and with its
  * "Fuel" as the tooltip's text (capped, as every text read). A level that is not a number leaves a gap
  * in the line.
+ *
+ * The readings carry a time of day only. Over a window of `windowDays` days, the times count from
+ * midnight of its first day: each time the time of day goes back (by more than an hour) the readings
+ * are taken to be of the next day, so the days follow one another instead of lying on top of each
+ * other, and never run past the window's last day. A window of one day stays on the time of day.
  */
-export function fuelReadings(details: unknown): FuelReadings {
+export function fuelReadings(details: unknown, windowDays = 1): FuelReadings {
   if (!Array.isArray(details)) return NONE;
+  const lastDay = Math.max(0, Math.floor(windowDays) - 1);
+  let day = 0;
+  let before = Number.NaN;
   const count = details.length;
   const times = new Float64Array(count);
   const values = new Float64Array(count);
@@ -73,7 +88,10 @@ export function fuelReadings(details: unknown): FuelReadings {
     if (typeof reading !== 'object' || reading === null) return NONE;
     const { Time: time, Fuel: fuel } = reading as { Time?: unknown; Fuel?: unknown };
     if (typeof time !== 'string' || !readClock(trimmed(time), clock)) return NONE;
-    times[i] = clock.hour * 3600 + clock.minute * 60 + clock.second;
+    const timeOfDay = clock.hour * 3600 + clock.minute * 60 + clock.second;
+    if (day < lastDay && timeOfDay < before - NEXT_DAY_STEP_BACK_S) day++;
+    before = timeOfDay;
+    times[i] = day * DAY_S + timeOfDay;
     if (typeof fuel === 'string') {
       labels[i] = capText(fuel);
       values[i] = levelValue(fuel);

@@ -9,6 +9,7 @@ import { FAILURE_MESSAGE } from '../../../services/messages';
 import { serverGeneration } from '../../../services/server-generation';
 import { EXPORT_FAILED_MESSAGE, shareExport } from '../../export/share-export';
 import { graphViewPage } from './graph_view';
+import { windowDays } from './window-days';
 
 /** The fuel level of one vehicle over the window the graph form handed over, as one line. */
 export class GraphViewCtrl {
@@ -22,7 +23,9 @@ export class GraphViewCtrl {
     private readonly context: ScreenContext,
     private readonly services: AppServices,
   ) {
-    this.chart = context.own(services.views.chart({ label: 'Fuel level over the time of day' }));
+    this.chart = context.own(
+      services.views.chart({ label: 'Fuel level over the time window', valueLabel: 'Litres' }),
+    );
     void this.loadGraphData();
   }
 
@@ -49,22 +52,31 @@ export class GraphViewCtrl {
       onFailure: () => factory.getToast(FAILURE_MESSAGE),
     });
     if (!reply || this.context.discarded) return;
-    const readings = fuelReadings(reply.kind === 'json' ? member(reply.value, 'FuelDetails') : undefined);
+    // The readings carry a time of day only: over several days each day follows the one before.
+    const days = windowDays(state.fromDate, state.toDate);
+    const details = reply.kind === 'json' ? member(reply.value, 'FuelDetails') : undefined;
+    const readings = fuelReadings(details, days.length);
     this.nothingToShow = readings.kind !== 'series' || readings.series.times.length === 0;
     if (readings.kind !== 'series') return;
-    this.chart.draw(readings.series);
+    this.chart.draw({ ...readings.series, days });
     this.drawn = true;
+  }
+
+  /** What the chart shows, written above it on the screen and in its picture: the vehicle and the window. */
+  get caption(): readonly [string, string] {
+    const { state } = this.services;
+    const from = `${state.fromDate ?? ''} ${state.fromTime ?? ''}`;
+    const to = `${state.toDate ?? ''} ${state.toTime ?? ''}`;
+    return [`Fuel level · ${state.graphRegistration ?? ''}`, `${from} to ${to}`];
   }
 
   /** The chart as a PNG, with its vehicle and time window written above it. */
   async exportGraph(): Promise<void> {
     const { state } = this.services;
     const vehicle = state.graphRegistration ?? '';
-    const from = `${state.fromDate ?? ''} ${state.fromTime ?? ''}`;
-    const to = `${state.toDate ?? ''} ${state.toTime ?? ''}`;
     let content: Uint8Array;
     try {
-      content = await this.chart.picture([`Fuel level · ${vehicle}`, `${from} to ${to}`]);
+      content = await this.chart.picture(this.caption);
     } catch {
       this.services.toast.show(EXPORT_FAILED_MESSAGE);
       return;

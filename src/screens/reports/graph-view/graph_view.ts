@@ -11,10 +11,16 @@ export function graphViewPage(ctrl: {
   readonly chart: ChartView;
   readonly drawn: boolean;
   readonly nothingToShow: boolean;
+  /** The vehicle, then the time window. */
+  readonly caption: readonly [string, string];
   exportGraph(): void;
 }) {
+  const [vehicle, window] = ctrl.caption;
   return html`<main class="graph-view">
-      ${ctrl.drawn ? exportBar('PNG', () => ctrl.exportGraph()) : nothing}
+      <div class="graph-top">
+        <p class="graph-caption"><strong>${vehicle}</strong> <span>${window}</span></p>
+        ${ctrl.drawn ? exportBar('PNG', () => ctrl.exportGraph()) : nothing}
+      </div>
       <p class="graph-note" role="status">${ctrl.nothingToShow ? NOTHING_TO_SHOW_MESSAGE : ''}</p>
       <div class="graph-chart" ${mount(ctrl.chart)}></div>
     </main>

@@ -9,7 +9,11 @@ import {
 } from '../../../../src/platform/chart/chart-readings';
 import { spacedMarkers } from '../../../../src/platform/chart/marker-spacing';
 import { type PathSink, traceReadingLine } from '../../../../src/platform/chart/reading-line';
-import { timeOfDayLabel, timeOfDayRange } from '../../../../src/platform/chart/time-of-day-axis';
+import {
+  timeAxisLabel,
+  timeOfDayLabel,
+  timeOfDayRange,
+} from '../../../../src/platform/chart/time-of-day-axis';
 
 /** Two days of a window: the second day's readings come after the first's, earlier in the day. */
 const twoDays = prepareReadings({
@@ -129,6 +133,20 @@ describe('timeOfDayLabel', () => {
     [86_399, true, '23:59:59'],
   ])('%i s (seconds %s) reads %s', (seconds, withSeconds, label) => {
     expect(timeOfDayLabel(seconds, withSeconds)).toBe(label);
+  });
+});
+
+describe('timeAxisLabel', () => {
+  const days = ['2 Jan', '3 Jan', '4 Jan'];
+  it.each<[number, readonly string[] | undefined, string]>([
+    [6 * 3600, undefined, '06:00'],
+    [6 * 3600, ['2 Jan'], '06:00'],
+    [86_400 + 6 * 3600, days, '06:00'],
+    [86_400, days, '3 Jan'],
+    [2 * 86_400, days, '4 Jan'],
+    [0, days, '2 Jan'],
+  ])('%i s over %j reads %s', (seconds, over, label) => {
+    expect(timeAxisLabel(seconds, false, over)).toBe(label);
   });
 });
 

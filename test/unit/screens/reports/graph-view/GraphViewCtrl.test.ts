@@ -9,14 +9,19 @@ const SIGNED_IN = { loginStatus: '1', cid: '10231', typeid: '9' };
 const GRAPH = 'XARAppFuelGraphRpt.aspx';
 
 /** The graph screen opened with the hand-over of the graph form. */
-async function openGraph(reply: HttpResult | 'hold', local: Record<string, string> = SIGNED_IN) {
+async function openGraph(
+  reply: HttpResult | 'hold',
+  local: Record<string, string> = SIGNED_IN,
+  toDate = '12/22/2026',
+) {
   const http = new FakeHttp(byEndpoint({ 'XARAppVersionCheck.aspx': xmlReply('<r/>') }));
   const app = await startTestApp({ http, local });
   await app.idle();
   Object.assign(app.state, {
     dhid: '41002',
+    graphRegistration: 'MH12 BL 4292',
     fromDate: '12/21/2026',
-    toDate: '12/22/2026',
+    toDate,
     fromTime: '06:00',
     toTime: '18:30',
   });
@@ -48,22 +53,32 @@ describe('loading the graph', () => {
     });
   });
 
-  it('draws the readings in reply order at their times of day, the levels as received', async () => {
-    const t = await openGraph(
-      jsonReply({
-        FuelDetails: [
-          { Time: ' 11:55:00 PM ', Fuel: '52.50' },
-          { Time: '12:00:00 AM', Fuel: 51 },
-          { Time: '1:05:09 PM', Fuel: '' },
-        ],
-      }),
-    );
+  const ACROSS_MIDNIGHT = jsonReply({
+    FuelDetails: [
+      { Time: ' 11:55:00 PM ', Fuel: '52.50' },
+      { Time: '12:00:00 AM', Fuel: 51 },
+      { Time: '1:05:09 PM', Fuel: '' },
+    ],
+  });
+
+  it('over one day draws the readings in reply order at their times of day, the levels as received', async () => {
+    const t = await openGraph(ACROSS_MIDNIGHT, SIGNED_IN, '12/21/2026');
     expect(t.app.loader.shown).toBe(false);
     expect(t.chart.draws).toHaveLength(1);
     const [series] = t.chart.draws;
     expect(Array.from(series!.times)).toEqual([86_100, 0, 13 * 3600 + 5 * 60 + 9]);
     expect(Array.from(series!.values)).toEqual([52.5, 51, Number.NaN]);
     expect(series!.labels).toEqual(['52.50', '51', '']);
+    expect(series!.days).toEqual(['21 Dec']);
+  });
+
+  it('over two days lays the second day after the first, names the days and the vehicle', async () => {
+    const t = await openGraph(ACROSS_MIDNIGHT);
+    const [series] = t.chart.draws;
+    expect(Array.from(series!.times)).toEqual([86_100, 86_400, 86_400 + 13 * 3600 + 5 * 60 + 9]);
+    expect(series!.days).toEqual(['21 Dec', '22 Dec']);
+    expect(t.screen.caption).toEqual(['Fuel level · MH12 BL 4292', '12/21/2026 06:00 to 12/22/2026 18:30']);
+    expect(t.chart.options).toMatchObject({ valueLabel: 'Litres' });
   });
 
   it('draws the axes alone for an empty list, and says there is nothing to show', async () => {
