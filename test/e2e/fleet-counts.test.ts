@@ -20,9 +20,9 @@ const BODY = `<NewDataSet>${RECORDS.map(
 const COUNTS = ['All, 6 vehicles', 'Moving, 3 vehicles', 'Idle, 1 vehicle', 'Stationary, 1 vehicle'];
 
 const legendOf = (page: Page, route: string) =>
-  page.locator(`section.page[data-route="${route}"] .status-legend-button`).evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
-  );
+  page
+    .locator(`section.page[data-route="${route}"] .status-legend-button`)
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
 
 /** The vehicles the live map draws, lone ones and those in groups. */
 const drawnOnMap = (page: Page) =>
@@ -52,6 +52,8 @@ describe('one all-vehicles reply on the vehicle list and the live view', () => {
     await waitForRoute(page, 'app.live_view');
     await expect.poll(() => drawnOnMap(page)).toBe(RECORDS.length - 1);
     expect(await legendOf(page, 'app.live_view')).toEqual(expect.arrayContaining(COUNTS));
-    expect(await page.locator('.live-view [role="status"]').first().innerText()).toBe('Showing all 6 vehicles');
+    expect(await page.locator('.live-view [role="status"]').first().innerText()).toBe(
+      'Showing all 6 vehicles',
+    );
   });
 });

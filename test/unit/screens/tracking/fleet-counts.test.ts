@@ -89,10 +89,11 @@ describe('one all-vehicles reply on the vehicle list and on the live view', () =
   });
 
   it('says "Showing all 6 vehicles" on both for the six records', async () => {
-    const body = reply(
-      ...['A', 'A', '', 'B', 'C', 'D'].map((Regno) => ({ Regno, STAT: 'moving', ...PUNE })),
-    );
+    const body = reply(...['A', 'A', '', 'B', 'C', 'D'].map((Regno) => ({ Regno, STAT: 'moving', ...PUNE })));
     const { listAnnouncement, live } = await bothScreensOn(body);
-    expect([listAnnouncement, live.announcement]).toEqual(['Showing all 6 vehicles', 'Showing all 6 vehicles']);
+    expect([listAnnouncement, live.announcement]).toEqual([
+      'Showing all 6 vehicles',
+      'Showing all 6 vehicles',
+    ]);
   });
 });
