@@ -82,13 +82,19 @@ export function fileNameStamp(at: number, timeZone?: string): string {
   return `${isoDay(clock)}T${two(clock.hour)}${two(clock.minute)}`;
 }
 
+/** A day on screen, "2 Jan 2027", held together by no-break spaces so a narrow line never splits it. */
+function writtenDay(year: number | string, month: number, day: number): string {
+  return `${day}\u00a0${MONTHS[month - 1]}\u00a0${year}`;
+}
+
 /**
  * A moment on screen in the phone's time: "2 Jan 2027 21:40:05". The seconds show that a load asked for
  * within the same minute as the one before has come.
  */
 export function screenStamp(at: number, timeZone?: string): string {
   const clock = wallClock(at, timeZone);
-  return `${clock.day} ${MONTHS[clock.month - 1]} ${clock.year} ${two(clock.hour)}:${two(clock.minute)}:${two(clock.second)}`;
+  const time = `${two(clock.hour)}:${two(clock.minute)}:${two(clock.second)}`;
+  return `${writtenDay(clock.year, clock.month, clock.day)} ${time}`;
 }
 
 /** The year, month and day of a date field's text; undefined for a text of another form. */
@@ -113,5 +119,5 @@ export function fileDay(fieldDay: string): string {
 /** A day of a date field on screen: "2 Jan 2027". A text of another form is kept as it is. */
 export function screenDay(fieldDay: string): string {
   const parts = fieldDayParts(fieldDay);
-  return parts ? `${parts.day} ${MONTHS[parts.month - 1]} ${parts.year}` : fieldDay;
+  return parts ? writtenDay(parts.year, parts.month, parts.day) : fieldDay;
 }

@@ -41,7 +41,7 @@ describe('exporting tables in a browser', () => {
     const page = await vehicleList('demo', 'demo123', phone);
     await expect
       .poll(() => page.locator(`${LIST} .freshness-text`).innerText())
-      .toBe('Updated 2 Jan 2027 21:40:05');
+      .toBe('Updated 2\u00a0Jan\u00a02027 21:40:05');
     await screenshot(page, 'export-vehicle-list');
     // The driver whose name reads as a formula; the search itself goes into the file as typed.
     await page.locator(`${LIST} input[type=search]`).fill('HYPERLINK');

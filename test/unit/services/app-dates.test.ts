@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fileDay, fileNameStamp, fileStamp, screenDay, screenStamp } from '../../../src/services/app-dates';
 
+/** The screen forms with their no-break spaces as plain ones, so the tables read as the screen does. */
+const asRead = (text: string) => text.replaceAll('\u00a0', ' ');
+
 describe('the app writes its own moments one way', () => {
   // Zones on either side of UTC, on half and three-quarter hours, with summer time, all but one far from
   // the machine that runs the tests, so that nothing is read from the machine's own zone.
@@ -20,13 +23,20 @@ describe('the app writes its own moments one way', () => {
     expect(fileStamp(at, zone)).toBe(file);
     // The name holds the same wall time, without the colon and the offset.
     expect(fileNameStamp(at, zone)).toBe(file.slice(0, 16).replace(':', ''));
-    expect(screenStamp(at, zone)).toBe(screen);
+    expect(asRead(screenStamp(at, zone))).toBe(screen);
+  });
+
+  it('keeps the day on screen in one piece; a narrow line may break only before the time', () => {
+    expect(screenStamp(Date.parse('2027-01-02T16:10:05Z'), 'Asia/Kolkata')).toBe(
+      '2\u00a0Jan\u00a02027 21:40:05',
+    );
+    expect(screenDay('01/02/2027')).toBe('2\u00a0Jan\u00a02027');
   });
 
   it('takes the phone zone of the moment when none is given', () => {
     const at = new Date(2027, 0, 2, 9, 5, 40).getTime();
     expect(fileNameStamp(at)).toBe('2027-01-02T0905');
-    expect(screenStamp(at)).toBe('2 Jan 2027 09:05:40');
+    expect(asRead(screenStamp(at))).toBe('2 Jan 2027 09:05:40');
     expect(fileStamp(at)).toMatch(/^2027-01-02T09:05[+-]\d{2}:\d{2}$/);
   });
 });
@@ -42,6 +52,6 @@ describe('the days of the date fields', () => {
     ['', '', ''],
   ])('%s', (field, file, screen) => {
     expect(fileDay(field)).toBe(file);
-    expect(screenDay(field)).toBe(screen);
+    expect(asRead(screenDay(field))).toBe(screen);
   });
 });
