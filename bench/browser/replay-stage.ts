@@ -84,6 +84,7 @@ export async function replayStage() {
     },
     shownRoute: route,
     summary: tripSummary(route),
+    routeDay: idleDatePicker.value,
     get shownIndex() {
       return playback.shownIndex;
     },

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { screenStamp } from '../services/app-dates';
 import { iconRefresh } from './icons';
 
 /** What the bar shows of a screen's periodic load, and the load it can ask for. */
@@ -9,24 +10,16 @@ export interface Freshness {
   refreshNow(): void;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** The phone's local time of day as HH:MM:SS. */
-export function timeOfDay(at: number): string {
-  const time = new Date(at);
-  return [time.getHours(), time.getMinutes(), time.getSeconds()].map(twoDigits).join(':');
-}
-
 /**
- * "Updated 10:42:05" (or "Updating…" while a load runs), announced politely, with a button that loads
- * at once. `label` names what the button refreshes.
+ * "Updated 2 Jan 2027 10:42:05" in the phone's time (or "Updating…" while a load runs), announced
+ * politely, with a button that loads at once. `label` names what the button refreshes.
  */
 export function freshnessBar(freshness: Freshness, label: string) {
   const text = freshness.loading
     ? 'Updating…'
     : freshness.receivedAt === undefined
       ? ''
-      : `Updated ${timeOfDay(freshness.receivedAt)}`;
+      : `Updated ${screenStamp(freshness.receivedAt)}`;
   return html`<div class="freshness-bar">
     <p class="freshness-text" role="status" aria-live="polite">${text}</p>
     <button

@@ -25,8 +25,8 @@ function rowsAfter(lines: string[], header: string): string[] {
 describe('exporting tables in a browser', () => {
   const journey = useJourney();
 
-  async function vehicleList(user = 'demo', password = 'demo123'): Promise<Page> {
-    const page = await journey.signedIn(user, password);
+  async function vehicleList(user = 'demo', password = 'demo123', phone?: Page): Promise<Page> {
+    const page = await journey.signedIn(user, password, phone);
     await page.locator('.home-tile', { hasText: 'Vehicle List' }).tap();
     await waitForRoute(page, 'app.vehicle_list');
     await page.locator(`${LIST} .table-item`).first().waitFor();
@@ -35,15 +35,26 @@ describe('exporting tables in a browser', () => {
   }
 
   it('downloads the vehicle list as searched, with a formula from the service written as text', async () => {
-    const page = await vehicleList();
+    // A phone in India, in a zone other than the machine's: its moments carry its own offset.
+    const phone = await journey.phone({ timezoneId: 'Asia/Kolkata' });
+    await phone.clock.setFixedTime(Date.UTC(2027, 0, 2, 16, 10, 5));
+    const page = await vehicleList('demo', 'demo123', phone);
+    await expect
+      .poll(() => page.locator(`${LIST} .freshness-text`).innerText())
+      .toBe('Updated 2\u00a0Jan\u00a02027 21:40:05');
     await screenshot(page, 'export-vehicle-list');
     // The driver whose name reads as a formula; the search itself goes into the file as typed.
     await page.locator(`${LIST} input[type=search]`).fill('HYPERLINK');
     await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, `${LIST} .table-item`);
     const file = await download(page, exportCsv(page, LIST));
-    expect(file.name).toMatch(/^vehicle-list_\d{4}-\d{2}-\d{2}_\d{4}\.csv$/);
+    expect(file.name).toBe('vehicle-list_2027-01-02T2140.csv');
     const lines = csvLines(file);
-    expect(lines.slice(0, 3)).toEqual(['"Vehicle List"', '"Search","HYPERLINK"', '"Rows","1"']);
+    expect(lines.slice(0, 4)).toEqual([
+      '"Vehicle List"',
+      '"Search","HYPERLINK"',
+      '"Rows","1"',
+      '"Exported","2027-01-02T21:40+05:30"',
+    ]);
     const [row] = rowsAfter(
       lines,
       '"Vehicle","Location","Status","Speed","Distance","Last Updated Time","Driver Name","Driver Mobile No"',
@@ -95,7 +106,7 @@ describe('exporting tables in a browser', () => {
     const [mm, dd, yyyy] = today.split('/');
     expect(file.name).toBe(`${name}_${yyyy}-${mm}-${dd}_${yyyy}-${mm}-${dd}.csv`);
     const lines = csvLines(file);
-    expect(lines.slice(1, 3)).toEqual([`"From","${today}"`, `"To","${today}"`]);
+    expect(lines.slice(1, 3)).toEqual([`"From","${yyyy}-${mm}-${dd}"`, `"To","${yyyy}-${mm}-${dd}"`]);
     const rows = rowsAfter(lines, header);
     // The table draws only the rows in sight; the file holds all of the demo fleet's 25 vehicles.
     expect(rows).toHaveLength(DEMO_FLEET_SIZE);

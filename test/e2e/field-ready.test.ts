@@ -3,11 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { waitForRoute } from '../support/e2e/app-page';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
-import { openWatchedList, VEHICLE_LIST } from '../support/e2e/vehicle-list-page';
+import { openWatchedList, UPDATED_LINE, VEHICLE_LIST } from '../support/e2e/vehicle-list-page';
 
 const STATUS = 'XARAppUserVehCurrentStatus.aspx';
 const LIST = VEHICLE_LIST;
-const UPDATED = /^Updated \d{2}:\d{2}:\d{2}$/;
 
 /** Hides or shows the page as a phone does when it is locked or the app goes to the background. */
 async function setVisible(page: Page, visible: boolean): Promise<void> {
@@ -27,7 +26,7 @@ describe('fresh data, offline and the background on the vehicle list and the liv
   it('shows when the list was received and refreshes it at once, restarting its period', async () => {
     const { page, asked } = await onList();
     const freshness = page.locator(`${LIST} .freshness-text`);
-    await expect.poll(() => freshness.innerText()).toMatch(UPDATED);
+    await expect.poll(() => freshness.innerText()).toMatch(UPDATED_LINE);
     expect(await freshness.getAttribute('aria-live')).toBe('polite');
     expect(asked).toHaveLength(1);
     await page.clock.runFor(100_000);
@@ -75,7 +74,7 @@ describe('fresh data, offline and the background on the vehicle list and the liv
     await page.locator('.home-tile', { hasText: 'Live View' }).tap();
     await waitForRoute(page, 'app.live_view');
     await page.locator('.fleet-item-button').first().waitFor({ state: 'attached' });
-    await expect.poll(() => page.locator('.live-view .freshness-text').innerText()).toMatch(UPDATED);
+    await expect.poll(() => page.locator('.live-view .freshness-text').innerText()).toMatch(UPDATED_LINE);
     await page.getByRole('button', { name: 'Refresh the map' }).tap();
     await expect.poll(() => asked.length).toBe(2);
     await page.context().setOffline(true);

@@ -4,7 +4,7 @@ import { touchDrag } from '../support/e2e/app-page';
 import { ANDROID_PHONE } from '../support/e2e/browser';
 import { useJourney } from '../support/e2e/journey';
 import { screenshot } from '../support/e2e/screenshot';
-import { openWatchedList, VEHICLE_LIST } from '../support/e2e/vehicle-list-page';
+import { openWatchedList, UPDATED_LINE, VEHICLE_LIST } from '../support/e2e/vehicle-list-page';
 
 const LIST = VEHICLE_LIST;
 
@@ -33,7 +33,7 @@ describe('pull-to-refresh on the vehicle list', () => {
     await pullTable(page, 200);
     await expect.poll(() => asked.length).toBe(2);
     await page.locator('.loading-overlay').waitFor({ state: 'detached' });
-    await expect.poll(() => freshness.innerText()).toMatch(/^Updated \d{2}:\d{2}:\d{2}$/);
+    await expect.poll(() => freshness.innerText()).toMatch(UPDATED_LINE);
     expect(await freshness.innerText()).not.toBe(before);
     // The indicator went back up once the finger left.
     expect(await page.locator(`${LIST} .pull-refresh-indicator`).evaluate((el) => el.style.opacity)).toBe(

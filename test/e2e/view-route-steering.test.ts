@@ -16,12 +16,13 @@ import {
 // A delivery van of the demo fleet: a day of driving with parked stops between its deliveries.
 const VAN = '41001';
 const STEP_MS = 130;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 describe('steering the route replay', () => {
   const journey = useJourney();
 
   /** Signed in on the route replay under the page's own clock, with the van's day of yesterday drawn. */
-  async function onDrawnDay(): Promise<{ page: Page; captions: string[] }> {
+  async function onDrawnDay(): Promise<{ page: Page; captions: string[]; day: string }> {
     const page = await journey.phone();
     await page.clock.install();
     await openViewRoute(await journey.signedIn('demo', 'demo123', page));
@@ -32,7 +33,7 @@ describe('steering the route replay', () => {
     await pickDay(page, 'date', day);
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await page.getByRole('slider', { name: 'Route time' }).waitFor();
-    return { page, captions };
+    return { page, captions, day };
   }
 
   const slider = (page: Page) => page.getByRole('slider', { name: 'Route time' });
@@ -100,9 +101,13 @@ describe('steering the route replay', () => {
   });
 
   it('lists the stops of the day in the folded summary; a stop moves the playback there', async () => {
-    const { page, captions } = await onDrawnDay();
+    const { page, captions, day } = await onDrawnDay();
     const summary = page.locator('.trip-summary');
     expect(await summary.evaluate((details: HTMLDetailsElement) => details.open)).toBe(false);
+    // The day drawn, with its month written out: "2 Jan 2027" for 01/02/2027.
+    const [month, date, year] = day.split('/').map(Number) as [number, number, number];
+    const heading = (await summary.locator('summary').textContent())?.replace(/\s+/g, ' ').trim();
+    expect(heading).toBe(`Trip summary ${date} ${MONTHS[month - 1]} ${year}`);
     await summary.locator('summary').tap();
     const stops = summary.locator('.trip-stop');
     expect(await stops.count()).toBeGreaterThan(0);

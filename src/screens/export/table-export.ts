@@ -6,8 +6,9 @@ import type {
   TableViewOptions,
   Toast,
 } from '../../platform/ports';
+import { fileStamp } from '../../services/app-dates';
 import { type CsvColumn, csvDocument } from '../../services/export/csv-document';
-import { exportFileName, exportTime } from '../../services/export/export-names';
+import { exportFileName } from '../../services/export/export-names';
 import { shareExport } from './share-export';
 
 export const CSV_TYPE = 'text/csv;charset=utf-8';
@@ -47,7 +48,7 @@ export function tableExportFile(report: TableExport, contents: TableContents, no
       ...report.facts,
       ['Search', contents.search.trim() === '' ? 'none' : contents.search],
       ['Rows', String(contents.rows.length)],
-      ['Exported', exportTime(now)],
+      ['Exported', fileStamp(now)],
     ],
     columns,
     rows: contents.rows.map((row) => columns.map((column) => row[column.index] ?? '')),

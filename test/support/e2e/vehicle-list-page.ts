@@ -4,6 +4,8 @@ import type { useJourney } from './journey';
 
 export const VEHICLE_LIST = 'section.page[data-route="app.vehicle_list"]';
 const STATUS = 'XARAppUserVehCurrentStatus.aspx';
+/** The freshness line of the vehicle list and the live view once data came: "Updated 2 Jan 2027 21:40:05". */
+export const UPDATED_LINE = /^Updated \d{1,2}\u00a0[A-Z][a-z]{2}\u00a0\d{4} \d{2}:\d{2}:\d{2}$/;
 
 /**
  * Signs in on `page` with the page's clock under the test's hand, opens the vehicle list from its home

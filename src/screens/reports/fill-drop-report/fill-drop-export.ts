@@ -1,7 +1,8 @@
 import type { OutgoingFile } from '../../../platform/ports';
 import type { FuelDayGroup } from '../../../services/api/fuel';
+import { fileDay, fileStamp } from '../../../services/app-dates';
 import { csvDocument } from '../../../services/export/csv-document';
-import { exportFileName, exportTime } from '../../../services/export/export-names';
+import { exportFileName } from '../../../services/export/export-names';
 import { CSV_TYPE } from '../../export/table-export';
 
 export interface FillDropExport {
@@ -39,10 +40,10 @@ export function fillDropFile(
     title,
     facts: [
       ['Vehicle', report.registration ?? ''],
-      ['From', report.fromDate],
-      ['To', report.toDate],
+      ['From', fileDay(report.fromDate)],
+      ['To', fileDay(report.toDate)],
       ['Rows', String(rows.length)],
-      ['Exported', exportTime(now)],
+      ['Exported', fileStamp(now)],
     ],
     columns: COLUMNS,
     rows,

@@ -10,7 +10,7 @@ import {
   type VehicleRosterEntry,
 } from '../../../services/api/fleet';
 import { fuelLevelRequest, readFuelLevels } from '../../../services/api/fuel';
-import { fileMoment } from '../../../services/export/export-names';
+import { fileNameStamp } from '../../../services/app-dates';
 import type { RequestFailure } from '../../../services/factory';
 import { LatestRequest } from '../../../services/latest-request';
 import { NO_ROSTER_MESSAGE } from '../../../services/messages';
@@ -195,7 +195,7 @@ export class FuelSensorCtrl implements FuelSensorView {
     const now = this.context.clock.now();
     return exportTable(this.services, now, table, {
       title: 'Current Fuel Level',
-      fileName: ['current-fuel-level', fileMoment(now)],
+      fileName: ['current-fuel-level', fileNameStamp(now)],
       facts: [['Vehicle', this.registrationOf(this.shownHolder) ?? 'All vehicles']],
       columns: FUEL_LEVEL_EXPORT_COLUMNS,
     });

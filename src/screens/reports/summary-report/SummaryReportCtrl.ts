@@ -8,6 +8,7 @@ import {
   type SummaryReport,
   summaryReportRequest,
 } from '../../../services/api/reports';
+import { fileDay } from '../../../services/app-dates';
 import { LatestRequest } from '../../../services/latest-request';
 import { SingleFlight } from '../../../services/single-flight';
 import type { XmlNodeReader } from '../../../services/xml-reader';
@@ -128,8 +129,8 @@ export class SummaryReportCtrl implements SummaryReportView {
     const { from, to } = this.shownRange;
     const title = REPORT_TITLES[this.report];
     const facts: [string, string][] = [
-      ['From', from],
-      ['To', to],
+      ['From', fileDay(from)],
+      ['To', fileDay(to)],
     ];
     if (this.hasTotalLine) facts.push(['Total Distance (Km)', this.total]);
     return exportTable(this.services, this.context.clock.now(), this.table, {

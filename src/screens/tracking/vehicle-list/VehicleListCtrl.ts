@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../../platform/framework/screen';
 import type { PullRefreshView, TableView } from '../../../platform/ports';
 import { currentStatusRequest, type VehicleSnapshot } from '../../../services/api/fleet';
 import { type FleetStatusReply, readFleetStatusForList } from '../../../services/api/fleet-status-reader';
-import { fileMoment } from '../../../services/export/export-names';
+import { fileNameStamp } from '../../../services/app-dates';
 import { exportTable } from '../../export/table-export';
 import { listedVehicles } from '../listed-vehicles';
 import { RefreshSchedule } from '../refresh-schedule';
@@ -91,7 +91,7 @@ export class VehicleListCtrl {
     const now = this.context.clock.now();
     return exportTable(this.services, now, this.table, {
       title: 'Vehicle List',
-      fileName: ['vehicle-list', fileMoment(now)],
+      fileName: ['vehicle-list', fileNameStamp(now)],
       facts: [],
       columns: VEHICLE_EXPORT_COLUMNS,
     });

@@ -38,8 +38,9 @@ export class ViewRouteCtrl implements ViewRouteView {
   selectedIndex = 0;
   /** The points of the last reply that held any. */
   route: RoutePoint[] | undefined;
-  /** The figures of the loaded route. */
+  /** The figures of the loaded route, and its day as the date field wrote it when it was asked for. */
   summary: TripSummary | undefined;
+  routeDay = '';
   readonly playback: RoutePlayback;
   private markers = new MarkerSet();
   /** The map shown now with its location control; a blank map replaces it after a no-route answer. */
@@ -146,7 +147,8 @@ export class ViewRouteCtrl implements ViewRouteView {
 
   async GetMapCurrentView(vehicle: VehicleRosterEntry): Promise<void> {
     const { factory } = this.services;
-    const request = routeRequest(this.baseUrl, vehicle.deviceHolderId, this.datePicker.value);
+    const day = this.datePicker.value;
+    const request = routeRequest(this.baseUrl, vehicle.deviceHolderId, day);
     const reply = await factory.sendXml(request, {
       overlay: true,
       latest: this.routeRequests,
@@ -155,10 +157,10 @@ export class ViewRouteCtrl implements ViewRouteView {
         factory.getToast(failureMessage(failure));
       },
     });
-    if (reply) this.ProcessRequest(reply);
+    if (reply) this.ProcessRequest(reply, day);
   }
 
-  ProcessRequest(reply: XmlNodeReader): void {
+  ProcessRequest(reply: XmlNodeReader, day: string): void {
     const answer = readRoute(reply);
     if (answer.kind === 'no-route') {
       this.services.factory.getToast(NO_ROUTE_MESSAGE);
@@ -170,6 +172,7 @@ export class ViewRouteCtrl implements ViewRouteView {
     if (this.context.discarded) return;
     this.route = answer.points;
     this.summary = tripSummary(answer.points);
+    this.routeDay = day;
     this.playback.setState('ready');
     this.initialize(answer.points);
   }

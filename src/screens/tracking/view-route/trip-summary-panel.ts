@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { screenDay } from '../../../services/app-dates';
 import { timeOfDay } from './point-time';
 import { distanceText, durationText, placeText } from './trip-figures';
 import type { RouteStop, TripSummary } from './trip-summary';
@@ -14,8 +15,11 @@ function stopEntry(stop: RouteStop, seek: (index: number) => void) {
   </li>`;
 }
 
-/** The drawn day in figures, folded until opened; tapping a stop moves the playback there. */
-export function tripSummaryPanel(summary: TripSummary, seek: (index: number) => void) {
+/**
+ * The drawn day (`day` as the date field wrote it) in figures, folded until opened; tapping a stop moves
+ * the playback there. The day is named, as the date field may show another by now.
+ */
+export function tripSummaryPanel(summary: TripSummary, day: string, seek: (index: number) => void) {
   const untimed =
     summary.untimed === 0
       ? null
@@ -24,7 +28,7 @@ export function tripSummaryPanel(summary: TripSummary, seek: (index: number) => 
           ${summary.untimed === 1 ? 'is' : 'are'} left out of the times.
         </p>`;
   return html`<details class="trip-summary">
-    <summary>Trip summary</summary>
+    <summary>Trip summary <span class="trip-summary-day">${screenDay(day)}</span></summary>
     <dl class="trip-figures">
       <div><dt>Distance</dt><dd>${distanceText(summary.distanceM)}</dd></div>
       <div><dt>Driving</dt><dd>${durationText(summary.drivingMs)}</dd></div>

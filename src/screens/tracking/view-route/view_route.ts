@@ -44,6 +44,8 @@ export interface ViewRouteView {
   /** The loaded route while it can be played, with its figures and the point shown. */
   readonly shownRoute: readonly RoutePoint[] | undefined;
   readonly summary: TripSummary | undefined;
+  /** The day of the loaded route, MM/DD/YYYY. */
+  readonly routeDay: string;
   readonly shownIndex: number;
   readonly speed: PlaybackSpeed;
   readonly sending: Sending;
@@ -96,7 +98,7 @@ export function viewRoutePage(ctrl: ViewRouteView) {
       ${route ? routeTimeline(route, ctrl.shownIndex, seek) : null}
       ${
         // A playback step renders the page again; the summary stays as it is until another route comes.
-        route && summary ? guard([summary], () => tripSummaryPanel(summary, seek)) : null
+        route && summary ? guard([summary], () => tripSummaryPanel(summary, ctrl.routeDay, seek)) : null
       }
     </main>
     ${footer()}`;

@@ -41,12 +41,14 @@ describe('exporting the fill and drop report', () => {
     await screen.exportReport();
     expect(app.files.files[0]?.name).toBe('drop-report_MH14CD0001_2026-12-20_2026-12-22.csv');
     const lines = app.files.lastText().slice(1).split('\r\n');
-    expect(lines.slice(0, 5)).toEqual([
+    // The chosen days in the file's own form; the service's dates in the rows stay as it sent them.
+    expect(lines.slice(0, 6)).toEqual([
       '"Drop Report"',
       '"Vehicle","MH14CD0001"',
-      '"From","12/20/2026"',
-      '"To","12/22/2026"',
+      '"From","2026-12-20"',
+      '"To","2026-12-22"',
       '"Rows","2"',
+      expect.stringMatching(/^"Exported","2026-12-2\dT\d\d:\d\d[+-]\d\d:\d\d"$/),
     ]);
     expect(lines.slice(-4, -1)).toEqual([
       '"Date","Time","Quantity","Location"',

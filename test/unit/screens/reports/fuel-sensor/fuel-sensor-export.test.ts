@@ -49,7 +49,7 @@ describe('exporting the current fuel levels', () => {
     lines = app.files.lastText().slice(1).split('\r\n');
     expect(lines[1]).toBe('"Vehicle","MH14CD0001"');
     expect(lines.slice(-2, -1)).toEqual(['"MH14CD0001",64.00']);
-    expect(app.files.files[1]?.name).toMatch(/^current-fuel-level_\d{4}-\d{2}-\d{2}_\d{4}\.csv$/);
+    expect(app.files.files[1]?.name).toMatch(/^current-fuel-level_\d{4}-\d{2}-\d{2}T\d{4}\.csv$/);
   });
 
   it("hands the chosen vehicles' registrations over to the graph and the fill-and-drop report", async () => {

@@ -59,7 +59,7 @@ describe.each(REPORTS)('exporting the $title', (report) => {
     const [file] = app.files.files;
     expect(file?.name).toBe(`${report.title.replace(' ', '-')}_2026-12-01_2026-12-20.csv`.toLowerCase());
     const lines = app.files.lastText().slice(1).split('\r\n');
-    expect(lines.slice(0, 3)).toEqual([`"${report.title}"`, '"From","12/01/2026"', '"To","12/20/2026"']);
+    expect(lines.slice(0, 3)).toEqual([`"${report.title}"`, '"From","2026-12-01"', '"To","2026-12-20"']);
     const header = lines.indexOf(report.header);
     // In the table's order: "+" sorts before letters.
     expect(lines.slice(header + 1, -1)).toEqual(['"\'+MH14CD0001","NA"', '"MH12AB1234",120.5']);

@@ -40,14 +40,14 @@ describe('exporting the vehicle list', () => {
     await list.exportList();
 
     const [file] = app.files.files;
-    expect(file?.name).toMatch(/^vehicle-list_\d{4}-\d{2}-\d{2}_\d{4}\.csv$/);
+    expect(file?.name).toMatch(/^vehicle-list_\d{4}-\d{2}-\d{2}T\d{4}\.csv$/);
     expect(file?.mimeType).toBe('text/csv;charset=utf-8');
     const lines = csvLines(app.files.lastText());
     expect(lines.slice(0, 4)).toEqual([
       '"Vehicle List"',
       '"Search","MH12AB002"',
       '"Rows","10"',
-      expect.stringMatching(/^"Exported","\d\d\/\d\d\/\d{4} \d\d:\d\d"$/),
+      expect.stringMatching(/^"Exported","\d{4}-\d\d-\d\dT\d\d:\d\d[+-]\d\d:\d\d"$/),
     ]);
     const header = lines.indexOf(
       '"Vehicle","Location","Status","Speed","Distance","Last Updated Time","Driver Name","Driver Mobile No"',

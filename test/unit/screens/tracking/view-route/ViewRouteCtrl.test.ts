@@ -332,6 +332,20 @@ describe('asking for a route', () => {
     expect(t.screen.shownRoute).toBeUndefined();
   });
 
+  it('the summary keeps the day its route was asked for, whatever the field shows when the reply comes', async () => {
+    const t = await onViewRoute();
+    t.app.http.responder = 'hold';
+    t.screen.selectVehicle(1);
+    const picker = t.app.views.datePickers.at(-1);
+    picker?.pick('12/01/2026');
+    t.screen.submitform();
+    await t.app.idle();
+    picker?.pick('12/05/2026');
+    t.app.http.release(PUNE);
+    await t.app.idle();
+    expect(t.screen.routeDay).toBe('12/01/2026');
+  });
+
   it('Submit while playing ends the playback at once: timer, bus, window and line go', async () => {
     const t = await onViewRoute();
     await t.submit('501');

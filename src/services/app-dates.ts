@@ -1,0 +1,123 @@
+/**
+ * How the app writes dates and times of its own: the moment of an export, a reply's arrival, the day a
+ * screen shows. Files get ISO 8601 with the phone's offset, since a file is read on other machines;
+ * screens get a written month in English, which no reader takes for the other order of day and month.
+ * Both are built from numbers, so neither depends on the phone's language. The service's own times are
+ * never passed through here: they are shown as the service sent them.
+ *
+ * `timeZone` is the phone's zone; undefined takes the zone the phone is set to at the moment.
+ */
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MINUTE_MS = 60_000;
+/** The day as the date fields write it. */
+const FIELD_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+interface WallClock {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  /** Minutes east of UTC. */
+  offsetMinutes: number;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The moment as a clock on the wall of `timeZone` shows it, with the zone's offset at that moment. */
+function wallClock(at: number, timeZone: string | undefined): WallClock {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    calendar: 'gregory',
+    numberingSystem: 'latn',
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(at);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((found) => found.type === type)?.value);
+  const clock = {
+    year: part('year'),
+    month: part('month'),
+    day: part('day'),
+    // Some older engines write midnight as 24 even when asked for 0 to 23.
+    hour: part('hour') % 24,
+    minute: part('minute'),
+    second: part('second'),
+  };
+  const asIfUtc = Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
+  const wholeSecond = Math.floor(at / 1000) * 1000;
+  return { ...clock, offsetMinutes: Math.round((asIfUtc - wholeSecond) / MINUTE_MS) };
+}
+
+function isoDay(clock: WallClock): string {
+  return `${String(clock.year).padStart(4, '0')}-${two(clock.month)}-${two(clock.day)}`;
+}
+
+/** "+05:30", "-03:30", "+00:00": the zone always said, as the file leaves the phone. */
+function isoOffset(offsetMinutes: number): string {
+  const size = Math.abs(offsetMinutes);
+  return `${offsetMinutes < 0 ? '-' : '+'}${two(Math.floor(size / 60))}:${two(size % 60)}`;
+}
+
+/** A moment in a file: "2027-01-02T21:40+05:30". */
+export function fileStamp(at: number, timeZone?: string): string {
+  const clock = wallClock(at, timeZone);
+  return `${isoDay(clock)}T${two(clock.hour)}:${two(clock.minute)}${isoOffset(clock.offsetMinutes)}`;
+}
+
+/**
+ * A moment in a file name: "2027-01-02T2140", the phone's time without a colon, which some file systems
+ * refuse; names of one phone order by time.
+ */
+export function fileNameStamp(at: number, timeZone?: string): string {
+  const clock = wallClock(at, timeZone);
+  return `${isoDay(clock)}T${two(clock.hour)}${two(clock.minute)}`;
+}
+
+/** A day on screen, "2 Jan 2027", held together by no-break spaces so a narrow line never splits it. */
+function writtenDay(year: number | string, month: number, day: number): string {
+  return `${day}\u00a0${MONTHS[month - 1]}\u00a0${year}`;
+}
+
+/**
+ * A moment on screen in the phone's time: "2 Jan 2027 21:40:05". The seconds show that a load asked for
+ * within the same minute as the one before has come.
+ */
+export function screenStamp(at: number, timeZone?: string): string {
+  const clock = wallClock(at, timeZone);
+  const time = `${two(clock.hour)}:${two(clock.minute)}:${two(clock.second)}`;
+  return `${writtenDay(clock.year, clock.month, clock.day)} ${time}`;
+}
+
+/** The year, month and day of a date field's text; undefined for a text of another form. */
+function fieldDayParts(fieldDay: string): { year: string; month: number; day: number } | undefined {
+  const parts = FIELD_DAY.exec(fieldDay);
+  if (!parts) return undefined;
+  const [month, day] = [Number(parts[1]), Number(parts[2])];
+  return month >= 1 && month <= 12 && day >= 1 && day <= 31
+    ? { year: parts[3] ?? '', month, day }
+    : undefined;
+}
+
+/**
+ * A day of a date field (MM/DD/YYYY) in a file or a file name: "2027-01-02". It is a day of the
+ * service's, so it carries no zone. A text of another form is kept as it is.
+ */
+export function fileDay(fieldDay: string): string {
+  const parts = fieldDayParts(fieldDay);
+  return parts ? `${parts.year}-${two(parts.month)}-${two(parts.day)}` : fieldDay;
+}
+
+/** A day of a date field on screen: "2 Jan 2027". A text of another form is kept as it is. */
+export function screenDay(fieldDay: string): string {
+  const parts = fieldDayParts(fieldDay);
+  return parts ? writtenDay(parts.year, parts.month, parts.day) : fieldDay;
+}
