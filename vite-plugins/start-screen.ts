@@ -1,13 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { render } from '@lit-labs/ssr';
 import { collectResult } from '@lit-labs/ssr/lib/render-result.js';
-import { build } from 'esbuild';
 import { tsImport } from 'tsx/esm/api';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { IdScope } from '../src/platform/framework/id-scope.ts';
 import { START_SCREEN_ID } from '../src/platform/web-app/start-screen-handover.ts';
 import type { LoginView } from '../src/screens/account/login/login.ts';
 import type { Settings } from '../src/services/settings.ts';
+import { classicScript } from './classic-script.ts';
 
 type LoginPageModule = typeof import('../src/screens/account/login/login.ts');
 
@@ -80,15 +80,7 @@ export function startScreen(settings: Settings): Plugin {
     name: 'orvane-start-screen',
     apply: 'build',
     async buildStart() {
-      const bundled = await build({
-        entryPoints: [HEAD_SCRIPT],
-        bundle: true,
-        format: 'iife',
-        minify: true,
-        write: false,
-        target: 'es2019',
-      });
-      headScript = bundled.outputFiles[0]!.text.trim();
+      headScript = await classicScript(HEAD_SCRIPT);
     },
     // After the build has linked the styles, which are then put in place of their links.
     transformIndexHtml: {

@@ -13,7 +13,7 @@ export interface StartUpDependencies {
   device: Device;
   stores: Stores;
   state: AppState;
-  navigator: Navigation & { onScreenChange(hook: ScreenChangeHook): void };
+  navigator: Navigation & { onScreenChange(hook: ScreenChangeHook): void; retryUnloaded(): void };
   backButton: BackButtonDispatcher;
   toast: Toast;
   popups: Popups;
@@ -63,10 +63,12 @@ export async function startUp(deps: StartUpDependencies): Promise<void> {
   );
 
   // The online flag follows the network events too: an app started offline would otherwise refuse
-  // every request until it is restarted.
+  // every request until it is restarted. A screen whose code did not come while offline is loaded
+  // again once the connection is back, without waiting for the user's Try again.
   device.network.onChange((isConnected) => {
     state.isOnline = isConnected;
-    if (!isConnected) toast.show(OFFLINE_MESSAGE);
+    if (isConnected) navigator.retryUnloaded();
+    else toast.show(OFFLINE_MESSAGE);
   });
 
   navigator.onScreenChange(createScreenChangeHook(state, device.orientation));

@@ -38,4 +38,22 @@ describe('a screen whose code does not load', () => {
     await page.getByRole('button', { name: 'Back' }).tap();
     await waitForRoute(page, 'app.home');
   });
+
+  it('opens by itself once the connection is back', async () => {
+    const page = await journey.signedIn();
+    await page.context().setOffline(true);
+    await page.locator('.home-tile', { hasText: 'Vehicle List' }).tap();
+    const alert = page.getByRole('alert').filter({ hasText: UNLOADED_TITLE });
+    await alert.waitFor();
+
+    // Nothing is tapped: the connection's return is what loads the screen.
+    await page.context().setOffline(false);
+    await page
+      .locator('section.page[data-route="app.vehicle_list"] .table-item')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    expect(await alert.count()).toBe(0);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await waitForRoute(page, 'app.home');
+  });
 });

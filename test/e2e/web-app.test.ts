@@ -26,6 +26,30 @@ async function underWorker(page: Page): Promise<void> {
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
+/**
+ * Offline on the home screen: opens two screens never shown before, whose code, styles and images only
+ * the worker can give, with no console error but the refused network.
+ */
+async function opensUnvisitedScreens(page: Page, shot: string): Promise<void> {
+  const errors = collectConsoleErrors(page);
+  await page.locator('.home-tile', { hasText: 'Report' }).tap();
+  await waitForRoute(page, 'app.reports');
+  // An image the worker did not keep would end broken, with no width.
+  await page.waitForFunction(() => {
+    const images = [
+      ...document.querySelectorAll<HTMLImageElement>('section.page[data-route="app.reports"] img'),
+    ];
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
+  await page.getByRole('button', { name: 'Distance Report' }).tap();
+  await waitForRoute(page, 'app.distance_report');
+  const screen = page.locator('section.page[data-route="app.distance_report"]');
+  await screen.locator('[id$="-txtStrtDate"]').waitFor();
+  expect(await screen.getByRole('button', { name: 'Submit' }).isVisible()).toBe(true);
+  await screenshot(page, shot);
+  expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+}
+
 /** Width and height from a PNG's header. */
 const pngSize = (bytes: Buffer) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 
@@ -62,25 +86,16 @@ describe('the installable web app', () => {
     await page.context().setOffline(true);
     await page.reload();
     await waitForRoute(page, 'app.home');
-    const errors = collectConsoleErrors(page);
+    await opensUnvisitedScreens(page, 'web-app-offline-report');
+  });
 
-    // Neither screen was opened before: their code, styles and images come from the worker.
-    await page.locator('.home-tile', { hasText: 'Report' }).tap();
-    await waitForRoute(page, 'app.reports');
-    // An image the worker did not keep would end broken, with no width.
-    await page.waitForFunction(() => {
-      const images = [
-        ...document.querySelectorAll<HTMLImageElement>('section.page[data-route="app.reports"] img'),
-      ];
-      return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
-    });
-    await page.getByRole('button', { name: 'Distance Report' }).tap();
-    await waitForRoute(page, 'app.distance_report');
-    const screen = page.locator('section.page[data-route="app.distance_report"]');
-    await screen.locator('[id$="-txtStrtDate"]').waitFor();
-    expect(await screen.getByRole('button', { name: 'Submit' }).isVisible()).toBe(true);
-    await screenshot(page, 'web-app-offline-report');
-    expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  it('serves the very first visit at once: gone offline, it opens a screen it never showed', async () => {
+    const page = await journey.signedIn();
+    // No reload: the first worker takes the page it was installed from, and offers nothing.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15_000 });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.context().setOffline(true);
+    await opensUnvisitedScreens(page, 'web-app-first-visit-offline');
   });
 
   it('offers a new version with a Reload prompt and takes it only when asked', async () => {

@@ -168,6 +168,14 @@ export class ScreenNavigator implements Navigation {
     return instance;
   }
 
+  /**
+   * Loads the shown screen again where it stands as its message, as its button would. Told when the
+   * code may now come, such as when the connection is back; a shown screen that did load stays as it is.
+   */
+  retryUnloaded(): void {
+    if (this.leaf?.screen instanceof UnloadedScreen) this.leaf.screen.retry();
+  }
+
   /** Replaces the message by the screen once its code loads; the history stays as it is. */
   private retry(shown: ScreenInstance): void {
     this.after(async () => {

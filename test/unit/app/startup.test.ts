@@ -1,4 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../../src/app/app-state';
+import { BackedStore } from '../../../src/app/key-value-store';
+import { startUp } from '../../../src/app/startup';
+import { BackButtonDispatcher } from '../../../src/platform/framework/back-button-dispatcher';
+import { ScreenNavigator } from '../../../src/platform/framework/navigator';
+import { PopupStack } from '../../../src/platform/framework/popups';
+import type { RouteDefinition } from '../../../src/platform/framework/screen';
+import { ToastSlot } from '../../../src/platform/framework/toasts';
+import { UnloadedScreen } from '../../../src/platform/framework/unloaded-screen';
+import { FakeClock } from '../../support/fake-clock';
 import { FakeDevice } from '../../support/fake-device';
 import { settle } from '../../support/fake-http';
 import { startTestApp, type TestApp } from '../../support/test-app';
@@ -91,5 +101,90 @@ describe('start-up', () => {
     await settle();
     expect(app.state.isOnline).toBe(true);
     expect(app.toasts).toHaveLength(2);
+  });
+});
+
+describe('a screen that could not be opened while offline', () => {
+  /** Start-up over a navigator whose screens' code comes only while the fake device is connected. */
+  async function offlineApp() {
+    const clock = new FakeClock();
+    const device = new FakeDevice();
+    const builds: string[] = [];
+    const route = (name: string): RouteDefinition => ({
+      name,
+      path: `/${name}`,
+      page: name,
+      caching: 'default',
+      load: async () => {
+        if (!device.connected) throw new TypeError(`Failed to fetch the code of ${name}`);
+        return () => {
+          builds.push(name);
+          return { view: () => name };
+        };
+      },
+    });
+    const navigator = new ScreenNavigator(
+      [route('login'), route('faq')],
+      clock,
+      () => {},
+      () => 'unloaded',
+    );
+    const backButton = new BackButtonDispatcher(() => navigator.back());
+    await startUp({
+      device,
+      stores: {
+        local: BackedStore.inMemory(),
+        credentials: BackedStore.inMemory(),
+        launch: BackedStore.inMemory(),
+      },
+      state: new AppState(),
+      navigator,
+      backButton,
+      toast: new ToastSlot(clock, () => {}),
+      popups: new PopupStack(backButton, () => {}),
+      clock,
+    });
+    await navigator.settled();
+    const shown = () => {
+      const screen = navigator.current?.screen;
+      return screen instanceof UnloadedScreen ? 'message' : screen?.view();
+    };
+    return { device, navigator, builds, shown };
+  }
+
+  it('opens by itself when the connection is back, where it stood in the history', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const t = await offlineApp();
+    t.device.setConnected(false);
+    t.navigator.go('/faq');
+    await t.navigator.settled();
+    expect(t.shown()).toBe('message');
+
+    t.device.setConnected(true);
+    await t.navigator.settled();
+    expect(t.shown()).toBe('faq');
+    t.navigator.back();
+    await t.navigator.settled();
+    expect([t.shown(), t.builds]).toEqual(['login', ['login', 'faq']]);
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['a screen that did load', false],
+    ['the screen gone back to from the message', true],
+  ])('leaves %s as it is when the connection is back', async (_, viaMessage) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const t = await offlineApp();
+    t.device.setConnected(false);
+    if (viaMessage) {
+      t.navigator.go('/faq');
+      t.navigator.back();
+      await t.navigator.settled();
+    }
+    const before = t.navigator.current;
+    t.device.setConnected(true);
+    await t.navigator.settled();
+    expect([t.navigator.current, t.shown(), t.builds]).toEqual([before, 'login', ['login']]);
+    errors.mockRestore();
   });
 });

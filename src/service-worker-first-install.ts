@@ -1,0 +1,5 @@
+// Imported by the generated service worker, a classic script, and run in the worker's own scope.
+import { claimOnFirstInstall, type ServiceWorkerScope } from './platform/web-app/claim-on-first-install';
+
+// The app's types know the page's globals only; in the worker, self is its ServiceWorkerGlobalScope.
+claimOnFirstInstall(self as unknown as ServiceWorkerScope);
