@@ -92,9 +92,23 @@ function writtenDay(year: number | string, month: number, day: number): string {
  * within the same minute as the one before has come.
  */
 export function screenStamp(at: number, timeZone?: string): string {
+  const { day, time } = screenStampParts(at, timeZone);
+  return `${day} ${time}`;
+}
+
+/** The two parts of a screen stamp, for a line that may leave out the day where it is today. */
+export function screenStampParts(at: number, timeZone?: string): { day: string; time: string } {
   const clock = wallClock(at, timeZone);
-  const time = `${two(clock.hour)}:${two(clock.minute)}:${two(clock.second)}`;
-  return `${writtenDay(clock.year, clock.month, clock.day)} ${time}`;
+  return {
+    day: writtenDay(clock.year, clock.month, clock.day),
+    time: `${two(clock.hour)}:${two(clock.minute)}:${two(clock.second)}`,
+  };
+}
+
+/** Whether two moments fall on one day of the phone's calendar. */
+export function sameDay(a: number, b: number, timeZone?: string): boolean {
+  const [first, second] = [wallClock(a, timeZone), wallClock(b, timeZone)];
+  return first.year === second.year && first.month === second.month && first.day === second.day;
 }
 
 /** The year, month and day of a date field's text; undefined for a text of another form. */

@@ -1,13 +1,27 @@
 import { html } from 'lit-html';
-import { screenStamp } from '../services/app-dates';
+import { screenStampParts } from '../services/app-dates';
 import { iconRefresh } from './icons';
 
 /** What the bar shows of a screen's periodic load, and the load it can ask for. */
 export interface Freshness {
   /** When the last reply was received, in milliseconds since the epoch. */
   readonly receivedAt: number | undefined;
+  /** Whether that was today, when a narrow screen may leave the day out of sight. */
+  readonly receivedToday: boolean;
   readonly loading: boolean;
   refreshNow(): void;
+}
+
+/**
+ * "Updated 2 Jan 2027 10:42:05"; a narrow screen shows today's without its day, and the narrowest the
+ * time alone beside the refresh button (the whole line is still read out).
+ */
+function updatedLine(at: number, today: boolean) {
+  const { day, time } = screenStampParts(at);
+  return html`<span class="freshness-word">Updated </span><span
+      class=${today ? 'freshness-day freshness-today' : 'freshness-day'}
+      >${day} </span
+    >${time}`;
 }
 
 /**
@@ -19,7 +33,7 @@ export function freshnessBar(freshness: Freshness, label: string) {
     ? 'Updating…'
     : freshness.receivedAt === undefined
       ? ''
-      : `Updated ${screenStamp(freshness.receivedAt)}`;
+      : updatedLine(freshness.receivedAt, freshness.receivedToday);
   return html`<div class="freshness-bar">
     <p class="freshness-text" role="status" aria-live="polite">${text}</p>
     <button

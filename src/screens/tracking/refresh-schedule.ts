@@ -1,4 +1,5 @@
 import type { AppLifecycle, Clock, Disposable, NetworkService, TimerHandle } from '../../platform/ports';
+import { sameDay } from '../../services/app-dates';
 
 export interface RefreshScheduleOptions {
   clock: Clock;
@@ -54,6 +55,10 @@ export class RefreshSchedule implements Disposable {
 
   get loading(): boolean {
     return this.running > 0;
+  }
+
+  get receivedToday(): boolean {
+    return this.receivedAt !== undefined && sameDay(this.receivedAt, this.options.clock.now());
   }
 
   /** The screen tells the schedule that a reply arrived and was shown. */
