@@ -81,6 +81,62 @@ describe('the tiles drawn from the geography', () => {
   });
 });
 
+describe('the world at zooms 0 to 4', () => {
+  const WORLD_ZOOMS = [0, 1, 2, 3, 4];
+  // Far enough from any coast to be one colour even at zoom 0; the shapes that cross the antimeridian
+  // (Chukotka, Fiji) and Antarctica, which goes round the pole, are the ones that go wrong.
+  const places: [string, number, number, 'land' | 'water'][] = [
+    ['the North Atlantic', 45, -35, 'water'],
+    ['the Norwegian Sea, level with Chukotka', 67, 2, 'water'],
+    ['the Arctic Ocean', 84, 60, 'water'],
+    ['the Fram Strait', 80, 0, 'water'],
+    ['the Bering Sea', 58, -178, 'water'],
+    ['the Pacific west of the antimeridian', 0, 179.9, 'water'],
+    ['the Pacific east of the antimeridian', 0, -179.9, 'water'],
+    ['the South Pacific', -25, 179.9, 'water'],
+    ['the Southern Ocean', -60, 0, 'water'],
+    ['the Amundsen Sea', -65, -120, 'water'],
+    ['Greenland', 74, -40, 'land'],
+    ['Scandinavia', 64, 15.5, 'land'],
+    ['Siberia', 65, 100, 'land'],
+    ['Chukotka west of the antimeridian', 67, 172, 'land'],
+    ['Chukotka east of the antimeridian', 67, -176, 'land'],
+    ['East Antarctica', -80, 45, 'land'],
+    ['West Antarctica', -78, -120, 'land'],
+    ['Antarctica near the antimeridian', -75, 150, 'land'],
+    ['Antarctica at the bottom edge of the map', -84.9, 100, 'land'],
+  ];
+
+  it.each(STYLES)('shows land and sea where they are (%s)', (style) => {
+    for (const zoom of WORLD_ZOOMS) {
+      for (const [name, latitude, longitude, kind] of places) {
+        expect(colourAt(style, zoom, latitude, longitude), `${name} at zoom ${zoom}`).toBe(
+          TILE_STYLES[style][kind],
+        );
+      }
+    }
+  });
+
+  it('draws no line across the open sea at the latitudes where shapes cross the antimeridian', () => {
+    // Runs along a meridian through open sea, across the latitudes at which Chukotka (65° to 72° N) and
+    // Fiji (16.5° S) step from one side of the map to the other.
+    const runs: [number, number, number][] = [
+      [2, 63, 73],
+      [-120, -18, -15],
+    ];
+    for (const zoom of WORLD_ZOOMS) {
+      for (const [longitude, from, to] of runs) {
+        for (let latitude = from; latitude <= to; latitude += 0.02) {
+          expect(
+            colourAt('light', zoom, latitude, longitude),
+            `${latitude.toFixed(2)},${longitude} at ${zoom}`,
+          ).toBe(light.water);
+        }
+      }
+    }
+  });
+});
+
 /**
  * Whether a road is drawn at the place, seen above the zooms that show city names (which may stand
  * over a road). A place where a street meets a main road may fall on the smooth edge between the two.
