@@ -15,6 +15,9 @@ export interface Settings {
   MAP_TILE_URL: string;
   /** The tiles shown while the phone is in dark mode. */
   MAP_TILE_URL_DARK: string;
+  /** Tiles of place names alone, drawn above the vehicles; empty where the map's own tiles carry them. */
+  MAP_LABEL_TILE_URL: string;
+  MAP_LABEL_TILE_URL_DARK: string;
   MAP_KEY: string;
   /** Shown as text in the map's corner; tile services require it. */
   MAP_ATTRIBUTION: string;
@@ -42,6 +45,8 @@ export function defaultSettings(origin = `http://localhost:${SIMULATOR_DEFAULT_P
     SUPPORT_PHONE: '+91 1800 120 4455',
     MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}{r}.png`,
     MAP_TILE_URL_DARK: `${origin}/tiles/dark/{z}/{x}/{y}{r}.png`,
+    MAP_LABEL_TILE_URL: `${origin}/tiles/labels/{z}/{x}/{y}{r}.png`,
+    MAP_LABEL_TILE_URL_DARK: `${origin}/tiles/dark/labels/{z}/{x}/{y}{r}.png`,
     MAP_KEY: '',
     MAP_ATTRIBUTION: SIMULATOR_TILE_ATTRIBUTION,
     DIRECTIONS_HOST: `${origin}/`,
@@ -63,15 +68,27 @@ const ADDRESS_SETTINGS: readonly SettingName[] = [
   'APP_STORE_URL',
   'MAP_TILE_URL',
   'MAP_TILE_URL_DARK',
+  'MAP_LABEL_TILE_URL',
+  'MAP_LABEL_TILE_URL_DARK',
   'DIRECTIONS_HOST',
 ];
 
-/** The tile address templates, light and dark. */
-const TILE_SETTINGS: readonly SettingName[] = ['MAP_TILE_URL', 'MAP_TILE_URL_DARK'];
+/** The tile address templates, light and dark, of the map and of its labels. */
+const TILE_SETTINGS: readonly SettingName[] = [
+  'MAP_TILE_URL',
+  'MAP_TILE_URL_DARK',
+  'MAP_LABEL_TILE_URL',
+  'MAP_LABEL_TILE_URL_DARK',
+];
+
+/** Addresses that may be left empty: the map then goes without what they would bring. */
+const OPTIONAL_SETTINGS: readonly SettingName[] = ['MAP_LABEL_TILE_URL', 'MAP_LABEL_TILE_URL_DARK'];
 
 /**
  * A tile service given without a dark style shows its one style in dark mode too, and the simulator's
- * attribution does not follow it there: the service's own has to be given.
+ * attribution and label tiles do not follow it there: the service's own have to be given, and without
+ * label tiles of its own the map shows the names its tiles carry. Label tiles given without a dark
+ * style serve in dark mode too.
  */
 export function settingsFromEnvironment(env: Record<string, string | undefined>): Settings {
   const settings = defaultSettings();
@@ -79,7 +96,10 @@ export function settingsFromEnvironment(env: Record<string, string | undefined>)
   if (given('MAP_TILE_URL')) {
     settings.MAP_TILE_URL_DARK = env.MAP_TILE_URL as string;
     settings.MAP_ATTRIBUTION = '';
+    settings.MAP_LABEL_TILE_URL = '';
+    settings.MAP_LABEL_TILE_URL_DARK = '';
   }
+  if (given('MAP_LABEL_TILE_URL')) settings.MAP_LABEL_TILE_URL_DARK = env.MAP_LABEL_TILE_URL as string;
   for (const name of SETTING_NAMES) {
     if (given(name)) settings[name] = env[name] as string;
   }
@@ -95,6 +115,7 @@ export function releaseProblems(settings: Settings): string[] {
   const problems: string[] = [];
   for (const name of ADDRESS_SETTINGS) {
     const value = settings[name];
+    if (value === '' && OPTIONAL_SETTINGS.includes(name)) continue;
     let url: URL;
     try {
       // Tile templates carry {z}/{x}/{y}; they parse as paths.
@@ -133,6 +154,7 @@ export function serviceOrigins(settings: Settings): string[] {
 export function tileOrigins(settings: Settings): string[] {
   const origins = new Set<string>();
   for (const name of TILE_SETTINGS) {
+    if (settings[name] === '') continue;
     try {
       origins.add(new URL(settings[name].replace(/\{[a-z]\}/g, '0')).origin);
     } catch {

@@ -31,6 +31,9 @@ export interface MapTiles {
   url: string;
   /** The same for the phone's dark mode. */
   darkUrl: string;
+  /** Tiles of the place names alone, drawn above everything the app puts on the map; empty for none. */
+  labelUrl: string;
+  darkLabelUrl: string;
   key: string;
   /** Shown as text in the map's corner; empty shows none. */
   attribution: string;
@@ -38,6 +41,7 @@ export interface MapTiles {
 
 const DEFAULT_ICON: MapIcon = { url: defaultMarkerUrl, width: 25, height: 41, anchor: [12, 41] };
 const MAX_ZOOM = 18;
+const LABEL_PANE = 'labels';
 const FIT_PADDING_TOP_LEFT = L.point(24, 52);
 const FIT_PADDING_BOTTOM_RIGHT = L.point(24, 12);
 
@@ -53,6 +57,7 @@ class LeafletMapView implements MapView {
   private readonly markerLayer: MarkerLayer;
   private readonly resizes: ResizeObserver;
   private readonly tileLayer: L.TileLayer;
+  private readonly labelLayer: L.TileLayer | undefined;
   private readonly darkMode: MediaQueryList;
   private readonly fleetLayers = new Set<LeafletFleetLayer>();
   /** Bounds asked for before the map had a size; fitted once it has one. */
@@ -78,6 +83,7 @@ class LeafletMapView implements MapView {
     });
     this.darkMode = (document.defaultView as Window).matchMedia('(prefers-color-scheme: dark)');
     this.tileLayer = L.tileLayer(this.tileUrl(), { maxZoom: MAX_ZOOM }).addTo(this.map);
+    this.labelLayer = this.addLabelLayer();
     this.darkMode.addEventListener('change', this.restyle);
     addAttribution(this.map, document, tiles.attribution);
     this.markerLayer = new MarkerLayer(this.map, document);
@@ -159,9 +165,29 @@ class LeafletMapView implements MapView {
     return tileTemplate(this.darkMode.matches ? this.tiles.darkUrl : this.tiles.url, this.tiles.key);
   }
 
+  private labelUrl(): string {
+    return tileTemplate(
+      this.darkMode.matches ? this.tiles.darkLabelUrl : this.tiles.labelUrl,
+      this.tiles.key,
+    );
+  }
+
+  /**
+   * The names go in a pane of their own above the vehicles and the route, so that no group or pin
+   * hides a city's name; below the panels, which are read over everything. Taps go through to what
+   * lies beneath.
+   */
+  private addLabelLayer(): L.TileLayer | undefined {
+    if (this.tiles.labelUrl === '') return undefined;
+    const pane = this.map.createPane(LABEL_PANE);
+    pane.classList.add('map-label-pane');
+    return L.tileLayer(this.labelUrl(), { maxZoom: MAX_ZOOM, pane: LABEL_PANE }).addTo(this.map);
+  }
+
   /** The tiles follow the phone between light and dark mode while the map is shown. */
   private readonly restyle = () => {
     this.tileLayer.setUrl(this.tileUrl());
+    this.labelLayer?.setUrl(this.labelUrl());
   };
 
   /**

@@ -34,7 +34,10 @@ describe('settings', () => {
     const alone = settingsFromEnvironment({ MAP_TILE_URL: tiles });
     expect(alone.MAP_TILE_URL_DARK).toBe(tiles);
     expect(alone.MAP_ATTRIBUTION).toBe('');
+    // The service's tiles carry their own names: no label tiles unless given.
+    expect([alone.MAP_LABEL_TILE_URL, alone.MAP_LABEL_TILE_URL_DARK]).toEqual(['', '']);
     expect(releaseProblems(alone)).toEqual([expect.stringContaining('MAP_ATTRIBUTION')]);
+    expect(tileOrigins(alone)).toEqual(['https://tiles.example']);
 
     const full = settingsFromEnvironment({
       MAP_TILE_URL: tiles,
@@ -43,6 +46,18 @@ describe('settings', () => {
     });
     expect(releaseProblems(full)).toEqual([]);
     expect(tileOrigins(full)).toEqual(['https://tiles.example', 'https://dark.example']);
+
+    const labelled = settingsFromEnvironment({
+      MAP_TILE_URL: tiles,
+      MAP_LABEL_TILE_URL: 'http://labels.example/{z}/{x}/{y}.png',
+      MAP_ATTRIBUTION: '© Tiles Example',
+    });
+    expect(labelled.MAP_LABEL_TILE_URL_DARK).toBe(labelled.MAP_LABEL_TILE_URL);
+    expect(releaseProblems(labelled)).toEqual([
+      expect.stringContaining('MAP_LABEL_TILE_URL uses plain http://'),
+      expect.stringContaining('MAP_LABEL_TILE_URL_DARK uses plain http://'),
+    ]);
+    expect(tileOrigins(labelled)).toEqual(['https://tiles.example', 'http://labels.example']);
   });
 
   it('connect only to the service origins', () => {

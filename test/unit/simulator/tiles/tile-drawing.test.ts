@@ -6,11 +6,14 @@ import { CityGrid } from '../../../../simulator/model/city-streets';
 import { dayRoute } from '../../../../simulator/model/day-routes';
 import { buildFleet, type Vehicle } from '../../../../simulator/model/fleet';
 import { snapshotAt } from '../../../../simulator/model/vehicle-snapshot';
+import type { PlacedLabel } from '../../../../simulator/tiles/city-labels';
 import { MapLayers } from '../../../../simulator/tiles/map-layers';
 import { TILE_STYLES, type TileStyleName } from '../../../../simulator/tiles/tile-style';
+import { tileSvg } from '../../../../simulator/tiles/tile-svg';
 import { TilePixels } from '../../../support/tile-pixels';
 
-const pixels = new TilePixels(new MapLayers(CITIES));
+const layers = new MapLayers(CITIES);
+const pixels = new TilePixels(layers);
 const STYLES: TileStyleName[] = ['light', 'dark'];
 const { light } = TILE_STYLES;
 
@@ -36,6 +39,33 @@ describe('the tiles drawn from the geography', () => {
       }
     }
   });
+
+  it.each(STYLES)(
+    'draw the city names on clear tiles of their own, the cities’ dots on the map (%s)',
+    (style) => {
+      const mumbai = CITIES.find((city) => city.name === 'Mumbai')!;
+      const centre = [mumbai.latitude, mumbai.longitude] as const;
+      // Below the city zoom a dot marks the centre and the name stands above it; from there on the name
+      // stands on the centre.
+      const cases: [number, boolean][] = [
+        [6, true],
+        [9, true],
+        [12, false],
+      ];
+      for (const [zoom, withDot] of cases) {
+        const label = layers.labels.at(zoom).find((placed) => placed.text === 'Mumbai')!;
+        const tile = { style, zoom, x: Math.floor(label.x * 2 ** zoom), y: Math.floor(label.y * 2 ** zoom) };
+        expect(nameOpacity(style, zoom, label), `the name at ${zoom}`).toBe(255);
+        expect(tileSvg(layers, { ...tile, layer: 'base' }), `the map at ${zoom}`).not.toContain('<text');
+        expect(pixels.opacityAt(style, zoom, ...centre, 'labels') === 0, `a clear centre at ${zoom}`).toBe(
+          withDot,
+        );
+        if (withDot)
+          expect(colourAt(style, zoom, ...centre), `the dot at ${zoom}`).toBe(TILE_STYLES[style].cityDot);
+        expect(pixels.opacityAt(style, zoom, 15, 65, 'labels'), `the open sea at ${zoom}`).toBe(0);
+      }
+    },
+  );
 
   it('draws a lake inside the land as water', () => {
     // Chilika, on the east coast: a hole in the land ring at the finest scale.
@@ -144,6 +174,17 @@ describe('the world at zooms 0 to 4', () => {
 function onRoad(style: TileStyleName, latitude: number, longitude: number): boolean {
   const { land, water } = TILE_STYLES[style];
   return ![land, water].includes(colourAt(style, 17, latitude, longitude));
+}
+
+/** The most opaque the names tile is along the middle of a name's box. */
+function nameOpacity(style: TileStyleName, zoom: number, label: PlacedLabel): number {
+  const { minX, maxX, minY, maxY } = label.box;
+  const latitude = (Math.atan(Math.sinh(Math.PI * (1 - (minY + maxY)))) * 180) / Math.PI;
+  const opacities = Array.from({ length: 21 }, (_, step) => {
+    const longitude = (minX + ((maxX - minX) * step) / 20) * 360 - 180;
+    return pixels.opacityAt(style, zoom, latitude, longitude, 'labels');
+  });
+  return Math.max(...opacities);
 }
 
 function colourAt(style: TileStyleName, zoom: number, latitude: number, longitude: number): string {
