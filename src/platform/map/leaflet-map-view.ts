@@ -23,7 +23,7 @@ import { MarkerLayer } from './markers/marker-layer';
 import { POPUP_TIP_PX, roomForPanel } from './panel-room';
 import { boundsOf } from './position-bounds';
 import { addStripButton } from './strip-button';
-import { addThinnedPolyline } from './thinned-polyline';
+import { addThinnedPolyline, type DrawnPolyline } from './thinned-polyline';
 import { tileTemplate } from './tile-template';
 
 export interface MapTiles {
@@ -60,6 +60,8 @@ class LeafletMapView implements MapView {
   private readonly labelLayer: L.TileLayer | undefined;
   private readonly darkMode: MediaQueryList;
   private readonly fleetLayers = new Set<LeafletFleetLayer>();
+  /** The lines with a colour of their own over the dark tiles, recoloured when the tiles change. */
+  private readonly schemedLines = new Set<{ options: MapPolylineOptions; line: DrawnPolyline }>();
   /** Bounds asked for before the map had a size; fitted once it has one. */
   private pendingFit: L.LatLngBounds | undefined;
   /** The last fit and the view it gave: fitting the same bounds again while the view is unmoved does nothing. */
@@ -133,7 +135,16 @@ class LeafletMapView implements MapView {
   }
 
   addPolyline(options: MapPolylineOptions): Disposable {
-    return addThinnedPolyline(this.map, options);
+    const line = addThinnedPolyline(this.map, options, this.lineColor(options));
+    if (options.darkTilesColor === undefined) return line;
+    const entry = { options, line };
+    this.schemedLines.add(entry);
+    return {
+      dispose: () => {
+        this.schemedLines.delete(entry);
+        line.dispose();
+      },
+    };
   }
 
   openInfoWindow(options: MapInfoWindowOptions): MapInfoWindow {
@@ -184,10 +195,17 @@ class LeafletMapView implements MapView {
     return L.tileLayer(this.labelUrl(), { maxZoom: MAX_ZOOM, pane: LABEL_PANE }).addTo(this.map);
   }
 
-  /** The tiles follow the phone between light and dark mode while the map is shown. */
+  /** A service with one style shows its light tiles in dark mode, over which a line keeps its colour. */
+  private lineColor(options: MapPolylineOptions): string {
+    const darkTiles = this.darkMode.matches && this.tiles.darkUrl !== this.tiles.url;
+    return (darkTiles && options.darkTilesColor) || options.color;
+  }
+
+  /** The tiles, and the lines drawn for them, follow the phone between light and dark mode. */
   private readonly restyle = () => {
     this.tileLayer.setUrl(this.tileUrl());
     this.labelLayer?.setUrl(this.labelUrl());
+    for (const { options, line } of this.schemedLines) line.setColor(this.lineColor(options));
   };
 
   /**
