@@ -9,7 +9,7 @@ export const PLAIN_TILE = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 export function replayMapView(): MapView {
   return createLeafletMapView(
     ROUTE_REPLAY_MAP,
-    { url: PLAIN_TILE, darkUrl: PLAIN_TILE, key: '', attribution: '' },
+    { url: PLAIN_TILE, darkUrl: PLAIN_TILE, labelUrl: '', darkLabelUrl: '', key: '', attribution: '' },
     document,
   );
 }

@@ -30,6 +30,9 @@ const MAP_SIZE = { width: 390, height: 650 };
 /** A plain tile held in the page, so that no tile request takes part in the figure. */
 const TILE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8+/btfwAJ4gPnG8SPSwAAAABJRU5ErkJggg==';
+/** A clear one for the names above the vehicles, a layer of its own as in the app. */
+const LABEL_TILE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII=';
 export function mapArea(): HTMLElement {
   const area = document.createElement('div');
   area.style.width = `${MAP_SIZE.width}px`;
@@ -43,7 +46,7 @@ export function mapArea(): HTMLElement {
 export function liveMap() {
   const map = createLeafletMapView(
     LIVE_VIEW_MAP,
-    { url: TILE, darkUrl: TILE, key: '', attribution: '' },
+    { url: TILE, darkUrl: TILE, labelUrl: LABEL_TILE, darkLabelUrl: LABEL_TILE, key: '', attribution: '' },
     document,
   );
   map.mount(mapArea());

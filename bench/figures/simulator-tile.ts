@@ -18,7 +18,8 @@ function tileSet(): TileAddress[] {
     for (let zoom = 1; zoom <= 18; zoom++) {
       const x = Math.floor(worldX(city.longitude) * 2 ** zoom);
       const y = Math.floor(worldY(city.latitude) * 2 ** zoom);
-      for (const style of ['light', 'dark'] as const) tiles.push({ style, zoom, x, y, scale: 1 });
+      for (const style of ['light', 'dark'] as const)
+        tiles.push({ style, layer: 'base', zoom, x, y, scale: 1 });
     }
   }
   return tiles;

@@ -6,7 +6,8 @@ import type { TileRenderer } from '../tiles/tile-renderer';
 const PNG_TYPE = 'image/png';
 
 /**
- * Serves /tiles/{z}/{x}/{y}.png and its dark twin /tiles/dark/{z}/{x}/{y}.png. The table routes by
+ * Serves /tiles/{z}/{x}/{y}.png and its dark twin /tiles/dark/{z}/{x}/{y}.png, and the city names'
+ * tiles /tiles/labels/{z}/{x}/{y}.png and /tiles/dark/labels/{z}/{x}/{y}.png. The table routes by
  * exact path and tile addresses are countless, so a tile address is looked up after every exact one;
  * an address off the tile grid finds no handler and so gets a 404.
  */
@@ -25,7 +26,7 @@ export function addTileHandlers(table: EndpointTable, renderer: TileRenderer): v
         } catch (error) {
           const reason = error instanceof Error ? error.message : String(error);
           context.log(`tile ${path} drawn plain: ${reason}`);
-          return { status: 200, contentType: PNG_TYPE, body: await renderer.plainTile(address.style) };
+          return { status: 200, contentType: PNG_TYPE, body: await renderer.plainTile(address) };
         }
       },
     };

@@ -59,6 +59,12 @@ export function clipRing(ring: Float64Array, box: Box): Float64Array | undefined
   return Float64Array.from(points);
 }
 
+/** The part of the ring between two values of x; undefined when nothing of it lies there. */
+export function clipRingToBand(ring: Float64Array, minX: number, maxX: number): Float64Array | undefined {
+  const points = ringSide(ringSide(ring, 0, minX, true), 0, maxX, false);
+  return points.length < 6 ? undefined : Float64Array.from(points);
+}
+
 /** The share of a segment's way [from, to] inside the box, or undefined when it misses it. */
 function segmentShare(
   x0: number,

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FeatureCollection, Geometry, MultiLineString } from 'geojson';
 import { feature, mesh } from 'topojson-client';
 import { topology } from 'topojson-server';
-import { projectedPath } from './web-mercator';
+import { mapLines, mapRings } from './antimeridian';
 
 // Natural Earth, as npm packages ship it: land and countries at three scales, and the first-level
 // subdivisions (the Indian states) at the finest. Read once per scale, projected to world units.
@@ -14,7 +14,7 @@ export type Resolution = '110m' | '50m' | '10m';
 export interface WorldLayers {
   /** Closed rings, holes included; the first point is not repeated at the end. */
   landRings: Float64Array[];
-  /** The same rings as lines, closed. */
+  /** The rings' outlines as lines, without the stretches that only follow the edges of the map. */
   coastLines: Float64Array[];
   /** Only where two countries meet, not along the coast. */
   countryBorders: Float64Array[];
@@ -41,7 +41,7 @@ function outerAndInnerRings(geometry: Geometry | null): number[][][] {
   return [];
 }
 
-const innerLines = (lines: MultiLineString) => lines.coordinates.map((line) => projectedPath(line));
+const innerLines = (lines: MultiLineString) => lines.coordinates.flatMap((line) => mapLines(line));
 
 export function readWorld(resolution: Resolution): WorldLayers {
   const land = readTopology(`world-atlas/land-${resolution}.json`);
@@ -50,8 +50,8 @@ export function readWorld(resolution: Resolution): WorldLayers {
     outerAndInnerRings(shape.geometry),
   );
   return {
-    landRings: rings.map((ring) => projectedPath(ring.slice(0, -1))),
-    coastLines: rings.map((ring) => projectedPath(ring)),
+    landRings: rings.flatMap((ring) => mapRings(ring)),
+    coastLines: rings.flatMap((ring) => mapLines(ring)),
     countryBorders: innerLines(mesh(countries, countries.objects.countries, (a, b) => a !== b)),
   };
 }

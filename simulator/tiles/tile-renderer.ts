@@ -4,7 +4,7 @@ import { svgDocument } from '../../images/svg-document';
 import { LruCache } from './lru-cache';
 import type { MapLayers } from './map-layers';
 import { type TileAddress, tileKey } from './tile-address';
-import { TILE_STYLES, type TileStyleName } from './tile-style';
+import { TILE_STYLES } from './tile-style';
 import { tileSvg } from './tile-svg';
 import { TILE_SIZE_PX } from './web-mercator';
 
@@ -20,7 +20,7 @@ export type TileDrawing = (address: TileAddress) => string;
  */
 export class TileRenderer {
   private readonly cache: LruCache<string, Promise<Buffer>>;
-  private readonly plainTiles = new Map<TileStyleName, Promise<Buffer>>();
+  private readonly plainTiles = new Map<string, Promise<Buffer>>();
   private readonly draw: TileDrawing;
   private readonly font: ResvgRenderOptions['font'];
 
@@ -42,17 +42,18 @@ export class TileRenderer {
     return tile;
   }
 
-  /** A tile of the style's land colour alone, for when a tile cannot be drawn. */
-  plainTile(style: TileStyleName): Promise<Buffer> {
-    let tile = this.plainTiles.get(style);
+  /**
+   * For when a tile cannot be drawn: a map tile of the style's land colour alone, a label tile clear,
+   * so that it hides nothing of the map below.
+   */
+  plainTile({ style, layer }: Pick<TileAddress, 'style' | 'layer'>): Promise<Buffer> {
+    const key = `${style}/${layer}`;
+    let tile = this.plainTiles.get(key);
     if (!tile) {
-      const svg = svgDocument(
-        TILE_SIZE_PX,
-        TILE_SIZE_PX,
-        `<rect width="256" height="256" fill="${TILE_STYLES[style].land}"/>`,
-      );
-      tile = this.rasterise(svg, 1);
-      this.plainTiles.set(style, tile);
+      const fill =
+        layer === 'base' ? `<rect width="256" height="256" fill="${TILE_STYLES[style].land}"/>` : '';
+      tile = this.rasterise(svgDocument(TILE_SIZE_PX, TILE_SIZE_PX, fill), 1);
+      this.plainTiles.set(key, tile);
     }
     return tile;
   }

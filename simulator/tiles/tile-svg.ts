@@ -82,31 +82,55 @@ function linesOf(frame: TileFrame, index: QuadIndex, zoom: number, x: number, y:
   return frame.pathData(index.piecesFor(zoom, x, y), false);
 }
 
-function labelMarkup(frame: TileFrame, label: PlacedLabel, style: TileStyle): string {
-  const cx = frame.px(label.x);
-  const cy = frame.py(label.y);
-  const baseline = (Number(cy) + baselineOffsetPx(label)).toFixed(1);
-  const dot = label.withDot
-    ? `<circle cx="${cx}" cy="${cy}" r="${DOT_RADIUS_PX}" fill="${style.cityDot}" stroke="${style.labelHalo}" stroke-width="1.5"/>`
-    : '';
-  return `${dot}<text x="${cx}" y="${baseline}" font-size="${label.fontPx}">${escapeXml(label.text)}</text>`;
+const labelsIn = (frame: TileFrame, layers: MapLayers, zoom: number) =>
+  layers.labels.at(zoom).filter((label) => boxesMeet(label.box, frame.box));
+
+/**
+ * The dots that mark the named cities' centres below the city zoom. They are part of the map, not of
+ * the names above it: a vehicle group at a city covers the dot rather than the dot its count.
+ */
+function cityDotsOf(frame: TileFrame, layers: MapLayers, zoom: number, style: TileStyle): string {
+  return labelsIn(frame, layers, zoom)
+    .filter((label) => label.withDot)
+    .map(
+      (label) =>
+        `<circle cx="${frame.px(label.x)}" cy="${frame.py(label.y)}" r="${DOT_RADIUS_PX}" fill="${style.cityDot}" stroke="${style.labelHalo}" stroke-width="1.5"/>`,
+    )
+    .join('');
+}
+
+function labelMarkup(frame: TileFrame, label: PlacedLabel): string {
+  const baseline = (Number(frame.py(label.y)) + baselineOffsetPx(label)).toFixed(1);
+  return `<text x="${frame.px(label.x)}" y="${baseline}" font-size="${label.fontPx}">${escapeXml(label.text)}</text>`;
 }
 
 function labelsOf(frame: TileFrame, layers: MapLayers, zoom: number, style: TileStyle): string {
-  const shown = layers.labels.at(zoom).filter((label) => boxesMeet(label.box, frame.box));
+  const shown = labelsIn(frame, layers, zoom);
   if (shown.length === 0) return '';
-  const texts = shown.map((label) => labelMarkup(frame, label, style)).join('');
+  const texts = shown.map((label) => labelMarkup(frame, label)).join('');
   return `<g font-family="${IMAGE_FONT_FAMILY}" font-weight="600" text-anchor="middle" fill="${style.label}" stroke="${style.labelHalo}" stroke-width="3" stroke-linejoin="round" paint-order="stroke">${texts}</g>`;
 }
 
 /**
- * The SVG of one tile: water, land and coast, borders, the simulated streets and the city names, in
- * 256 user units a side whatever the tile's scale.
+ * The SVG of one tile in 256 user units a side whatever the tile's scale: the map (water, land and
+ * coast, borders, the simulated streets, the cities' dots), or the city names alone on a clear tile.
+ * The names are a layer of their own so that the app can draw them above its markers.
  */
 export function tileSvg(layers: MapLayers, address: Omit<TileAddress, 'scale'>): string {
   const { zoom, x, y } = address;
   const style = TILE_STYLES[address.style];
   const frame = new TileFrame(zoom, x, y);
+  const content =
+    address.layer === 'labels' ? labelsOf(frame, layers, zoom, style) : mapOf(frame, layers, address, style);
+  return svgDocument(TILE_SIZE_PX, TILE_SIZE_PX, content);
+}
+
+function mapOf(
+  frame: TileFrame,
+  layers: MapLayers,
+  { zoom, x, y }: Omit<TileAddress, 'scale'>,
+  style: TileStyle,
+): string {
   const geography = layers.geographyAt(zoom);
   const land = frame.pathData(geography.land.piecesFor(zoom, x, y), true);
   const borderWidth = zoom < 6 ? 0.8 : 1.2;
@@ -146,6 +170,6 @@ export function tileSvg(layers: MapLayers, address: Omit<TileAddress, 'scale'>):
       stroked(mainRoads, style.mainRoad, widths.mainRoad),
     );
   }
-  parts.push(labelsOf(frame, layers, zoom, style));
-  return svgDocument(TILE_SIZE_PX, TILE_SIZE_PX, parts.join(''));
+  parts.push(cityDotsOf(frame, layers, zoom, style));
+  return parts.join('');
 }

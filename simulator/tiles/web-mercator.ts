@@ -4,7 +4,7 @@ import type { Box } from './box';
 // eastwards from the antimeridian and y southwards from the top edge, as the tile grid counts them.
 
 /** The latitude at which the web-mercator square ends. */
-const MAX_LATITUDE = 85.0511287798;
+export const MAX_LATITUDE = 85.0511287798;
 export const TILE_SIZE_PX = 256;
 
 export function worldX(longitude: number): number {
@@ -15,16 +15,6 @@ export function worldY(latitude: number): number {
   const clamped = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude));
   const sine = Math.sin((clamped * Math.PI) / 180);
   return 0.5 - Math.log((1 + sine) / (1 - sine)) / (4 * Math.PI);
-}
-
-/** A line of [longitude, latitude] positions as world units, laid out x, y, x, y … */
-export function projectedPath(positions: readonly (readonly number[])[]): Float64Array {
-  const points = new Float64Array(positions.length * 2);
-  positions.forEach((position, index) => {
-    points[2 * index] = worldX(position[0]!);
-    points[2 * index + 1] = worldY(position[1]!);
-  });
-  return points;
 }
 
 /** How many pixels one world unit spans on the tiles of a zoom level. */

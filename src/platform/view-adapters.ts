@@ -30,6 +30,8 @@ export function createViewFactories(
         {
           url: settings.MAP_TILE_URL,
           darkUrl: settings.MAP_TILE_URL_DARK,
+          labelUrl: settings.MAP_LABEL_TILE_URL,
+          darkLabelUrl: settings.MAP_LABEL_TILE_URL_DARK,
           key: settings.MAP_KEY,
           attribution: settings.MAP_ATTRIBUTION,
         },

@@ -15,6 +15,9 @@ export interface Settings {
   MAP_TILE_URL: string;
   /** The tiles shown while the phone is in dark mode. */
   MAP_TILE_URL_DARK: string;
+  /** Tiles of place names alone, drawn above the vehicles; empty where the map's own tiles carry them. */
+  MAP_LABEL_TILE_URL: string;
+  MAP_LABEL_TILE_URL_DARK: string;
   MAP_KEY: string;
   /** Shown as text in the map's corner; tile services require it. */
   MAP_ATTRIBUTION: string;
@@ -42,6 +45,8 @@ export function defaultSettings(origin = `http://localhost:${SIMULATOR_DEFAULT_P
     SUPPORT_PHONE: '+91 1800 120 4455',
     MAP_TILE_URL: `${origin}/tiles/{z}/{x}/{y}{r}.png`,
     MAP_TILE_URL_DARK: `${origin}/tiles/dark/{z}/{x}/{y}{r}.png`,
+    MAP_LABEL_TILE_URL: `${origin}/tiles/labels/{z}/{x}/{y}{r}.png`,
+    MAP_LABEL_TILE_URL_DARK: `${origin}/tiles/dark/labels/{z}/{x}/{y}{r}.png`,
     MAP_KEY: '',
     MAP_ATTRIBUTION: SIMULATOR_TILE_ATTRIBUTION,
     DIRECTIONS_HOST: `${origin}/`,
@@ -63,25 +68,40 @@ const ADDRESS_SETTINGS: readonly SettingName[] = [
   'APP_STORE_URL',
   'MAP_TILE_URL',
   'MAP_TILE_URL_DARK',
+  'MAP_LABEL_TILE_URL',
+  'MAP_LABEL_TILE_URL_DARK',
   'DIRECTIONS_HOST',
 ];
 
 /** The build's environment variables. */
 export type Environment = Record<string, string | undefined>;
 
-/** The tile address templates, light and dark. */
-const TILE_SETTINGS: readonly SettingName[] = ['MAP_TILE_URL', 'MAP_TILE_URL_DARK'];
+/** The tile address templates, light and dark, of the map and of its labels. */
+const TILE_SETTINGS: readonly SettingName[] = [
+  'MAP_TILE_URL',
+  'MAP_TILE_URL_DARK',
+  'MAP_LABEL_TILE_URL',
+  'MAP_LABEL_TILE_URL_DARK',
+];
+
+/** Addresses that may be left empty: the map then goes without what they would bring. */
+const OPTIONAL_SETTINGS: readonly SettingName[] = ['MAP_LABEL_TILE_URL', 'MAP_LABEL_TILE_URL_DARK'];
 
 /**
  * A tile service given without a dark style shows its one style in dark mode too, and the simulator's
- * attribution does not follow it there: the service's own has to be given.
+ * attribution and label tiles do not follow it there: the service's own have to be given, and without
+ * label tiles of its own the map shows the names its tiles carry. Label tiles given without a dark
+ * style serve in dark mode too.
  */
 export function settingsFromEnvironment(env: Environment): Settings {
   const settings = defaultSettings();
   if (isGiven(env, 'MAP_TILE_URL')) {
     settings.MAP_TILE_URL_DARK = env.MAP_TILE_URL as string;
     settings.MAP_ATTRIBUTION = '';
+    settings.MAP_LABEL_TILE_URL = '';
+    settings.MAP_LABEL_TILE_URL_DARK = '';
   }
+  if (isGiven(env, 'MAP_LABEL_TILE_URL')) settings.MAP_LABEL_TILE_URL_DARK = env.MAP_LABEL_TILE_URL as string;
   for (const name of SETTING_NAMES) {
     if (isGiven(env, name)) settings[name] = env[name] as string;
   }
@@ -92,21 +112,31 @@ function isGiven(env: Environment, name: SettingName): boolean {
   return env[name] !== undefined && env[name] !== '';
 }
 
+/** Whether a release may leave the setting out: its value then follows from one that is given. */
+function follows(env: Environment, name: SettingName): boolean {
+  if (name === 'MAP_TILE_URL_DARK') return isGiven(env, 'MAP_TILE_URL');
+  // A tile service given without label tiles shows the names its own tiles carry.
+  if (name === 'MAP_LABEL_TILE_URL') return isGiven(env, 'MAP_TILE_URL');
+  if (name === 'MAP_LABEL_TILE_URL_DARK')
+    return isGiven(env, 'MAP_LABEL_TILE_URL') || isGiven(env, 'MAP_TILE_URL');
+  return false;
+}
+
 /**
  * The reasons a release build must not be made from this environment; empty when it is fine. Every
  * address is named explicitly, since the defaults are the simulator's on this machine, and uses https;
- * only the dark tiles may follow the light ones.
+ * only the dark tiles may follow the light ones, and the label tiles a tile service that carries names.
  */
 export function releaseProblems(env: Environment): string[] {
   const settings = settingsFromEnvironment(env);
   const problems: string[] = [];
   for (const name of ADDRESS_SETTINGS) {
-    const given = isGiven(env, name) || (name === 'MAP_TILE_URL_DARK' && isGiven(env, 'MAP_TILE_URL'));
-    if (!given) {
+    if (!isGiven(env, name) && !follows(env, name)) {
       problems.push(`${name} is not set; a release names every address it reaches`);
       continue;
     }
     const value = settings[name];
+    if (value === '' && OPTIONAL_SETTINGS.includes(name)) continue;
     let url: URL;
     try {
       // Tile templates carry {z}/{x}/{y}; they parse as paths.
@@ -141,6 +171,7 @@ export function serviceOrigins(settings: Settings): string[] {
 export function tileOrigins(settings: Settings): string[] {
   const origins = new Set<string>();
   for (const name of TILE_SETTINGS) {
+    if (settings[name] === '') continue;
     try {
       origins.add(new URL(settings[name].replace(/\{[a-z]\}/g, '0')).origin);
     } catch {

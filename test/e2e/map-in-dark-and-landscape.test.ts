@@ -16,6 +16,22 @@ async function liveView(page: Page): Promise<void> {
   await page.locator('.leaflet-tile-loaded').first().waitFor();
 }
 
+/** The zoom of the map's tiles, as their addresses say. */
+function tileZoom(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const tile = document.querySelector<HTMLImageElement>('.leaflet-tile-pane img.leaflet-tile-loaded');
+    return Number(/\/tiles\/(?:dark\/)?(\d+)\//.exec(tile?.src ?? '')?.[1] ?? Number.NaN);
+  });
+}
+
+/** Steps the map to a zoom with its zoom buttons, as a person would, and waits for its tiles. */
+async function zoomTo(page: Page, zoom: number, scheme: 'light' | 'dark'): Promise<void> {
+  for (let now = await tileZoom(page); now !== zoom; now = await tileZoom(page)) {
+    await page.locator(now > zoom ? '.leaflet-control-zoom-out' : '.leaflet-control-zoom-in').tap();
+    await showMapIn(page, scheme);
+  }
+}
+
 /** Whether box `inner` lies wholly inside box `outer`. */
 const inside = (
   inner: { x: number; y: number; width: number; height: number },
@@ -44,6 +60,48 @@ describe('the map in dark mode and on a landscape phone', () => {
     });
     expect(looks.tiles).toBe('none');
     expect([looks.location, looks.zoom]).toEqual([looks.surface, looks.surface]);
+  });
+
+  it('draws the place names above the vehicles, lets taps through to them, and looks clean at every zoom', async () => {
+    const page = await journey.signedIn();
+    await liveView(page);
+    await showMapIn(page, 'light');
+    const layering = await page.evaluate(() => {
+      const pane = (name: string) =>
+        getComputedStyle(document.querySelector(`.leaflet-${name}-pane`) as Element);
+      return {
+        labels: Number(pane('labels').zIndex),
+        vehicles: Math.max(Number(pane('overlay').zIndex), Number(pane('marker').zIndex)),
+        panels: Number(pane('popup').zIndex),
+        taps: pane('labels').pointerEvents,
+        named: [...document.querySelectorAll<HTMLImageElement>('.leaflet-labels-pane img')].every((tile) =>
+          tile.src.includes('/tiles/labels/'),
+        ),
+      };
+    });
+    expect(layering.labels).toBeGreaterThan(layering.vehicles);
+    expect(layering.labels).toBeLessThan(layering.panels);
+    expect([layering.taps, layering.named]).toEqual(['none', true]);
+
+    // A group beneath a name still takes the tap: it zooms in to where it falls apart.
+    const group = (await page.locator('.map-marker-pane button').first().boundingBox())!;
+    const [x, y] = [group.x + group.width / 2, group.y + group.height / 2];
+    const hit = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px!, py!)?.closest('.leaflet-labels-pane'),
+      [x, y],
+    );
+    expect(hit).toBeNull();
+    const before = await tileZoom(page);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => tileZoom(page)).toBeGreaterThan(before);
+
+    for (const scheme of ['light', 'dark'] as const) {
+      await showMapIn(page, scheme);
+      for (const zoom of [5, 4, 3, 2, 1, 0, 10]) {
+        await zoomTo(page, zoom, scheme);
+        await screenshot(page, `live-view-zoom-${zoom}-${scheme}`);
+      }
+    }
   });
 
   it('keeps a vehicle panel and its pin inside the shown map in landscape, light and dark', async () => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { ROUTE_LINE } from '../../src/screens/tracking/view-route/route-playback';
 import { waitForRoute, waitForToast } from '../support/e2e/app-page';
 import { PHONES } from '../support/e2e/browser';
 import { collectConsoleErrors } from '../support/e2e/console-errors';
@@ -53,14 +54,18 @@ describe.each(PHONES)('route replay on $name', ({ options, shotSuffix }) => {
     await pickValue(screen.locator('[id$="-fleet"]'), YARD_TRACTOR);
     await pickDay(page, 'date', yesterday);
     await screen.getByRole('button', { name: 'Submit' }).tap();
-    await page.locator('.leaflet-overlay-pane path').waitFor();
-    expect(await page.locator('.leaflet-overlay-pane path').getAttribute('stroke')).toBe('blue');
+    const line = page.locator('.leaflet-overlay-pane path');
+    await line.waitFor();
+    expect(await line.getAttribute('stroke')).toBe('blue');
     await expect.poll(() => shownControls(page)).toBe('startRoutPlay');
     await showMapIn(page, 'light');
     await screenshot(page, `view-route-drawn${shotSuffix}`);
+    // Over the dark tiles the line takes its lighter blue, and gives it back with the light ones.
     await showMapIn(page, 'dark');
+    expect(await line.getAttribute('stroke')).toBe(ROUTE_LINE.darkTilesColor);
     await screenshot(page, `view-route-drawn-dark${shotSuffix}`);
     await showMapIn(page, 'light');
+    expect(await line.getAttribute('stroke')).toBe('blue');
 
     await control(page, 'startRoutPlay').tap();
     await page.locator('.map-info-popup').first().waitFor();

@@ -23,7 +23,7 @@ import { MarkerLayer } from './markers/marker-layer';
 import { POPUP_TIP_PX, roomForPanel } from './panel-room';
 import { boundsOf } from './position-bounds';
 import { addStripButton } from './strip-button';
-import { addThinnedPolyline } from './thinned-polyline';
+import { addThinnedPolyline, type DrawnPolyline } from './thinned-polyline';
 import { tileTemplate } from './tile-template';
 
 export interface MapTiles {
@@ -31,6 +31,9 @@ export interface MapTiles {
   url: string;
   /** The same for the phone's dark mode. */
   darkUrl: string;
+  /** Tiles of the place names alone, drawn above everything the app puts on the map; empty for none. */
+  labelUrl: string;
+  darkLabelUrl: string;
   key: string;
   /** Shown as text in the map's corner; empty shows none. */
   attribution: string;
@@ -38,6 +41,7 @@ export interface MapTiles {
 
 const DEFAULT_ICON: MapIcon = { url: defaultMarkerUrl, width: 25, height: 41, anchor: [12, 41] };
 const MAX_ZOOM = 18;
+const LABEL_PANE = 'labels';
 const FIT_PADDING_TOP_LEFT = L.point(24, 52);
 const FIT_PADDING_BOTTOM_RIGHT = L.point(24, 12);
 
@@ -53,8 +57,11 @@ class LeafletMapView implements MapView {
   private readonly markerLayer: MarkerLayer;
   private readonly resizes: ResizeObserver;
   private readonly tileLayer: L.TileLayer;
+  private readonly labelLayer: L.TileLayer | undefined;
   private readonly darkMode: MediaQueryList;
   private readonly fleetLayers = new Set<LeafletFleetLayer>();
+  /** The lines with a colour of their own over the dark tiles, recoloured when the tiles change. */
+  private readonly schemedLines = new Set<{ options: MapPolylineOptions; line: DrawnPolyline }>();
   /** Bounds asked for before the map had a size; fitted once it has one. */
   private pendingFit: L.LatLngBounds | undefined;
   /** The last fit and the view it gave: fitting the same bounds again while the view is unmoved does nothing. */
@@ -78,6 +85,7 @@ class LeafletMapView implements MapView {
     });
     this.darkMode = (document.defaultView as Window).matchMedia('(prefers-color-scheme: dark)');
     this.tileLayer = L.tileLayer(this.tileUrl(), { maxZoom: MAX_ZOOM }).addTo(this.map);
+    this.labelLayer = this.addLabelLayer();
     this.darkMode.addEventListener('change', this.restyle);
     addAttribution(this.map, document, tiles.attribution);
     this.markerLayer = new MarkerLayer(this.map, document);
@@ -127,7 +135,16 @@ class LeafletMapView implements MapView {
   }
 
   addPolyline(options: MapPolylineOptions): Disposable {
-    return addThinnedPolyline(this.map, options);
+    const line = addThinnedPolyline(this.map, options, this.lineColor(options));
+    if (options.darkTilesColor === undefined) return line;
+    const entry = { options, line };
+    this.schemedLines.add(entry);
+    return {
+      dispose: () => {
+        this.schemedLines.delete(entry);
+        line.dispose();
+      },
+    };
   }
 
   openInfoWindow(options: MapInfoWindowOptions): MapInfoWindow {
@@ -159,9 +176,36 @@ class LeafletMapView implements MapView {
     return tileTemplate(this.darkMode.matches ? this.tiles.darkUrl : this.tiles.url, this.tiles.key);
   }
 
-  /** The tiles follow the phone between light and dark mode while the map is shown. */
+  private labelUrl(): string {
+    return tileTemplate(
+      this.darkMode.matches ? this.tiles.darkLabelUrl : this.tiles.labelUrl,
+      this.tiles.key,
+    );
+  }
+
+  /**
+   * The names go in a pane of their own above the vehicles and the route, so that no group or pin
+   * hides a city's name; below the panels, which are read over everything. Taps go through to what
+   * lies beneath.
+   */
+  private addLabelLayer(): L.TileLayer | undefined {
+    if (this.tiles.labelUrl === '') return undefined;
+    const pane = this.map.createPane(LABEL_PANE);
+    pane.classList.add('map-label-pane');
+    return L.tileLayer(this.labelUrl(), { maxZoom: MAX_ZOOM, pane: LABEL_PANE }).addTo(this.map);
+  }
+
+  /** A service with one style shows its light tiles in dark mode, over which a line keeps its colour. */
+  private lineColor(options: MapPolylineOptions): string {
+    const darkTiles = this.darkMode.matches && this.tiles.darkUrl !== this.tiles.url;
+    return (darkTiles && options.darkTilesColor) || options.color;
+  }
+
+  /** The tiles, and the lines drawn for them, follow the phone between light and dark mode. */
   private readonly restyle = () => {
     this.tileLayer.setUrl(this.tileUrl());
+    this.labelLayer?.setUrl(this.labelUrl());
+    for (const { options, line } of this.schemedLines) line.setColor(this.lineColor(options));
   };
 
   /**

@@ -47,6 +47,8 @@ export interface MapMarker {
 export interface MapPolylineOptions {
   path: readonly GeoPosition[];
   color: string;
+  /** The colour while the map shows its dark tiles; `color` where it has none, or shows light ones. */
+  darkTilesColor?: string;
   opacity: number;
   weight: number;
   /** Follows the great circles between the points rather than straight lines on the map. */

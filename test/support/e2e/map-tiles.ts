@@ -3,13 +3,15 @@ import { expect } from 'vitest';
 
 /**
  * How many of the map's tiles are still loading, fading in or of another style than the one asked for,
- * and how many zoom levels of tiles more than one are shown (those of a zoom left stay a moment).
+ * and how many zoom levels of tiles more than one each tile layer shows (those of a zoom left stay a
+ * moment).
  */
 function tilesPending(page: Page, dark: boolean): Promise<number> {
   return page.evaluate((wantDark) => {
     const tiles = [...document.querySelectorAll<HTMLImageElement>('.map-view img.leaflet-tile')];
     if (tiles.length === 0) return 1;
-    const levels = new Set(tiles.map((tile) => tile.parentElement)).size;
+    const levels = new Set(tiles.map((tile) => tile.parentElement));
+    const layers = new Set([...levels].map((level) => level?.parentElement));
     const unsettled = tiles.filter(
       (tile) =>
         !tile.complete ||
@@ -17,7 +19,7 @@ function tilesPending(page: Page, dark: boolean): Promise<number> {
         getComputedStyle(tile).opacity !== '1' ||
         tile.src.includes('/dark/') !== wantDark,
     );
-    return unsettled.length + levels - 1;
+    return unsettled.length + levels.size - layers.size;
   }, dark);
 }
 

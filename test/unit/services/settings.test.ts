@@ -62,7 +62,12 @@ describe('settings', () => {
       'nothing at all, so the local defaults',
       {},
       // Every address above, and the dark tiles, which had followed the light ones.
-      [...Object.keys(RELEASE).filter((name) => name !== 'MAP_ATTRIBUTION'), 'MAP_TILE_URL_DARK'],
+      [
+        ...Object.keys(RELEASE).filter((name) => name !== 'MAP_ATTRIBUTION'),
+        'MAP_TILE_URL_DARK',
+        'MAP_LABEL_TILE_URL',
+        'MAP_LABEL_TILE_URL_DARK',
+      ],
     ],
   ])('a release build from %s is refused for %j', (_, env, refused) => {
     const problems = releaseProblems(env);
@@ -74,6 +79,9 @@ describe('settings', () => {
     const alone = settingsFromEnvironment({ MAP_TILE_URL: tiles });
     expect(alone.MAP_TILE_URL_DARK).toBe(tiles);
     expect(alone.MAP_ATTRIBUTION).toBe('');
+    // The service's tiles carry their own names: no label tiles unless given.
+    expect([alone.MAP_LABEL_TILE_URL, alone.MAP_LABEL_TILE_URL_DARK]).toEqual(['', '']);
+    expect(tileOrigins(alone)).toEqual(['https://tiles.example']);
 
     const full = settingsFromEnvironment({
       MAP_TILE_URL: tiles,
@@ -81,6 +89,15 @@ describe('settings', () => {
       MAP_ATTRIBUTION: '© Tiles Example',
     });
     expect(tileOrigins(full)).toEqual(['https://tiles.example', 'https://dark.example']);
+
+    const labelledEnvironment = { ...RELEASE, MAP_LABEL_TILE_URL: 'http://labels.example/{z}/{x}/{y}.png' };
+    const labelled = settingsFromEnvironment(labelledEnvironment);
+    expect(labelled.MAP_LABEL_TILE_URL_DARK).toBe(labelled.MAP_LABEL_TILE_URL);
+    expect(releaseProblems(labelledEnvironment)).toEqual([
+      expect.stringContaining('MAP_LABEL_TILE_URL must be an https:// address'),
+      expect.stringContaining('MAP_LABEL_TILE_URL_DARK must be an https:// address'),
+    ]);
+    expect(tileOrigins(labelled)).toEqual(['https://tiles.example', 'http://labels.example']);
   });
 
   it('connect only to the service origins', () => {

@@ -8,8 +8,17 @@ export const STEP_PERIOD_MS = 130;
 /** The info window stands this far from its point: 20 px above it. */
 export const INFO_WINDOW_OFFSET = [0, -20] as const;
 export const BUS_ICON: MapIcon = { url: 'img/bus.png', width: 32, height: 32, anchor: [16, 16] };
-/** The look of the route line, shared by the drawing and the playback. */
-export const ROUTE_LINE = { color: 'blue', opacity: 1, weight: 1.5, geodesic: true } as const;
+/**
+ * The look of the route line, shared by the drawing and the playback. Over the dark tiles plain blue
+ * all but vanishes; the same hue, lightened, keeps 3:1 against every colour they draw under a route.
+ */
+export const ROUTE_LINE = {
+  color: 'blue',
+  darkTilesColor: '#a8a8ff',
+  opacity: 1,
+  weight: 1.5,
+  geodesic: true,
+} as const;
 
 export interface PlaybackControls {
   start: boolean;

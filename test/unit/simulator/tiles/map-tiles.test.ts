@@ -34,6 +34,19 @@ describe('the simulator map tiles', () => {
 
   it('serves the tiles of high-density screens at twice the size', async () => {
     expect(pngSize((await tile('/tiles/dark/5/22/14@2x.png')).bytes)).toEqual([512, 512]);
+    expect(pngSize((await tile('/tiles/dark/labels/5/22/14@2x.png')).bytes)).toEqual([512, 512]);
+  });
+
+  it('serves the city names as tiles of their own, apart from the map, in both styles', async () => {
+    const tiles = await Promise.all(
+      ['/tiles/5/22/14.png', '/tiles/labels/5/22/14.png', '/tiles/dark/labels/5/22/14.png'].map(tile),
+    );
+    for (const { response, bytes } of tiles) {
+      expect(response.status).toBe(200);
+      expect(pngSize(bytes)).toEqual([256, 256]);
+    }
+    const [map, light, dark] = tiles.map(({ bytes }) => bytes);
+    expect(light!.equals(map!) || light!.equals(dark!)).toBe(false);
   });
 
   it.each([
@@ -49,31 +62,39 @@ describe('the simulator map tiles', () => {
     '/tiles/sepia/1/0/0.png',
     '/tiles/1/0/0.jpg',
     '/tiles/1/0/0@3x.png',
+    '/tiles/labels/dark/1/0/0.png',
+    '/tiles/labels/labels/1/0/0.png',
   ])('knows no tile at %s', async (path) => {
     expect((await tile(path)).response.status).toBe(404);
   });
 
-  it('answers a tile it cannot draw with a plain one, and says so in the log', async () => {
-    const table = new EndpointTable();
-    const renderer = new TileRenderer(new MapLayers([]), {
-      draw: () => {
-        throw new Error('no geography');
-      },
-    });
-    addTileHandlers(table, renderer);
-    const lines: string[] = [];
-    const route = table.find('/tiles/dark/3/5/3.png');
-    const reply = await route!.handle({
-      method: 'GET',
-      url: new URL('http://simulator.invalid/tiles/dark/3/5/3.png'),
-      headers: {},
-      body: '',
-      state: {} as SimulatorState,
-      now: 0,
-      log: (line) => lines.push(line),
-    });
-    expect(reply.status).toBe(200);
-    expect(reply.body).toEqual(await renderer.plainTile('dark'));
-    expect(lines).toEqual(['tile /tiles/dark/3/5/3.png drawn plain: no geography']);
-  });
+  it.each([
+    ['/tiles/dark/3/5/3.png', 'base'],
+    ['/tiles/dark/labels/3/5/3.png', 'labels'],
+  ] as const)(
+    'answers a tile it cannot draw with a plain one, and says so in the log (%s)',
+    async (path, layer) => {
+      const table = new EndpointTable();
+      const renderer = new TileRenderer(new MapLayers([]), {
+        draw: () => {
+          throw new Error('no geography');
+        },
+      });
+      addTileHandlers(table, renderer);
+      const lines: string[] = [];
+      const route = table.find(path);
+      const reply = await route!.handle({
+        method: 'GET',
+        url: new URL(`http://simulator.invalid${path}`),
+        headers: {},
+        body: '',
+        state: {} as SimulatorState,
+        now: 0,
+        log: (line) => lines.push(line),
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.body).toEqual(await renderer.plainTile({ style: 'dark', layer }));
+      expect(lines).toEqual([`tile ${path} drawn plain: no geography`]);
+    },
+  );
 });

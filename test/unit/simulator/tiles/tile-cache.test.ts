@@ -6,7 +6,7 @@ import { TileRenderer } from '../../../../simulator/tiles/tile-renderer';
 
 const PLAIN =
   '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256"/></svg>';
-const tile = (x: number): TileAddress => ({ style: 'light', zoom: 3, x, y: 3, scale: 1 });
+const tile = (x: number): TileAddress => ({ style: 'light', layer: 'base', zoom: 3, x, y: 3, scale: 1 });
 
 describe('the tile cache', () => {
   it('forgets the entry used longest ago, reading counting as use', () => {

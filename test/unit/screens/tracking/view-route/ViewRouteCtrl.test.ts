@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { HttpRequest, HttpResult } from '../../../../../src/platform/ports';
 import type { AppCtrl } from '../../../../../src/screens/shell/menu/AppCtrl';
 import { pointCaption } from '../../../../../src/screens/tracking/view-route/point-caption';
-import { STEP_PERIOD_MS } from '../../../../../src/screens/tracking/view-route/route-playback';
+import { ROUTE_LINE, STEP_PERIOD_MS } from '../../../../../src/screens/tracking/view-route/route-playback';
 import type { ViewRouteCtrl } from '../../../../../src/screens/tracking/view-route/ViewRouteCtrl';
 import { readRoute } from '../../../../../src/services/api/route-replay';
 import { UNREADABLE_MESSAGE } from '../../../../../src/services/messages';
@@ -164,6 +164,7 @@ describe('asking for a route', () => {
       {
         path: t.screen.route,
         color: 'blue',
+        darkTilesColor: ROUTE_LINE.darkTilesColor,
         opacity: 1,
         weight: 1.5,
         geodesic: true,
