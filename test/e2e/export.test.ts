@@ -40,7 +40,7 @@ describe('exporting tables in a browser', () => {
     await phone.clock.setFixedTime(Date.UTC(2027, 0, 2, 16, 10, 5));
     const page = await vehicleList('demo', 'demo123', phone);
     await expect
-      .poll(() => page.locator(`${LIST} .freshness-text`).innerText())
+      .poll(() => page.locator(`${LIST} .freshness-text`).textContent())
       .toBe('Updated 2\u00a0Jan\u00a02027 21:40:05');
     await screenshot(page, 'export-vehicle-list');
     // The driver whose name reads as a formula; the search itself goes into the file as typed.

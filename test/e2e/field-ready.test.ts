@@ -26,7 +26,7 @@ describe('fresh data, offline and the background on the vehicle list and the liv
   it('shows when the list was received and refreshes it at once, restarting its period', async () => {
     const { page, asked } = await onList();
     const freshness = page.locator(`${LIST} .freshness-text`);
-    await expect.poll(() => freshness.innerText()).toMatch(UPDATED_LINE);
+    await expect.poll(() => freshness.textContent()).toMatch(UPDATED_LINE);
     expect(await freshness.getAttribute('aria-live')).toBe('polite');
     expect(asked).toHaveLength(1);
     await page.clock.runFor(100_000);

@@ -23,7 +23,7 @@ describe('pull-to-refresh on the vehicle list', () => {
   it('loads at once when pulled far enough at the top, and not for a short pull or a scrolled table', async () => {
     const { page, asked } = await onList();
     const freshness = page.locator(`${LIST} .freshness-text`);
-    const before = await freshness.innerText();
+    const before = await freshness.textContent();
     await page.clock.runFor(100_000);
 
     await pullTable(page, 40);
@@ -33,8 +33,8 @@ describe('pull-to-refresh on the vehicle list', () => {
     await pullTable(page, 200);
     await expect.poll(() => asked.length).toBe(2);
     await page.locator('.loading-overlay').waitFor({ state: 'detached' });
-    await expect.poll(() => freshness.innerText()).toMatch(UPDATED_LINE);
-    expect(await freshness.innerText()).not.toBe(before);
+    await expect.poll(() => freshness.textContent()).toMatch(UPDATED_LINE);
+    expect(await freshness.textContent()).not.toBe(before);
     // The indicator went back up once the finger left.
     expect(await page.locator(`${LIST} .pull-refresh-indicator`).evaluate((el) => el.style.opacity)).toBe(
       '0',
