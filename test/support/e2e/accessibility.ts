@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { screenshot } from './screenshot';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -102,12 +103,13 @@ async function landmarks(page: Page): Promise<Record<string, number>> {
 
 /** Fails on any WCAG 2.2 AA violation axe finds on the page as shown, on a control under 24×24 px, on an
  * id met twice or a label whose control is not shown, or when the header, main part and footer are not
- * each one landmark. */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+ * each one landmark. `shot` names the screenshot it leaves of what it checked. */
+export async function expectAccessible(page: Page, where: string, shot?: string): Promise<void> {
   // Two frames, so that the last tap's redraw and any colour it sets have landed.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))),
   );
+  if (shot) await screenshot(page, `screen-${shot}`);
   // Soft, so that one walk over the screens reports every screen's faults at once.
   expect.soft(await axeFindings(page), `axe on ${where}`).toEqual([]);
   expect.soft(await smallTargets(page), `targets on ${where}`).toEqual([]);
