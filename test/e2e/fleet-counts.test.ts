@@ -51,9 +51,10 @@ describe('one all-vehicles reply on the vehicle list and the live view', () => {
     await page.locator('.home-tile', { hasText: 'Live View' }).tap();
     await waitForRoute(page, 'app.live_view');
     await expect.poll(() => drawnOnMap(page)).toBe(RECORDS.length - 1);
-    expect(await legendOf(page, 'app.live_view')).toEqual(expect.arrayContaining(COUNTS));
-    expect(await page.locator('.live-view [role="status"]').first().innerText()).toBe(
-      'Showing all 6 vehicles',
-    );
+    // The map paints its layer at once; the legend comes with the screen's next render.
+    await expect.poll(() => legendOf(page, 'app.live_view')).toEqual(expect.arrayContaining(COUNTS));
+    await expect
+      .poll(() => page.locator('.live-view [role="status"]').first().innerText())
+      .toBe('Showing all 6 vehicles');
   });
 });
