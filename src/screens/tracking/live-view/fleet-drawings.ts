@@ -1,5 +1,6 @@
 import type { FleetVehicle, GeoPosition, InfoPanelContent, MapIcon } from '../../../platform/ports';
 import type { VehicleSnapshot } from '../../../services/api/fleet';
+import { RecordKeys } from '../../../services/api/record-keys';
 import { type VehicleStatus, vehicleStatus } from '../vehicle-status';
 import { VEHICLE_PIN } from './vehicle-marker';
 
@@ -22,7 +23,7 @@ class FleetDrawing implements FleetVehicle {
   readonly color: string;
 
   constructor(
-    /** The record's key in its reply (see recordKey). */
+    /** The record's key in its reply (see RecordKeys). */
     readonly id: string,
     private record: VehicleSnapshot,
     private readonly status: VehicleStatus,
@@ -68,27 +69,6 @@ function byKey(drawings: readonly FleetDrawing[]): Map<string, FleetDrawing> {
   const found = new Map<string, FleetDrawing>();
   for (const drawing of drawings) found.set(drawing.id, drawing);
   return found;
-}
-
-/**
- * Keys that tell every record of a reply apart: its registration, and for the n-th record of a
- * registration met before, the registration and n behind a NUL, which no XML text holds. A
- * registration listed twice is two vehicles to draw, as an empty one is another.
- */
-class RecordKeys {
-  private readonly met = new Set<string>();
-  private repeats: Map<string, number> | undefined;
-
-  keyOf(registration: string): string {
-    if (!this.met.has(registration)) {
-      this.met.add(registration);
-      return registration;
-    }
-    this.repeats ??= new Map();
-    const meeting = (this.repeats.get(registration) ?? 1) + 1;
-    this.repeats.set(registration, meeting);
-    return `${registration}\u0000${meeting}`;
-  }
 }
 
 /**

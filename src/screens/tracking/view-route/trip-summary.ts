@@ -1,14 +1,11 @@
-import type { GeoPosition } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
+import { distanceM } from '../../../services/geo-distance';
 import { pointInstant } from './point-time';
 
 /** A stop: the vehicle stayed within this distance of where it stopped ... */
 export const STOP_RADIUS_M = 50;
 /** ... for at least this long. */
 export const STOP_MIN_MS = 5 * 60_000;
-
-const EARTH_RADIUS_M = 6_371_008.8;
-const RADIANS = Math.PI / 180;
 
 export interface RouteStop {
   /** The point where the vehicle stopped, and its index in the route. */
@@ -27,16 +24,6 @@ export interface TripSummary {
   stops: RouteStop[];
   /** Points whose time does not read or runs backwards; the times above leave them out. */
   untimed: number;
-}
-
-/** Great-circle distance in m (haversine). */
-export function distanceM(a: GeoPosition, b: GeoPosition): number {
-  const dLat = (b.latitude - a.latitude) * RADIANS;
-  const dLng = (b.longitude - a.longitude) * RADIANS;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * RADIANS) * Math.cos(b.latitude * RADIANS) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /** The candidate stop being followed: where it began, and the last point still within reach of it. */
