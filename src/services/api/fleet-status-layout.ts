@@ -24,6 +24,8 @@ export const REGNO = 0;
 export const LATITUDE = 1;
 export const LONGITUDE = 2;
 export const LOCATION = 3;
+export const SPEED = 4;
+export const LAST_UPDATE = 6;
 export const STAT = 7;
 
 /** White space as XML counts it, which is less than the pattern's \s. */

@@ -6,6 +6,7 @@ import {
   decodedTexts,
   END,
   FIELDS,
+  LAST_UPDATE,
   LATITUDE,
   LOCATION,
   LONGITUDE,
@@ -15,6 +16,7 @@ import {
   recordPattern,
   SERVICE_FIELDS,
   SERVICE_TEXT,
+  SPEED,
   START,
   STAT,
   serviceText,
@@ -35,12 +37,15 @@ export interface FleetStatusReply {
  * What a screen does with every vehicle of the reply, which decides what is read of each at once.
  * Every screen tells vehicles apart by their registration and counts them by their status; a list
  * also orders them by place (and by registration at a tap on a heading), a map places them by their
- * position. Each reads the rest for the rows it draws or the panel opened.
+ * position, and the fleet watch judges every vehicle by its speed and time as well. Each reads the
+ * rest for the rows it draws, the panel opened or the alert raised.
  */
-export type FleetUse = 'list' | 'map';
+export type FleetUse = 'list' | 'map' | 'watch';
 const READ_AT_ONCE: Record<FleetUse, readonly number[]> = {
   list: [REGNO, LOCATION, STAT],
   map: [REGNO, LATITUDE, LONGITUDE, STAT],
+  // The fleet watch reads the speed and the time of every vehicle as well, and keeps what a map needs.
+  watch: [REGNO, LATITUDE, LONGITUDE, SPEED, LAST_UPDATE, STAT],
 };
 /**
  * Statuses and places repeat over thousands of vehicles: each text is kept once and decoded once,
@@ -94,6 +99,8 @@ class ListedVehicle implements VehicleSnapshot {
     private readonly locationRead: string | undefined,
     readonly status: string,
     private texts?: string[],
+    private readonly speedRead?: string,
+    private readonly lastUpdateRead?: string,
   ) {}
 
   get latitude(): number {
@@ -111,7 +118,7 @@ class ListedVehicle implements VehicleSnapshot {
   }
 
   get speed(): string {
-    return this.text(4);
+    return this.speedRead ?? this.text(SPEED);
   }
 
   get distance(): string {
@@ -119,7 +126,7 @@ class ListedVehicle implements VehicleSnapshot {
   }
 
   get lastUpdate(): string {
-    return this.text(6);
+    return this.lastUpdateRead ?? this.text(LAST_UPDATE);
   }
 
   get driverName(): string {
@@ -172,6 +179,9 @@ class UseReading {
       this.degrees(match, LONGITUDE, decode),
       location === undefined ? undefined : kept.places.of(location, decode),
       kept.statuses.of(this.raw(match, STAT) ?? '', decode),
+      undefined,
+      this.text(match, SPEED, decode),
+      this.text(match, LAST_UPDATE, decode),
     );
   }
 
@@ -202,6 +212,7 @@ interface KeptTexts {
 const READINGS: Record<FleetUse, UseReading> = {
   list: new UseReading(READ_AT_ONCE.list),
   map: new UseReading(READ_AT_ONCE.map),
+  watch: new UseReading(READ_AT_ONCE.watch),
 };
 
 /** The reply in the service's layout, or undefined for a body that is not in it. */

@@ -73,8 +73,8 @@ const HUGE = 'x'.repeat(1 << 20);
 /** A record with a megabyte in every field. */
 const HUGE_FIELDS = record(...Array.from({ length: 10 }, () => HUGE));
 
-// A list and a map read different fields at once; each reads every field alike.
-describe.each<FleetUse>(['list', 'map'])(
+// A list, a map and the fleet watch read different fields at once; each reads every field alike.
+describe.each<FleetUse>(['list', 'map', 'watch'])(
   'the current-status reply for every vehicle, read for a %s',
   (use) => {
     // Each body is read as the general reader reads it, in the service's layout or not, well-formed or not.
