@@ -13,7 +13,7 @@ const MINUTE_MS = 60_000;
 /** The day as the date fields write it. */
 const FIELD_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
-interface WallClock {
+export interface WallClock {
   year: number;
   /** 1 to 12. */
   month: number;
@@ -27,9 +27,12 @@ interface WallClock {
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** The moment as a clock on the wall of `timeZone` shows it, with the zone's offset at that moment. */
-function wallClock(at: number, timeZone: string | undefined): WallClock {
-  const parts = new Intl.DateTimeFormat('en-GB', {
+/**
+ * The moments as a clock on the wall of `timeZone` shows them, with the zone's offset at each; one
+ * reader serves many moments, as building one costs far more than reading a moment with it.
+ */
+export function wallClockReader(timeZone: string | undefined): (at: number) => WallClock {
+  const format = new Intl.DateTimeFormat('en-GB', {
     timeZone,
     calendar: 'gregory',
     numberingSystem: 'latn',
@@ -40,21 +43,29 @@ function wallClock(at: number, timeZone: string | undefined): WallClock {
     hour: 'numeric',
     minute: 'numeric',
     second: 'numeric',
-  }).formatToParts(at);
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((found) => found.type === type)?.value);
-  const clock = {
-    year: part('year'),
-    month: part('month'),
-    day: part('day'),
-    // Some older engines write midnight as 24 even when asked for 0 to 23.
-    hour: part('hour') % 24,
-    minute: part('minute'),
-    second: part('second'),
+  });
+  return (at) => {
+    const parts = format.formatToParts(at);
+    const part = (type: Intl.DateTimeFormatPartTypes) =>
+      Number(parts.find((found) => found.type === type)?.value);
+    const clock = {
+      year: part('year'),
+      month: part('month'),
+      day: part('day'),
+      // Some older engines write midnight as 24 even when asked for 0 to 23.
+      hour: part('hour') % 24,
+      minute: part('minute'),
+      second: part('second'),
+    };
+    const asIfUtc = Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
+    const wholeSecond = Math.floor(at / 1000) * 1000;
+    return { ...clock, offsetMinutes: Math.round((asIfUtc - wholeSecond) / MINUTE_MS) };
   };
-  const asIfUtc = Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
-  const wholeSecond = Math.floor(at / 1000) * 1000;
-  return { ...clock, offsetMinutes: Math.round((asIfUtc - wholeSecond) / MINUTE_MS) };
+}
+
+/** The moment as a clock on the wall of `timeZone` shows it, with the zone's offset at that moment. */
+function wallClock(at: number, timeZone: string | undefined): WallClock {
+  return wallClockReader(timeZone)(at);
 }
 
 function isoDay(clock: WallClock): string {
@@ -83,7 +94,7 @@ export function fileNameStamp(at: number, timeZone?: string): string {
 }
 
 /** A day on screen, "2 Jan 2027", held together by no-break spaces so a narrow line never splits it. */
-function writtenDay(year: number | string, month: number, day: number): string {
+export function writtenDay(year: number | string, month: number, day: number): string {
   return `${day}\u00a0${MONTHS[month - 1]}\u00a0${year}`;
 }
 
