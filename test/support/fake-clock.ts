@@ -34,6 +34,14 @@ export class FakeClock implements Clock {
     return this.timers.length;
   }
 
+  /**
+   * Sets the clock to another time at once, forward or back, as a phone's clock is set by hand or by the
+   * network: no timer fires on the way.
+   */
+  jumpTo(time: number): void {
+    this.time = time;
+  }
+
   /** Moves time forward, firing every timer that falls due on the way, each at its own time. */
   advance(ms: number): void {
     const end = this.time + ms;

@@ -1,0 +1,49 @@
+import { ownCopy } from './own-copy';
+
+/** The codes of a vehicle standing, besides a speed of 0. */
+const STANDING_CODES = ['stationary', 'idle'];
+/** Codes are numbered in one byte; the codes past the last number share it. */
+const MOST_CODES = 255;
+
+/**
+ * The status codes met in the replies, each numbered once, so that a vehicle's status is one byte and a
+ * change of status is a change of number. A fleet's replies hold a handful of codes.
+ */
+export class StatusCodes {
+  private readonly codes: string[] = [];
+  private readonly standingFlags = new Uint8Array(MOST_CODES + 1);
+  private readonly chosenFlags = new Uint8Array(MOST_CODES + 1);
+  private chosenCodes: readonly string[] = [];
+
+  indexOf(code: string): number {
+    const codes = this.codes;
+    for (let index = 0; index < codes.length; index++) if (codes[index] === code) return index;
+    if (codes.length === MOST_CODES) return MOST_CODES;
+    codes.push(ownCopy(code));
+    const index = codes.length - 1;
+    this.standingFlags[index] = STANDING_CODES.includes(code) ? 1 : 0;
+    this.chosenFlags[index] = this.chosenCodes.includes(code) ? 1 : 0;
+    return index;
+  }
+
+  /** The code of a number; empty for the number that the codes past the last share. */
+  code(index: number): string {
+    return this.codes[index] ?? '';
+  }
+
+  standing(index: number): boolean {
+    return this.standingFlags[index] === 1;
+  }
+
+  /** Whether a change to this status is alerted. */
+  chosen(index: number): boolean {
+    return this.chosenFlags[index] === 1;
+  }
+
+  choose(codes: readonly string[]): void {
+    this.chosenCodes = codes;
+    this.codes.forEach((code, index) => {
+      this.chosenFlags[index] = codes.includes(code) ? 1 : 0;
+    });
+  }
+}
