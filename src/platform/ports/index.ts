@@ -11,6 +11,7 @@ export type * from './framework';
 export type * from './http';
 export type * from './map';
 export type * from './mounted-view';
+export type * from './notifications';
 export type * from './pull-refresh';
 export type * from './stores';
 export type * from './table';
