@@ -7,6 +7,7 @@ import { StatusCodes } from './status-codes';
 import { VehicleSlots } from './vehicle-slots';
 import type { VehicleSpell } from './vehicle-spell';
 import type { WatchAlert, WatchEvent } from './watch-alert';
+import { WatchColumns } from './watch-columns';
 import {
   type DurationRule,
   RULE_NAMES,
@@ -43,46 +44,27 @@ const REPORTING = 0;
 const SILENT_UNTOLD = 1;
 const SILENT_TOLD = 2;
 
-/** The numbers kept per vehicle. Times are on the service's clock, except the cool-downs (the phone's). */
-const COLUMNS = {
-  /** The last report's time that read; NaN for none. */
-  report: Float64Array,
-  activity: Uint8Array,
-  /** When the vehicle was first seen doing what it does now; NaN when no time of it read. */
-  since: Float64Array,
-  /** 1 when it was doing it already before (the watch started, or lost sight of it, after). */
-  sinceAtLeast: Uint8Array,
-  over: Uint8Array,
-  overStart: Float64Array,
-  overTop: Float64Array,
-  overTold: Uint8Array,
-  /** 1 once the current stop was alerted, or was under way when the rule started. */
-  stopTold: Uint8Array,
-  silence: Uint8Array,
-  zones: Uint32Array,
-  status: Uint8Array,
-  /** The rules (bits) that look at this vehicle. */
-  chosen: Uint8Array,
-  /** The rules (bits) that take the vehicle's next sample as it is, without an alert. */
-  baseline: Uint8Array,
-  alertedOverspeed: Float64Array,
-  alertedLongStop: Float64Array,
-  alertedSilent: Float64Array,
-  alertedZones: Float64Array,
-  alertedStatus: Float64Array,
-};
-type Columns = VehicleSlots<typeof COLUMNS>['columns'];
+const alertedAt = WatchColumns.alertedAt;
 
-const ALERTED: Readonly<Record<RuleName, keyof typeof COLUMNS>> = {
-  overspeed: 'alertedOverspeed',
-  longStop: 'alertedLongStop',
-  silent: 'alertedSilent',
-  zones: 'alertedZones',
-  status: 'alertedStatus',
-};
+const ZERO = 48;
 
 /** A speed text as a number of km/h; NaN for one that is not a decimal of zero or more. */
 function readSpeed(text: string): number {
+  // Most speeds are a few digits: read at once, without a number read from text.
+  const length = text.length;
+  if (length > 0 && length <= 3) {
+    let speed = 0;
+    for (let at = 0; at < length; at++) {
+      const digit = text.charCodeAt(at) - ZERO;
+      if (digit >>> 0 > 9) return decimalSpeed(text);
+      speed = speed * 10 + digit;
+    }
+    return speed;
+  }
+  return decimalSpeed(text);
+}
+
+function decimalSpeed(text: string): number {
   const speed = degrees(text);
   return speed >= 0 && speed < Number.POSITIVE_INFINITY ? speed : Number.NaN;
 }
@@ -103,8 +85,9 @@ const ruleText = (settings: WatchSettings, rule: RuleName) => JSON.stringify(set
  * position, speed or time leaves the rules that need it where they were.
  */
 export class FleetWatch {
-  private readonly slots = new VehicleSlots(COLUMNS, (slot, columns, registration) =>
-    this.startSlot(slot, columns, registration),
+  private readonly slots = new VehicleSlots(
+    (capacity) => new WatchColumns(capacity),
+    (slot, columns, registration) => this.startSlot(slot, columns, registration),
   );
   private readonly clock = new ServiceClock();
   private readonly statuses = new StatusCodes();
@@ -127,10 +110,15 @@ export class FleetWatch {
   private slot = 0;
   private speed = Number.NaN;
   private time = Number.NaN;
+  private latitude = Number.NaN;
+  private longitude = Number.NaN;
   // Per refresh, by reply order; kept from one to the next.
   private slotAt = new Int32Array(0);
   private speedAt = new Float64Array(0);
   private timeAt = new Float64Array(0);
+  private statusAt = new Uint8Array(0);
+  private latitudeAt = new Float64Array(0);
+  private longitudeAt = new Float64Array(0);
 
   constructor(
     private readonly phoneClock: Clock,
@@ -211,9 +199,12 @@ export class FleetWatch {
       this.slot = this.slotAt[at]!;
       this.speed = this.speedAt[at]!;
       this.time = this.timeAt[at]!;
-      this.evaluate(columns);
+      this.latitude = this.latitudeAt[at]!;
+      this.longitude = this.longitudeAt[at]!;
+      this.evaluate(this.statusAt[at]!, columns);
     }
     this.vehicle = undefined;
+    this.statuses.forgetText();
     return this.alerts;
   }
 
@@ -235,7 +226,7 @@ export class FleetWatch {
     };
   }
 
-  private startSlot(slot: number, columns: Columns, registration: string): void {
+  private startSlot(slot: number, columns: WatchColumns, registration: string): void {
     columns.report[slot] = Number.NaN;
     columns.activity[slot] = UNKNOWN;
     columns.since[slot] = Number.NaN;
@@ -247,7 +238,7 @@ export class FleetWatch {
     columns.zones[slot] = 0;
     columns.chosen[slot] = this.chosenRules(registration);
     columns.baseline[slot] = ALL_RULES;
-    for (const rule of RULE_NAMES) columns[ALERTED[rule]][slot] = Number.NaN;
+    for (const rule of RULE_NAMES) columns.alerted[alertedAt(slot, rule)] = Number.NaN;
   }
 
   private chosenRules(registration: string): number {
@@ -266,6 +257,9 @@ export class FleetWatch {
       this.slotAt = new Int32Array(count);
       this.speedAt = new Float64Array(count);
       this.timeAt = new Float64Array(count);
+      this.statusAt = new Uint8Array(count);
+      this.latitudeAt = new Float64Array(count);
+      this.longitudeAt = new Float64Array(count);
     }
     this.slots.assign(vehicles, this.slotAt);
     const { report } = this.slots.columns;
@@ -275,7 +269,11 @@ export class FleetWatch {
     let timed = 0;
     for (let at = 0; at < count; at++) {
       const vehicle = vehicles[at]!;
+      // All of a vehicle that the rules need is read here, at one visit of its record.
       this.speedAt[at] = readSpeed(vehicle.speed);
+      this.statusAt[at] = this.statuses.indexOf(vehicle.status);
+      this.latitudeAt[at] = vehicle.latitude;
+      this.longitudeAt[at] = vehicle.longitude;
       const time = this.times.read(vehicle.lastUpdate);
       this.timeAt[at] = time;
       if (Number.isNaN(time)) continue;
@@ -292,10 +290,8 @@ export class FleetWatch {
     }
   }
 
-  private evaluate(columns: Columns): void {
+  private evaluate(status: number, columns: WatchColumns): void {
     const { slot, speed, time } = this;
-    const vehicle = this.vehicle!;
-    const status = this.statuses.indexOf(vehicle.status);
     const activity = speed === 0 || this.statuses.standing(status) ? STANDING : speed > 0 ? MOVING : UNKNOWN;
     const timed = !Number.isNaN(time);
     this.follow(activity, columns);
@@ -304,18 +300,14 @@ export class FleetWatch {
       this.overspeed(columns);
     if (rules & RULE_BIT.longStop && columns.activity[slot] !== UNKNOWN) this.longStop(columns);
     if (rules & RULE_BIT.silent && timed && this.clock.known) this.silent(columns);
-    if (
-      rules & RULE_BIT.zones &&
-      this.circles.count > 0 &&
-      usablePosition(vehicle.latitude, vehicle.longitude)
-    )
+    if (rules & RULE_BIT.zones && this.circles.count > 0 && usablePosition(this.latitude, this.longitude))
       this.zones(columns);
     if (rules & RULE_BIT.status) this.status(status, columns);
     if (timed) columns.report[slot] = time;
   }
 
   /** What the vehicle is doing, and since when. */
-  private follow(activity: number, columns: Columns): void {
+  private follow(activity: number, columns: WatchColumns): void {
     const { slot, time } = this;
     if (activity === UNKNOWN) return;
     if (activity !== columns.activity[slot]) {
@@ -334,7 +326,7 @@ export class FleetWatch {
   }
 
   /** Above the limit in two new reports running, and the end of it. */
-  private overspeed(columns: Columns): void {
+  private overspeed(columns: WatchColumns): void {
     const { slot, speed, time } = this;
     const { limitKmh } = this.settings.overspeed;
     const over = speed > limitKmh;
@@ -370,7 +362,7 @@ export class FleetWatch {
   }
 
   /** Standing longer than the rule's time, once per stop. */
-  private longStop(columns: Columns): void {
+  private longStop(columns: WatchColumns): void {
     const { slot, time } = this;
     const standing = columns.activity[slot] === STANDING;
     if (this.takesBaseline(RULE_BIT.longStop, columns)) {
@@ -385,7 +377,7 @@ export class FleetWatch {
   }
 
   /** The last report older than the rule's time by the service's clock, and its end. */
-  private silent(columns: Columns): void {
+  private silent(columns: WatchColumns): void {
     const { slot, time } = this;
     const ageMs = this.clock.now - time;
     const silent = ageMs > minutes(this.settings.silent);
@@ -405,13 +397,18 @@ export class FleetWatch {
   }
 
   /** Into or out of each zone. */
-  private zones(columns: Columns): void {
+  private zones(columns: WatchColumns): void {
     const { slot } = this;
-    const vehicle = this.vehicle!;
+    const { latitude, longitude } = this;
+    const baseline = this.takesBaseline(RULE_BIT.zones, columns);
+    if (!baseline && latitude === columns.zonesLatitude[slot] && longitude === columns.zonesLongitude[slot])
+      return;
+    columns.zonesLatitude[slot] = latitude;
+    columns.zonesLongitude[slot] = longitude;
     const before = columns.zones[slot]!;
-    const inside = this.circles.inside(vehicle.latitude, vehicle.longitude, before);
+    const inside = this.circles.inside(latitude, longitude, before);
     columns.zones[slot] = inside;
-    if (this.takesBaseline(RULE_BIT.zones, columns) || inside === before) return;
+    if (baseline || inside === before) return;
     if (this.coolingDown('zones', columns)) return;
     const crossed = inside ^ before;
     this.circles.zones.forEach((zone, index) => {
@@ -423,7 +420,7 @@ export class FleetWatch {
   }
 
   /** Into a status chosen. */
-  private status(status: number, columns: Columns): void {
+  private status(status: number, columns: WatchColumns): void {
     const { slot } = this;
     const before = columns.status[slot];
     columns.status[slot] = status;
@@ -433,15 +430,15 @@ export class FleetWatch {
   }
 
   /** Whether the rule takes this sample as it is; it does so once after each start. */
-  private takesBaseline(bit: number, columns: Columns): boolean {
+  private takesBaseline(bit: number, columns: WatchColumns): boolean {
     if (!(columns.baseline[this.slot]! & bit)) return false;
     columns.baseline[this.slot]! &= ~bit;
     return true;
   }
 
   /** Whether an alert of the rule for the vehicle went out less than the cool-down ago. */
-  private coolingDown(rule: RuleName, columns: Columns): boolean {
-    const since = this.now - columns[ALERTED[rule]][this.slot]!;
+  private coolingDown(rule: RuleName, columns: WatchColumns): boolean {
+    const since = this.now - columns.alerted[alertedAt(this.slot, rule)]!;
     // A phone clock set back since then leaves nothing to count from.
     return since >= 0 && since < this.settings.coolDownMinutes * MINUTE_MS;
   }
@@ -449,7 +446,7 @@ export class FleetWatch {
   /** An alert; one that starts something (`rule` given) starts that rule's cool-down for the vehicle. */
   private tell(event: WatchEvent, rule?: RuleName): void {
     const { slot } = this;
-    if (rule) this.slots.columns[ALERTED[rule]][slot] = this.now;
+    if (rule) this.slots.columns.alerted[alertedAt(slot, rule)] = this.now;
     this.alerts.push({
       vehicleKey: this.slots.keys[slot]!,
       registration: this.slots.registrations[slot]!,

@@ -95,14 +95,6 @@ function timeOf(
   return daysFromCivil(year, month, day) * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000;
 }
 
-/** The digit at `at`, or NaN. */
-function digitAt(text: string, at: number): number {
-  const digit = text.charCodeAt(at) - ZERO;
-  return digit >= 0 && digit <= 9 ? digit : Number.NaN;
-}
-
-const pair = (text: string, at: number) => digitAt(text, at) * 10 + digitAt(text, at + 1);
-
 /** Any other form the reading takes: one-digit parts, no seconds, blanks round it. */
 function looseForm(text: string): number {
   const scan = new Scan(text);
@@ -148,19 +140,47 @@ export class ServiceTimeReader {
       text.charCodeAt(13) === COLON &&
       text.charCodeAt(16) === COLON;
     if (!marks) return Number.NaN;
-    // A character that is not a digit makes its part NaN, which fails the bounds and every comparison.
-    const day = pair(text, 0);
-    const month = pair(text, 3);
-    const year = pair(text, 6) * 100 + pair(text, 8);
-    const key = (year * 100 + month) * 100 + day;
+    // Written out, not looped: this runs once per vehicle and refresh.
+    const d0 = text.charCodeAt(0) - ZERO;
+    const d1 = text.charCodeAt(1) - ZERO;
+    const m0 = text.charCodeAt(3) - ZERO;
+    const m1 = text.charCodeAt(4) - ZERO;
+    const y0 = text.charCodeAt(6) - ZERO;
+    const y1 = text.charCodeAt(7) - ZERO;
+    const y2 = text.charCodeAt(8) - ZERO;
+    const y3 = text.charCodeAt(9) - ZERO;
+    const h0 = text.charCodeAt(11) - ZERO;
+    const h1 = text.charCodeAt(12) - ZERO;
+    const n0 = text.charCodeAt(14) - ZERO;
+    const n1 = text.charCodeAt(15) - ZERO;
+    const s0 = text.charCodeAt(17) - ZERO;
+    const s1 = text.charCodeAt(18) - ZERO;
+    // Each is a digit when it is 0 to 9 as an unsigned number.
+    const digits =
+      d0 >>> 0 <= 9 &&
+      d1 >>> 0 <= 9 &&
+      m0 >>> 0 <= 9 &&
+      m1 >>> 0 <= 9 &&
+      y0 >>> 0 <= 9 &&
+      y1 >>> 0 <= 9 &&
+      y2 >>> 0 <= 9 &&
+      y3 >>> 0 <= 9 &&
+      h0 >>> 0 <= 9 &&
+      h1 >>> 0 <= 9 &&
+      n0 >>> 0 <= 9 &&
+      n1 >>> 0 <= 9 &&
+      s0 >>> 0 <= 9 &&
+      s1 >>> 0 <= 9;
+    if (!digits) return Number.NaN;
+    const key = ((((y0 * 10 + y1) * 10 + y2) * 10 + y3) * 100 + m0 * 10 + m1) * 100 + d0 * 10 + d1;
     if (key !== this.dayKey) {
       this.dayKey = key;
-      this.dayMs = timeOf(year, month, day, 0, 0, 0);
+      this.dayMs = timeOf(y0 * 1000 + y1 * 100 + y2 * 10 + y3, m0 * 10 + m1, d0 * 10 + d1, 0, 0, 0);
     }
-    const hour = pair(text, 11);
-    const minute = pair(text, 14);
-    const second = pair(text, 17);
-    if (!(hour <= 23 && minute <= 59 && second <= 59)) return Number.NaN;
+    const hour = h0 * 10 + h1;
+    const minute = n0 * 10 + n1;
+    const second = s0 * 10 + s1;
+    if (hour > 23 || minute > 59 || second > 59) return Number.NaN;
     return this.dayMs + hour * HOUR_MS + minute * MINUTE_MS + second * 1000;
   }
 }

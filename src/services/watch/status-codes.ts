@@ -14,8 +14,25 @@ export class StatusCodes {
   private readonly standingFlags = new Uint8Array(MOST_CODES + 1);
   private readonly chosenFlags = new Uint8Array(MOST_CODES + 1);
   private chosenCodes: readonly string[] = [];
+  // A reply gives one text for all its vehicles of a status (see the reader's FewTexts), so the text
+  // met last is mostly the very one met again, told by identity at once.
+  private lastText: string | undefined;
+  private lastIndex = 0;
 
   indexOf(code: string): number {
+    if (code === this.lastText) return this.lastIndex;
+    const index = this.lookUp(code);
+    this.lastText = code;
+    this.lastIndex = index;
+    return index;
+  }
+
+  /** Lets go of the last text met, which points into its reply. */
+  forgetText(): void {
+    this.lastText = undefined;
+  }
+
+  private lookUp(code: string): number {
     const codes = this.codes;
     for (let index = 0; index < codes.length; index++) if (codes[index] === code) return index;
     if (codes.length === MOST_CODES) return MOST_CODES;

@@ -2,12 +2,12 @@ import type { VehicleSnapshot } from '../api/fleet';
 import { RecordKeys } from '../api/record-keys';
 import { ownCopy } from './own-copy';
 
-type NumberColumn = Float64Array | Uint8Array | Uint32Array;
-type ColumnKind = Float64ArrayConstructor | Uint8ArrayConstructor | Uint32ArrayConstructor;
-/** Columns of numbers, one value per slot, by name. */
-export type Columns<Kinds extends Record<string, ColumnKind>> = {
-  [Name in keyof Kinds]: InstanceType<Kinds[Name]>;
-};
+/** Numbers kept per slot, in columns made for a number of slots. */
+export interface SlotColumns<Self> {
+  readonly capacity: number;
+  /** The same numbers in columns for more slots. */
+  grown(capacity: number): Self;
+}
 
 const FIRST_CAPACITY = 64;
 const NO_SLOT = -1;
@@ -19,8 +19,8 @@ const NO_SLOT = -1;
  * first where it stood in the reply before, which is where a fleet's reply mostly lists it; a record
  * of the last reply that is missing from the next one gives its slot up.
  */
-export class VehicleSlots<Kinds extends Record<string, ColumnKind>> {
-  columns: Columns<Kinds>;
+export class VehicleSlots<Columns extends SlotColumns<Columns>> {
+  columns: Columns;
   /** Each slot's record key and registration, the slot's own copies. */
   readonly keys: (string | undefined)[] = [];
   readonly registrations: string[] = [];
@@ -34,11 +34,11 @@ export class VehicleSlots<Kinds extends Record<string, ColumnKind>> {
   private assignment = 0;
 
   constructor(
-    private readonly kinds: Kinds,
+    columnsFor: (capacity: number) => Columns,
     /** Sets a new slot's columns to where a vehicle first seen starts. */
-    private readonly start: (slot: number, columns: Columns<Kinds>, registration: string) => void,
+    private readonly start: (slot: number, columns: Columns, registration: string) => void,
   ) {
-    this.columns = columnsOf(kinds, FIRST_CAPACITY);
+    this.columns = columnsFor(FIRST_CAPACITY);
   }
 
   /** How many vehicles are watched. */
@@ -101,7 +101,7 @@ export class VehicleSlots<Kinds extends Record<string, ColumnKind>> {
     let slot = this.free.pop();
     if (slot === undefined) {
       slot = this.used++;
-      if (slot >= this.seenAt.length) this.grow(capacityFor(slot + 1));
+      if (slot >= this.columns.capacity) this.grow(capacityFor(slot + 1));
     }
     const own = ownCopy(key);
     this.keys[slot] = own;
@@ -122,9 +122,7 @@ export class VehicleSlots<Kinds extends Record<string, ColumnKind>> {
   }
 
   private grow(capacity: number): void {
-    const grown = columnsOf(this.kinds, capacity);
-    for (const name in grown) (grown[name] as NumberColumn).set(this.columns[name] as NumberColumn);
-    this.columns = grown;
+    this.columns = this.columns.grown(capacity);
     const seenAt = new Uint32Array(capacity);
     seenAt.set(this.seenAt);
     this.seenAt = seenAt;
@@ -135,13 +133,4 @@ function capacityFor(count: number): number {
   let capacity = FIRST_CAPACITY;
   while (capacity < count) capacity *= 2;
   return capacity;
-}
-
-function columnsOf<Kinds extends Record<string, ColumnKind>>(kinds: Kinds, capacity: number): Columns<Kinds> {
-  const columns: Partial<Columns<Kinds>> = {};
-  for (const name in kinds) {
-    const kind = kinds[name] as ColumnKind;
-    columns[name] = new kind(capacity) as InstanceType<Kinds[typeof name]>;
-  }
-  return columns as Columns<Kinds>;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordKeys } from '../../../../src/services/api/record-keys';
-import { VehicleSlots } from '../../../../src/services/watch/vehicle-slots';
+import { type SlotColumns, VehicleSlots } from '../../../../src/services/watch/vehicle-slots';
 import { snapshot } from '../../../support/watch-samples';
 
 /** A small seeded stream of numbers, so the replies below are the same at every run. */
@@ -12,11 +12,28 @@ function numbers(seed: number): () => number {
   };
 }
 
+/** One number per slot. */
+class Numbers implements SlotColumns<Numbers> {
+  readonly number: Float64Array;
+
+  constructor(readonly capacity: number) {
+    this.number = new Float64Array(capacity);
+  }
+
+  grown(capacity: number): Numbers {
+    const grown = new Numbers(capacity);
+    grown.number.set(this.number);
+    return grown;
+  }
+}
+
+const numbersFor = (capacity: number) => new Numbers(capacity);
+
 describe('the slots of the watched vehicles', () => {
   it('are keyed as the live view keys its records, reply after reply, and keep each key in one slot', () => {
     const random = numbers(7);
     const pool = ['A', 'B', 'C', 'D', 'E', ''];
-    const slots = new VehicleSlots({ seen: Uint8Array }, () => {});
+    const slots = new VehicleSlots(numbersFor, () => {});
     const slotOfKey = new Map<string, number>();
     for (let reply = 0; reply < 300; reply++) {
       // Mostly the same fleet in the same order; now and then shuffled, cut short or with repeats.
@@ -48,7 +65,7 @@ describe('the slots of the watched vehicles', () => {
 
   it('start a vehicle first listed, or listed again after it was missing, afresh', () => {
     const started: string[] = [];
-    const slots = new VehicleSlots({ seen: Uint8Array }, (_, __, registration) => started.push(registration));
+    const slots = new VehicleSlots(numbersFor, (_, __, registration) => started.push(registration));
     const assign = (...registrations: string[]) =>
       slots.assign(
         registrations.map((registration) => snapshot({ registration })),
@@ -62,7 +79,7 @@ describe('the slots of the watched vehicles', () => {
   });
 
   it('grow their columns as the fleet grows, keeping what they hold', () => {
-    const slots = new VehicleSlots({ number: Float64Array }, (slot, columns) => {
+    const slots = new VehicleSlots(numbersFor, (slot, columns) => {
       columns.number[slot] = slot * 10;
     });
     const registrations = Array.from({ length: 1000 }, (_, index) => `R${index}`);
