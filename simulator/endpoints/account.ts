@@ -5,7 +5,10 @@ import { element, type XmlElement } from '../http/xml-writer';
 import type { DemoAccount } from '../model/accounts';
 import { issueOneTimeCode } from '../model/one-time-codes';
 
-function signInResult({ headers, state, log }: EndpointContext): { result: string; account?: DemoAccount } {
+function signInResult({ headers, state, log, now }: EndpointContext): {
+  result: string;
+  account?: DemoAccount;
+} {
   const userId = headerValue(headers, 'username');
   const password = headerValue(headers, 'password');
   if (isBlank(userId) || isBlank(password)) return { result: 'RequiredFieldMissing' };
@@ -14,6 +17,7 @@ function signInResult({ headers, state, log }: EndpointContext): { result: strin
   if (account.password !== password) return { result: 'InvalidCredential' };
   switch (account.signIn.kind) {
     case 'immediate':
+      state.signedIn(account, now);
       return { result: 'SUCCESS_Verified', account };
     case 'one-time-code':
       return { result: `SUCCESS:OTP sent_${issueOneTimeCode(state, account, log)}`, account };

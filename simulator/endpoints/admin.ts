@@ -1,6 +1,7 @@
 import type { EndpointTable, RequestContext } from '../http/endpoint-table';
 import { jsonReply, type Reply } from '../http/reply';
 import { parseFault } from '../model/faults';
+import { WATCH_EVENTS, WATCH_ZONE } from '../model/watch-story';
 
 function readJson(body: string): { value: unknown } | undefined {
   try {
@@ -47,6 +48,34 @@ function settings({ body, state }: RequestContext): Reply {
   return jsonReply(state.settings);
 }
 
+const WATCH_SHAPE = `expected {"event": one of ${WATCH_EVENTS.map((event) => `"${event}"`).join(', ')}}`;
+
+/** The vehicles of the watch demo fleet by the event they play, and the events a control starts now. */
+function watchEvents({ method, body, state, now }: RequestContext): Reply {
+  const vehicles = [...state.fleets.values()].flat().filter((vehicle) => vehicle.watchRole);
+  const byRole = Object.fromEntries(
+    vehicles.map((vehicle) => [vehicle.watchRole, vehicle.registrationNumber]),
+  );
+  if (method === 'GET') return jsonReply({ events: WATCH_EVENTS, vehicles: byRole, zone: WATCH_ZONE });
+  const value = readJson(body)?.value as { event?: unknown } | undefined;
+  const event = typeof value?.event === 'string' ? value.event : undefined;
+  const role = event === undefined ? undefined : state.watchStory.startEvent(event, now);
+  if (!role) return jsonReply({ error: WATCH_SHAPE }, 400);
+  return jsonReply({ event, registrationNumber: byRole[role] });
+}
+
+const CLOCK_SHAPE = 'expected {"advanceMs": a whole number of 0 or more}';
+
+// Moves the fleet's clock ahead, as a journey moves the page's: the reports of every vehicle follow.
+function clock({ body, state }: RequestContext): Reply {
+  const value = readJson(body)?.value as { advanceMs?: unknown } | undefined;
+  const advance = value?.advanceMs;
+  if (!Number.isSafeInteger(advance) || (advance as number) < 0)
+    return jsonReply({ error: CLOCK_SHAPE }, 400);
+  state.clockAheadMs += advance as number;
+  return jsonReply({ aheadMs: state.clockAheadMs });
+}
+
 /** Test controls; only a simulator started in test mode has them. */
 export function addAdminHandlers(table: EndpointTable): void {
   const endpointNames = table.endpointNames();
@@ -56,6 +85,8 @@ export function addAdminHandlers(table: EndpointTable): void {
     handle: (context) => faults(context, endpointNames),
   });
   table.add('/__admin/settings', { methods: ['POST'], handle: settings });
+  table.add('/__admin/watch', { methods: ['GET', 'POST'], handle: watchEvents });
+  table.add('/__admin/clock', { methods: ['POST'], handle: clock });
   table.add('/__admin/reset', {
     methods: ['POST'],
     handle: ({ state }) => {

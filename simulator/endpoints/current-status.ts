@@ -3,6 +3,7 @@ import { xmlReply } from '../http/reply';
 import { isBlank } from '../http/request-values';
 import { element, textElementXml, type XmlElement } from '../http/xml-writer';
 import type { Vehicle } from '../model/fleet';
+import type { SimulatorState } from '../model/state';
 import { snapshotAt } from '../model/vehicle-snapshot';
 
 const ALL_VEHICLES = 'all';
@@ -20,8 +21,10 @@ function serviceDistance(oneDecimal: string): string {
 
 // Written straight to markup: the largest fleet is asked for every minute and its tree of elements
 // would cost more than the texts themselves.
-function statusFieldsXml(vehicle: Vehicle, now: number): string {
-  const snapshot = snapshotAt(vehicle, now);
+function statusFieldsXml(vehicle: Vehicle, now: number, state: SimulatorState): string {
+  const snapshot = vehicle.watchRole
+    ? state.watchStory.snapshot(vehicle, vehicle.watchRole, now)
+    : snapshotAt(vehicle, now);
   return (
     textElementXml('Regno', vehicle.registrationNumber) +
     textElementXml('LT', snapshot.latitude.toFixed(6)) +
@@ -47,12 +50,12 @@ function statusReply({ url, state, generation, now }: EndpointContext): XmlEleme
   if (wantsAll) {
     if (fleet.length === 0 || state.settings.emptyFleet === cid) return NO_RECORDS;
     let markup = '';
-    for (const vehicle of fleet) markup += `<Obj>${statusFieldsXml(vehicle, now)}</Obj>`;
+    for (const vehicle of fleet) markup += `<Obj>${statusFieldsXml(vehicle, now, state)}</Obj>`;
     return element('NewDataSet', { markup });
   }
   const vehicle = fleet.find((candidate) => candidate.registrationNumber === regno);
   if (!vehicle) return NO_VEHICLE;
-  return element('NewDataSet', [element('Table', { markup: statusFieldsXml(vehicle, now) })]);
+  return element('NewDataSet', [element('Table', { markup: statusFieldsXml(vehicle, now, state) })]);
 }
 
 // query style: "regno" ("all" or one registration number as the roster gave it), "cid", "ltype" = "XAR"

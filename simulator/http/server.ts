@@ -84,7 +84,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
       headers: request.headers,
       body,
       state,
-      now: clock(),
+      now: clock() + state.clockAheadMs,
       log,
     };
     let reply: Reply;

@@ -97,6 +97,32 @@ export function demoAccounts(): DemoAccount[] {
       purpose: 'a fleet for measuring large lists and maps',
     },
     {
+      userId: 'watch',
+      password: 'watch123',
+      signIn: { kind: 'immediate' },
+      contactName: 'Shivneri Transport Co',
+      mobile: '9850044321',
+      email: 'control@shivneri-transport.example',
+      cid: '10463',
+      generation: 'old',
+      fleet: {
+        size: 6,
+        cities: ['Mumbai', 'Pune'],
+        deviceHolderIdBase: 46000,
+        // Only the zone's vehicle drives in Pune, so that no other crosses the zone round its centre.
+        quirks: [
+          { index: 0, status: 'moving', homeCity: 'Mumbai', watchRole: 'speeding' },
+          { index: 1, status: 'moving', homeCity: 'Mumbai', watchRole: 'stopping' },
+          { index: 2, status: 'moving', homeCity: 'Mumbai', watchRole: 'silent' },
+          { index: 3, status: 'moving', homeCity: 'Pune', watchRole: 'zone' },
+          { index: 4, status: 'moving', homeCity: 'Mumbai', watchRole: 'status' },
+          { index: 5, status: 'moving', homeCity: 'Mumbai' },
+        ],
+      },
+      purpose:
+        'the fleet watch: from sign-in one vehicle speeds, one stops long, one falls silent, one crosses the zone round Pune, one changes status',
+    },
+    {
       userId: 'nofleet',
       password: 'nofleet123',
       signIn: { kind: 'immediate' },

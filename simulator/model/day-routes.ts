@@ -1,4 +1,5 @@
 import { CityGrid, cornersBetween, type GridNode, isMainLine, landFanOf, placeInReach } from './city-streets';
+import { distanceKm } from './distance';
 import { KNOWN_STATUSES, type Vehicle } from './fleet';
 import { createRandom, deriveSeed, type Random } from './random';
 import { depotOf, reachKmOf } from './vehicle-reach';
@@ -24,7 +25,6 @@ export const YARD_VEHICLE = '41005';
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const IST_OFFSET_MS = 5.5 * HOUR_MS;
-const EARTH_RADIUS_KM = 6371.0088;
 
 const DRIVING_REPORT_MS = 10_000;
 const PARKED_REPORT_MS = 60_000;
@@ -223,16 +223,6 @@ export function dayRoute(vehicle: Vehicle, day: string /* 'YYYY-MM-DD' */): Simu
   const pieces = plannedDay(vehicle, day, dense);
   const times = dense ? evenTimes(pieces, DENSE_DAY_POINTS) : reportTimes(pieces);
   return sampled(pieces, times, createRandom(deriveSeed(deriveSeed(17, vehicle.deviceHolderId), day)));
-}
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const toRadians = Math.PI / 180;
-  const dLat = (lat2 - lat1) * toRadians;
-  const dLng = (lng2 - lng1) * toRadians;
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(lat1 * toRadians) * Math.cos(lat2 * toRadians) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
 /** Great-circle length of a route in km. */

@@ -1,6 +1,7 @@
 import { type City, citiesNamed } from './cities';
 import { driverName, mobileNumber } from './drivers';
 import { createRandom, deriveSeed, pick, type Random, randomInt } from './random';
+import type { WatchRole } from './watch-role';
 
 /** The status codes the service knows; a fleet may also carry codes outside this list. */
 export const KNOWN_STATUSES = ['moving', 'stationary', 'battery', 'gps', 'delay', 'idle'] as const;
@@ -26,6 +27,8 @@ export interface Vehicle {
   baseDistanceKm: number;
   /** How far behind the clock the last report lies; large for vehicles whose data is awaited. */
   reportLagMs: number;
+  /** The event of the fleet watch it plays (see watch-story.ts), if any. */
+  watchRole?: WatchRole;
 }
 
 export interface VehicleQuirk {
@@ -34,6 +37,11 @@ export interface VehicleQuirk {
   /** In place of the drawn name, which is still drawn so that the rest of the fleet stays the same. */
   driverName?: string;
   locationHidden?: true;
+  /** In place of the drawn status, drawn still. */
+  status?: string;
+  /** The name of its home city, in place of the one drawn (drawn still). */
+  homeCity?: string;
+  watchRole?: WatchRole;
 }
 
 export interface FleetRecipe {
@@ -118,13 +126,14 @@ export function buildFleet(seed: number, label: string, recipe: FleetRecipe): Ve
   const fleet: Vehicle[] = [];
 
   for (let index = 0; index < recipe.size; index++) {
-    const homeCity = pick(random, cities);
+    const quirk = quirks.get(index);
+    const drawnCity = pick(random, cities);
+    const homeCity = cities.find((city) => city.name === quirk?.homeCity) ?? drawnCity;
     let registration = registrationNumber(random, homeCity);
     while (registrations.has(registration)) registration = registrationNumber(random, homeCity);
     registrations.add(registration);
 
-    const status = statuses[index] ?? 'moving';
-    const quirk = quirks.get(index);
+    const status = quirk?.status ?? statuses[index] ?? 'moving';
     const mobile = mobileNumber(random);
     fleet.push({
       registrationNumber: registration,
@@ -140,6 +149,7 @@ export function buildFleet(seed: number, label: string, recipe: FleetRecipe): Ve
       cruiseSpeedKmh: randomInt(random, 25, 65),
       baseDistanceKm: Math.round(random() * 1500) / 10,
       reportLagMs: reportLagMs(random, status),
+      ...(quirk?.watchRole ? { watchRole: quirk.watchRole } : {}),
     });
   }
   return fleet;

@@ -2,6 +2,7 @@ import { type DemoAccount, demoAccounts, type ServerGeneration } from './account
 import { FaultTable } from './faults';
 import { buildFleet, type Vehicle } from './fleet';
 import { createRandom, deriveSeed, type Random } from './random';
+import { WatchStory } from './watch-story';
 
 export interface SimulatorSettings {
   offerUpdate: boolean;
@@ -31,6 +32,10 @@ export class SimulatorState {
   /** The last one-time code sent to each user id; each new one replaces the earlier. */
   oneTimeCodes!: Map<string, IssuedCode>;
   codeRandom!: Random;
+  /** Where the stories of the watch demo fleet stand. */
+  watchStory!: WatchStory;
+  /** How far the test controls have moved the fleet's clock ahead of the wall clock. */
+  clockAheadMs!: number;
 
   constructor(private readonly initial: InitialState) {
     this.fleets = new Map(
@@ -44,7 +49,14 @@ export class SimulatorState {
     this.settings = { offerUpdate: this.initial.offerUpdate, emptyFleet: null };
     this.oneTimeCodes = new Map();
     this.codeRandom = createRandom(deriveSeed(this.initial.seed, 'one-time-codes'));
+    this.watchStory = new WatchStory();
+    this.clockAheadMs = 0;
     this.faults.clear();
+  }
+
+  /** A customer whose fleet plays the watch's events starts their stories at each sign-in. */
+  signedIn(account: DemoAccount, now: number): void {
+    if (this.fleets.get(account.cid)?.some((vehicle) => vehicle.watchRole)) this.watchStory.begin(now);
   }
 
   /** User ids are compared exactly, letter case included. */
