@@ -1,3 +1,4 @@
+import { toDisposable } from '../../src/platform/framework/to-disposable';
 import type {
   Disposable,
   FleetLayer,
@@ -156,7 +157,7 @@ export class FakeMapView extends CountedDisposal implements MapView {
     this.check('addPolyline');
     const line = { ...options };
     this.lines.push(line);
-    return { dispose: () => this.removed.add(line) };
+    return toDisposable(() => this.removed.add(line));
   }
 
   /** A window keeps its record when moved: `infoWindows` counts the windows ever opened. */
@@ -194,7 +195,7 @@ export class FakeMapView extends CountedDisposal implements MapView {
 
   onCenterChanged(listener: () => void): Disposable {
     this.centerListeners.push(listener);
-    return { dispose: () => (this.centerListeners = this.centerListeners.filter((l) => l !== listener)) };
+    return toDisposable(() => (this.centerListeners = this.centerListeners.filter((l) => l !== listener)));
   }
 
   /** A pan by the user. */

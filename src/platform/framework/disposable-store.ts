@@ -41,8 +41,8 @@ export class DisposableStore implements Disposable {
     return item;
   }
 
-  /** Forgets an item that has ended by other means, so the store does not hold on to it. */
-  release(item: Disposable): void {
+  /** Stops owning an item that has ended by other means, without disposing it. */
+  forget(item: Disposable): void {
     this.items.delete(item);
   }
 

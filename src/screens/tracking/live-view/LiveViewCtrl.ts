@@ -1,6 +1,7 @@
 import type { AppServices } from '../../../app/app-services';
 import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
+import { toDisposable } from '../../../platform/framework/to-disposable';
 import type { Clock, FleetLayer, MapView } from '../../../platform/ports';
 import {
   currentStatusRequest,
@@ -268,7 +269,7 @@ export class LiveViewCtrl implements LiveViewView {
     const drawn = shown.filter(hasPosition);
     this.fleet.show(this.drawings.drawingsOf(drawn));
     // Whatever clears the map's markers (the phone's position, a chosen vehicle) clears the fleet too.
-    this.markers.add({ dispose: () => this.fleet.show([]) });
+    this.markers.add(toDisposable(() => this.fleet.show([])));
     this.map.fitBounds(drawn);
   }
 
