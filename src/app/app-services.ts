@@ -1,8 +1,9 @@
 import type { SideMenu } from '../platform/framework/side-menu';
-import type { Clock, Device, FileShare, Navigation, Popups, Toast, ViewFactories } from '../platform/ports';
+import type { Clock, Device, FileShare, Popups, Toast, ViewFactories } from '../platform/ports';
 import type { Factory } from '../services/factory';
 import type { Settings } from '../services/settings';
 import type { AppState } from './app-state';
+import type { AppNavigation } from './route-table';
 import type { Stores } from './stores';
 
 /** What every screen controller is given besides its own screen context. */
@@ -12,7 +13,7 @@ export interface AppServices {
   stores: Stores;
   state: AppState;
   device: Device;
-  navigator: Navigation;
+  navigator: AppNavigation;
   popups: Popups;
   toast: Toast;
   sideMenu: SideMenu;

@@ -1,6 +1,6 @@
 import { BackButtonDispatcher } from '../platform/framework/back-button-dispatcher';
 import { LoadingOverlay } from '../platform/framework/loading-overlay';
-import { ScreenNavigator } from '../platform/framework/navigator';
+import { ScreenNavigator, type UnknownPathHandler } from '../platform/framework/navigator';
 import { PopupStack } from '../platform/framework/popups';
 import { SideMenu } from '../platform/framework/side-menu';
 import { ToastSlot } from '../platform/framework/toasts';
@@ -10,7 +10,8 @@ import type { Settings } from '../services/settings';
 import { unloadedPage } from '../ui/unloaded-page';
 import type { AppServices } from './app-services';
 import { AppState } from './app-state';
-import { createRouteTable } from './route-table';
+import type { AppRoutes } from './route-table';
+import { createRouteDefinitions } from './screen-loaders';
 import { startUp } from './startup';
 import type { Stores } from './stores';
 
@@ -28,6 +29,16 @@ export interface AppAdapters {
   notify: () => void;
   /** Leaves the app. */
   exit: () => void;
+  /** A development build throws at a navigation to a path of no route; a release logs it. */
+  development: boolean;
+}
+
+function unknownPathHandler(development: boolean): UnknownPathHandler {
+  return (path) => {
+    const message = `No screen has the path "${path}".`;
+    if (development) throw new Error(message);
+    console.error(message);
+  };
 }
 
 /** Builds the screen framework and the services over the given adapters; start() runs the start-up. */
@@ -48,11 +59,12 @@ export function composeApp(adapters: AppAdapters) {
     loader,
     toast,
   });
-  const navigator: ScreenNavigator = new ScreenNavigator(
-    createRouteTable(() => services, adapters.viewsReady ?? (() => Promise.resolve())),
+  const navigator: ScreenNavigator<AppRoutes> = new ScreenNavigator(
+    createRouteDefinitions(() => services, adapters.viewsReady ?? (() => Promise.resolve())),
     clock,
     adapters.exit,
     unloadedPage,
+    unknownPathHandler(adapters.development),
   );
   const services: AppServices = {
     settings,

@@ -9,7 +9,12 @@ export interface Screen {
 }
 
 /** What the framework gives a screen when it builds it; everything made through it ends with the screen. */
-export interface ScreenContext {
+export interface ScreenContext<Params = unknown> {
+  /**
+   * What the screen before handed over with the navigation. A kept screen shown again keeps the ones it
+   * was built with; a screen built again on the way back gets those of its entry in the history.
+   */
+  readonly params: Params;
   /** Timers made through this clock are cancelled when the screen is discarded. */
   clock: Clock;
   /** Registers something that must end with the screen. */
@@ -23,7 +28,7 @@ export interface ScreenContext {
   route: RouteDefinition;
 }
 
-export type ScreenFactory = (context: ScreenContext) => Screen;
+export type ScreenFactory = (context: ScreenContext<unknown>) => Screen;
 
 export type Caching = 'default' | 'off';
 

@@ -97,14 +97,13 @@ export class LoginCtrl implements LoginView {
   }
 
   ProcessRequest(reply: XmlNodeReader, sent: SentSignIn): void {
-    const { factory, stores, state, navigator, settings } = this.services;
+    const { factory, stores, navigator, settings } = this.services;
     const result = reply.text('Result');
     if (result !== 'SUCCESS_Verified' && result.split(':')[0] !== 'SUCCESS') {
       factory.getToast(REFUSALS.get(result) ?? 'Error Occurred! Please try again.');
       return;
     }
     const signedInAtOnce = result === 'SUCCESS_Verified';
-    if (!signedInAtOnce) state.expectedOtp = expectedOtpFrom(result);
     const { local } = stores;
     local.set('username', reply.text('ContactName'));
     local.set('contactNo', reply.text('Mobile'));
@@ -126,7 +125,8 @@ export class LoginCtrl implements LoginView {
       navigator.goFresh('/app/home');
     } else {
       factory.getToast('OTP has been sent to your mobile no.');
-      navigator.go('/otpvalidation');
+      // The expected code goes with the navigation to the code screen, and nowhere else.
+      navigator.go('/otpvalidation', { expectedOtp: expectedOtpFrom(result) });
     }
   }
 

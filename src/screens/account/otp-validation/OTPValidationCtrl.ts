@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { OtpValidationParams } from '../../../app/route-params';
 import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { Disposable } from '../../../platform/ports';
@@ -34,14 +35,17 @@ export class OTPValidationCtrl implements OtpValidationView {
   private remaining = COUNTDOWN_SECONDS;
   private readonly appType: string;
   private smsWatch: Disposable | undefined;
+  /** The code that the sign-in reply, or the last resend, said the SMS carries. */
+  private expectedOtp: string;
 
   readonly ids: IdScope;
 
   constructor(
-    private readonly context: ScreenContext,
+    private readonly context: ScreenContext<OtpValidationParams>,
     private readonly services: AppServices,
   ) {
     this.ids = context.ids;
+    this.expectedOtp = context.params.expectedOtp;
     context.clock.setInterval(() => this.tick(), 1000);
     this.smsWatch = context.own(
       services.device.smsCodeReader.start(
@@ -68,10 +72,10 @@ export class OTPValidationCtrl implements OtpValidationView {
 
   submitOTP(): Promise<void> {
     return this.sending.run(async () => {
-      const { factory, stores, state, navigator } = this.services;
+      const { factory, stores, navigator } = this.services;
       const problem = this.errors.check([
         ['code', () => !isNumericText(this.code), '* OTP is required!'],
-        ['code', () => !state.expectedOtp || this.code !== state.expectedOtp, '* OTP entered is incorrect!'],
+        ['code', () => !this.expectedOtp || this.code !== this.expectedOtp, '* OTP entered is incorrect!'],
       ]);
       if (problem) {
         factory.getToast(problem);
@@ -103,13 +107,13 @@ export class OTPValidationCtrl implements OtpValidationView {
 
   resentOTP(): Promise<void> {
     return this.sending.run(async () => {
-      const { factory, stores, state } = this.services;
+      const { factory, stores } = this.services;
       const request = codeResendRequest(factory.getUrl(), stores.local.get('useridcode'));
       const reply = await factory.sendJson(request, { overlay: true });
       if (!reply) return;
       const newCode = readResentCode(reply.kind === 'json' ? reply.value : undefined);
       if (newCode !== undefined) {
-        state.expectedOtp = newCode;
+        this.expectedOtp = newCode;
         factory.getToast('New OTP has been sent to mobile.');
       } else {
         factory.getToast('Error Occured! please try again.');

@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { FillDropReportParams } from '../../../app/route-params';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { type FuelDayGroup, fillDropRequest, readFillDrop } from '../../../services/api/fuel';
 import { shareExport } from '../../export/share-export';
@@ -11,10 +12,13 @@ export const FILL_DROP_FAILURE = 'Oops! something went wrong. Please try after s
 export class FillDropReportCtrl {
   /** Undefined until a reply or failure has been handled; empty shows the notice. */
   groups: FuelDayGroup[] | undefined;
+  private readonly chosen: FillDropReportParams;
+
   constructor(
-    private readonly context: ScreenContext,
+    private readonly context: ScreenContext<FillDropReportParams>,
     private readonly services: AppServices,
   ) {
+    this.chosen = context.params;
     void this.loadFillDropData();
   }
 
@@ -23,12 +27,13 @@ export class FillDropReportCtrl {
   }
 
   async loadFillDropData(): Promise<void> {
-    const { factory, state } = this.services;
+    const { factory } = this.services;
+    const { chosen } = this;
     const request = fillDropRequest(factory.userBaseUrl(), {
-      deviceHolderId: state.vehicle_id ?? '',
-      fromDate: state.from_Date ?? '',
-      toDate: state.to_Date ?? '',
-      type: state.fill_type ?? '',
+      deviceHolderId: chosen.vehicle_id,
+      fromDate: chosen.from_Date,
+      toDate: chosen.to_Date,
+      type: chosen.fill_type,
     });
     let failed = false;
     const reply = await factory.sendJson(request, {
@@ -57,13 +62,13 @@ export class FillDropReportCtrl {
   exportReport(): Promise<void> {
     const { groups } = this;
     if (groups === undefined) return Promise.resolve();
-    const { state } = this.services;
+    const { chosen } = this;
     const file = fillDropFile(
       {
-        type: state.fill_type ?? '',
-        registration: state.fillDropRegistration,
-        fromDate: state.from_Date ?? '',
-        toDate: state.to_Date ?? '',
+        type: chosen.fill_type,
+        registration: chosen.registration,
+        fromDate: chosen.from_Date,
+        toDate: chosen.to_Date,
       },
       groups,
       this.context.clock.now(),

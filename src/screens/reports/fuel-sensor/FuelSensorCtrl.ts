@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { FillDropReportParams, GraphViewParams } from '../../../app/route-params';
 import type { Slot } from '../../../platform/framework/disposable-store';
 import type { IdScope } from '../../../platform/framework/id-scope';
 import type { ScreenContext } from '../../../platform/framework/screen';
@@ -54,7 +55,7 @@ export function failureAlertText(failure: RequestFailure): string {
 /**
  * The fuel functions under three tabs: the fleet's current fuel levels, the form that opens the fuel
  * graph and the form that opens the fill-and-drop report. The forms send nothing themselves: they hand
- * their values over in the app state.
+ * their values over with the navigation.
  */
 export class FuelSensorCtrl implements FuelSensorView {
   activeTab: FuelTab = 'currentFuel';
@@ -217,13 +218,14 @@ export class FuelSensorCtrl implements FuelSensorView {
   }
 
   submitFuelGraph(): void {
-    const { state } = this.services;
-    state.dhid = this.ddlvehicle1;
-    state.fromDate = this.fromDate.value;
-    state.toDate = this.toDate.value;
-    state.fromTime = `${this.frmHr}:${this.frmMin}`;
-    state.toTime = `${this.toHr}:${this.toMin}`;
-    state.graphRegistration = this.registrationOf(this.ddlvehicle1);
+    const graph: GraphViewParams = {
+      dhid: this.ddlvehicle1,
+      fromDate: this.fromDate.value,
+      toDate: this.toDate.value,
+      fromTime: `${this.frmHr}:${this.frmMin}`,
+      toTime: `${this.toHr}:${this.toMin}`,
+      registration: this.registrationOf(this.ddlvehicle1),
+    };
     const problem = this.graphErrors.check([
       ['ddlvehicle1', () => isNoneChosen(this.ddlvehicle1), NO_VEHICLE_MESSAGE],
     ]);
@@ -231,16 +233,18 @@ export class FuelSensorCtrl implements FuelSensorView {
       this.services.factory.getToast(problem);
       return;
     }
-    this.context.clock.setTimeout(() => this.services.navigator.go('/app/graph_view'), 0);
+    this.context.clock.setTimeout(() => this.services.navigator.go('/app/graph_view', graph), 0);
   }
 
   submitDropReport(): void {
-    const { state, factory } = this.services;
-    state.vehicle_id = this.ddlvehicle2;
-    state.from_Date = this.fromDate1.value;
-    state.to_Date = this.toDate1.value;
-    state.fill_type = this.fuelType;
-    state.fillDropRegistration = this.registrationOf(this.ddlvehicle2);
+    const { factory } = this.services;
+    const chosen: FillDropReportParams = {
+      vehicle_id: this.ddlvehicle2,
+      from_Date: this.fromDate1.value,
+      to_Date: this.toDate1.value,
+      fill_type: this.fuelType,
+      registration: this.registrationOf(this.ddlvehicle2),
+    };
     const problem = this.dropErrors.check([
       ['ddlvehicle2', () => isNoneChosen(this.ddlvehicle2), NO_VEHICLE_MESSAGE],
       ['fuelType', () => isNoneChosen(this.fuelType), NO_TYPE_MESSAGE],
@@ -250,7 +254,7 @@ export class FuelSensorCtrl implements FuelSensorView {
     else
       this.dropNavigation.set(
         this.context.clock.setTimeout(
-          () => this.services.navigator.go('/app/fillDrop_report'),
+          () => this.services.navigator.go('/app/fillDrop_report', chosen),
           FILL_DROP_DELAY_MS,
         ),
       );

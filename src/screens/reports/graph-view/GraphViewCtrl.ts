@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { GraphViewParams } from '../../../app/route-params';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import type { ChartView } from '../../../platform/ports';
 import { fuelGraphRequest } from '../../../services/api/fuel';
@@ -19,10 +20,13 @@ export class GraphViewCtrl {
   /** A reply came and had no reading to draw: the screen says so rather than leave a bare chart. */
   nothingToShow = false;
 
+  private readonly graph: GraphViewParams;
+
   constructor(
-    private readonly context: ScreenContext,
+    private readonly context: ScreenContext<GraphViewParams>,
     private readonly services: AppServices,
   ) {
+    this.graph = context.params;
     this.chart = context.own(
       services.views.chart({ label: 'Fuel level over the time window', valueLabel: 'Litres' }),
     );
@@ -34,17 +38,18 @@ export class GraphViewCtrl {
   }
 
   async loadGraphData(): Promise<void> {
-    const { factory, settings, state, stores } = this.services;
+    const { factory, settings, stores } = this.services;
+    const { graph } = this;
     const base =
       serverGeneration(stores.local.get('serverstatus')) === 'old'
         ? settings.FUEL_GRAPH_URL_OLD
         : settings.FUEL_GRAPH_URL_NEW;
     const request = fuelGraphRequest(base, {
-      deviceHolderId: state.dhid ?? '',
-      fromDate: state.fromDate ?? '',
-      toDate: state.toDate ?? '',
-      fromTime: state.fromTime ?? '',
-      toTime: state.toTime ?? '',
+      deviceHolderId: graph.dhid,
+      fromDate: graph.fromDate,
+      toDate: graph.toDate,
+      fromTime: graph.fromTime,
+      toTime: graph.toTime,
     });
     // One message for every failure, a reply that cannot be read included.
     const reply = await factory.sendJson(request, {
@@ -53,7 +58,7 @@ export class GraphViewCtrl {
     });
     if (!reply || this.context.discarded) return;
     // The readings carry a time of day only: over several days each day follows the one before.
-    const days = windowDays(state.fromDate, state.toDate);
+    const days = windowDays(graph.fromDate, graph.toDate);
     const details = reply.kind === 'json' ? member(reply.value, 'FuelDetails') : undefined;
     const readings = fuelReadings(details, days.length);
     this.nothingToShow = readings.kind !== 'series' || readings.series.times.length === 0;
@@ -64,16 +69,16 @@ export class GraphViewCtrl {
 
   /** What the chart shows, written above it on the screen and in its picture: the vehicle and the window. */
   get caption(): readonly [string, string] {
-    const { state } = this.services;
-    const from = `${state.fromDate ?? ''} ${state.fromTime ?? ''}`;
-    const to = `${state.toDate ?? ''} ${state.toTime ?? ''}`;
-    return [`Fuel level · ${state.graphRegistration ?? ''}`, `${from} to ${to}`];
+    const { graph } = this;
+    const from = `${graph.fromDate} ${graph.fromTime}`;
+    const to = `${graph.toDate} ${graph.toTime}`;
+    return [`Fuel level · ${graph.registration ?? ''}`, `${from} to ${to}`];
   }
 
   /** The chart as a PNG, with its vehicle and time window written above it. */
   async exportGraph(): Promise<void> {
-    const { state } = this.services;
-    const vehicle = state.graphRegistration ?? '';
+    const { graph } = this;
+    const vehicle = graph.registration ?? '';
     let content: Uint8Array;
     try {
       content = await this.chart.picture(this.caption);
@@ -81,7 +86,7 @@ export class GraphViewCtrl {
       this.services.toast.show(EXPORT_FAILED_MESSAGE);
       return;
     }
-    const name = exportFileName(['fuel-graph', vehicle, state.fromDate ?? '', state.toDate ?? ''], 'png');
+    const name = exportFileName(['fuel-graph', vehicle, graph.fromDate, graph.toDate], 'png');
     await shareExport(this.services, { name, mimeType: 'image/png', content });
   }
 }

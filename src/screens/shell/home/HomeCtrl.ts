@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { PlainPath } from '../../../app/route-table';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { type HomeTile, type HomeView, homePage } from './home';
 
@@ -9,7 +10,7 @@ export const HOME_TILES: readonly HomeTile[] = [
   { label: 'Support', icon: 'telephone', target: 'support' },
 ];
 
-const TILE_PATHS = new Map([
+const TILE_PATHS = new Map<string, PlainPath>([
   ['vehicle_list', '/app/vehicle_list'],
   ['live_view', '/app/live_view'],
   ['report', '/app/reports'],

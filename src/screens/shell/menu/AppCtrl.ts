@@ -1,4 +1,5 @@
 import type { AppServices } from '../../../app/app-services';
+import type { PlainPath } from '../../../app/route-table';
 import { signOut } from '../../../app/sign-out';
 import type { ScreenContext } from '../../../platform/framework/screen';
 import { type DragStart, type MenuItem, type MenuView, menuPage } from './menu';
@@ -9,7 +10,12 @@ export const MENU_DRAG_OPEN_PX = 48;
 /** How near the content's left edge a drag must begin to open the menu. */
 export const MENU_DRAG_EDGE_PX = 20;
 
-export const MENU_ITEMS: readonly MenuItem[] = [
+/** A menu item with the screen it opens. */
+export interface MenuLink extends MenuItem {
+  path: PlainPath;
+}
+
+export const MENU_ITEMS: readonly MenuLink[] = [
   { label: 'Home', icon: 'house', path: '/app/home' },
   { label: 'Vehicle List', icon: 'list', path: '/app/vehicle_list' },
   { label: 'Live View', icon: 'globe', path: '/app/live_view' },
@@ -19,7 +25,7 @@ export const MENU_ITEMS: readonly MenuItem[] = [
 ];
 
 /** The side-menu frame around every screen of the signed-in user. */
-export class AppCtrl implements MenuView {
+export class AppCtrl implements MenuView<MenuLink> {
   readonly companyName: string;
   readonly menuItems = MENU_ITEMS;
   private dragStart: { x: number; y: number } | undefined;
@@ -66,14 +72,14 @@ export class AppCtrl implements MenuView {
     this.services.navigator.goFresh('/app/home');
   }
 
-  openItem(item: MenuItem): void {
+  openItem(item: MenuLink): void {
     this.services.sideMenu.close();
     this.services.navigator.goFresh(item.path);
   }
 
   doLogout(): void {
     this.services.sideMenu.close();
-    signOut(this.services.stores, this.services.state);
+    signOut(this.services.stores);
     this.services.navigator.goFresh('/login');
   }
 

@@ -1,10 +1,9 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
-import type { HubTile } from '../../../ui/image-tiles';
-import { HubCtrl } from '../hub-ctrl';
+import { HubCtrl, type HubLink } from '../hub-ctrl';
 import { reportsPage } from './reports';
 
-export const REPORT_TILES: readonly HubTile[] = [
+export const REPORT_TILES: readonly HubLink[] = [
   {
     image: 'img/distance-report.png',
     label: 'Distance Report',

@@ -1,10 +1,9 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
-import type { HubTile } from '../../../ui/image-tiles';
-import { HubCtrl } from '../hub-ctrl';
+import { HubCtrl, type HubLink } from '../hub-ctrl';
 import { supportPage } from './support';
 
-export const SUPPORT_TILES: readonly HubTile[] = [
+export const SUPPORT_TILES: readonly HubLink[] = [
   {
     image: 'img/custome-rcare.png',
     label: 'Customer Care',

@@ -1,10 +1,9 @@
 import type { AppServices } from '../../../app/app-services';
 import type { ScreenContext } from '../../../platform/framework/screen';
-import type { HubTile } from '../../../ui/image-tiles';
-import { HubCtrl } from '../hub-ctrl';
+import { HubCtrl, type HubLink } from '../hub-ctrl';
 import { userSettingsPage } from './user_settings';
 
-export const USER_SETTING_TILES: readonly HubTile[] = [
+export const USER_SETTING_TILES: readonly HubLink[] = [
   { image: 'img/profile.png', label: 'My Profile', target: 'profile', path: '/app/my_profile' },
   {
     image: 'img/change-password.png',
