@@ -92,15 +92,12 @@ function stopChild(child) {
 
 /** Vite's dev server over the sources, with the settings of the simulator's port. */
 async function startDevServer() {
+  // Vite's own script, not through npx, so that stopping this child stops the server.
+  const vite = path.join(REPO_ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
   const child = spawn(
-    'npx',
-    ['vite', '--port', String(APP_PORT), '--strictPort', ...(VERBOSE.length ? [] : ['--logLevel', 'warn'])],
-    {
-      cwd: REPO_ROOT,
-      env: { ...process.env, ...(await settingsForPort()) },
-      stdio: 'inherit',
-      shell: process.platform === 'win32',
-    },
+    process.execPath,
+    [vite, '--port', String(APP_PORT), '--strictPort', ...(VERBOSE.length ? [] : ['--logLevel', 'warn'])],
+    { cwd: REPO_ROOT, env: { ...process.env, ...(await settingsForPort()) }, stdio: 'inherit' },
   );
   const exited = new Promise((_, reject) =>
     child.once('exit', (code) => reject(new Error(`the dev server ended with exit code ${code}`))),
