@@ -5,7 +5,9 @@ import { PopupStack } from '../platform/framework/popups';
 import { SideMenu } from '../platform/framework/side-menu';
 import { ToastSlot } from '../platform/framework/toasts';
 import type { Clock, Device, FileShare, Http, ViewFactories } from '../platform/ports';
-import { Factory } from '../services/factory';
+import { RequestSender } from '../services/request-sender';
+import { ServiceAddresses } from '../services/service-addresses';
+import { ServiceChecks } from '../services/service-checks';
 import type { Settings } from '../services/settings';
 import { unloadedPage } from '../ui/unloaded-page';
 import type { AppServices } from './app-services';
@@ -50,15 +52,7 @@ export function composeApp(adapters: AppAdapters) {
   const toast = new ToastSlot(clock, notify);
   const popups = new PopupStack(backButton, notify);
   const sideMenu = new SideMenu(backButton, notify);
-  const factory = new Factory({
-    settings,
-    http,
-    local: stores.local,
-    launch: stores.launch,
-    state,
-    loader,
-    toast,
-  });
+  const sender = new RequestSender({ http, online: () => state.isOnline === true, loader, toast });
   const navigator: ScreenNavigator<AppRoutes> = new ScreenNavigator(
     createRouteDefinitions(() => services, adapters.viewsReady ?? (() => Promise.resolve())),
     clock,
@@ -68,7 +62,9 @@ export function composeApp(adapters: AppAdapters) {
   );
   const services: AppServices = {
     settings,
-    factory,
+    addresses: new ServiceAddresses(settings, stores.local),
+    sender,
+    checks: new ServiceChecks(http, stores),
     stores,
     state,
     device,

@@ -1,8 +1,16 @@
-import type { RouteDefinition, Screen, ScreenContext, ScreenFactory } from '../platform/framework/screen';
-import type { AppServices } from './app-services';
+import type { RouteDefinition, ScreenFactory } from '../platform/framework/screen';
+import type { Screen, ScreenContext } from '../platform/ports';
+import { type AppServices, pickServices, type ServiceName } from './app-services';
 import { FRAME_ROUTE, type ParamsOf, parentOf, pathOf, ROUTE_TABLE, type RouteName } from './route-table';
 
-type Controller<Params> = new (context: ScreenContext<Params>, services: AppServices) => Screen;
+/**
+ * A screen's controller, which names the services it uses. Its constructor declares exactly those
+ * (ServicesOf its `uses`), so any controller fits this type; it is handed those it names, and no other.
+ */
+interface Controller<Params> {
+  readonly uses: readonly ServiceName[];
+  new (context: ScreenContext<Params>, services: AppServices): Screen;
+}
 
 /** The code of each screen of the route table, loaded when the screen is first needed. */
 const CONTROLLERS: { readonly [Name in RouteName]: () => Promise<Controller<ParamsOf<Name>>> } = {
@@ -58,7 +66,7 @@ export function createRouteDefinitions(
       const [loaded] = await Promise.all([CONTROLLERS[name](), row.views ? viewsReady() : undefined]);
       // The navigator hands each screen the parameters that the typed go() took for its path.
       const Controller = loaded as Controller<unknown>;
-      return (context) => new Controller(context, services());
+      return (context) => new Controller(context, pickServices(services(), Controller.uses) as AppServices);
     };
     return {
       name,

@@ -4,6 +4,6 @@
  * hands them one, so that the user can act once the first has answered.
  */
 export class SharedOverlay {
-  /** What holds the overlay up for the requests of this one now running; the factory keeps it. */
+  /** What holds the overlay up for the requests of this one now running; the request sender keeps it. */
   holder: object | undefined;
 }

@@ -1,13 +1,4 @@
-import type { Disposable } from '../ports';
-
-/** A value owned by a store that is replaced during the owner's life: the old value ends once. */
-export interface Slot<T extends Disposable> extends Disposable {
-  readonly value: T | undefined;
-  /** Disposes the value held before (once) and holds this one; returns it. */
-  set(value: T): T;
-  /** Disposes the value held, if any, and holds none. */
-  clear(): void;
-}
+import type { Disposable, Slot } from '../ports';
 
 /** Where a failure while disposing is reported; disposing goes on past it. */
 export type DisposeErrorReporter = (error: unknown) => void;

@@ -1,8 +1,8 @@
-import type { Clock, Navigation, NavigationArgs, RouteParamsByPath } from '../ports';
+import type { Clock, Navigation, NavigationArgs, RouteParamsByPath, Screen } from '../ports';
 import { DisposableStore } from './disposable-store';
-import { IdScope } from './id-scope';
+import { PrefixIdScope } from './id-scope';
 import { scopedClock } from './scoped-clock';
-import type { RouteDefinition, Screen } from './screen';
+import type { RouteDefinition } from './screen';
 import { type UnloadedPage, UnloadedScreen } from './unloaded-screen';
 
 export interface ScreenInstance {
@@ -230,8 +230,7 @@ export class ScreenNavigator<Routes extends RouteParamsByPath = RouteParamsByPat
         get discarded() {
           return scope.isDisposed;
         },
-        route,
-        ids: new IdScope(`${route.page}-${++this.built}`),
+        ids: new PrefixIdScope(`${route.page}-${++this.built}`),
       });
     } catch (error) {
       // What the screen made before it failed ends here, as it is never shown.

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../app/app-services';
+import type { ServiceName, ServicesOf } from '../../app/app-services';
 import type { PlainPath } from '../../app/route-table';
 import type { HubTile, HubView } from '../../ui/image-tiles';
 
@@ -7,11 +7,17 @@ export interface HubLink extends HubTile {
   path: PlainPath;
 }
 
+const USES = ['navigator'] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type HubServices = ServicesOf<typeof USES>;
+
 /** A screen of image tiles, each opening another screen. */
 export abstract class HubCtrl implements HubView {
+  static readonly uses = USES;
   constructor(
     readonly tiles: readonly HubLink[],
-    private readonly services: AppServices,
+    private readonly services: HubServices,
   ) {}
 
   /** A target that no tile has opens nothing. */

@@ -1,8 +1,6 @@
-import type { AppServices } from '../../../app/app-services';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { OtpValidationParams } from '../../../app/route-params';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { Disposable } from '../../../platform/ports';
+import type { Disposable, IdScope, ScreenContext } from '../../../platform/ports';
 import { codeResendRequest, codeVerificationRequest, readResentCode } from '../../../services/api/account';
 import { SingleFlight } from '../../../services/single-flight';
 import { FieldErrors } from '../../form-checks';
@@ -25,7 +23,19 @@ export function codeDigits(text: string): string {
   return /^\s*(\d*)/.exec(text)?.[1] ?? '';
 }
 
+const USES = [
+  'addresses',
+  'device',
+  'navigator',
+  'sender',
+  'stores',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type OTPValidationServices = ServicesOf<typeof USES>;
+
 export class OTPValidationCtrl implements OtpValidationView {
+  static readonly uses = USES;
   code = '';
   countdown = countdownText(COUNTDOWN_SECONDS);
   showResend = false;
@@ -42,7 +52,7 @@ export class OTPValidationCtrl implements OtpValidationView {
 
   constructor(
     private readonly context: ScreenContext<OtpValidationParams>,
-    private readonly services: AppServices,
+    private readonly services: OTPValidationServices,
   ) {
     this.ids = context.ids;
     this.expectedOtp = context.params.expectedOtp;
@@ -72,34 +82,34 @@ export class OTPValidationCtrl implements OtpValidationView {
 
   submitOTP(): Promise<void> {
     return this.sending.run(async () => {
-      const { factory, stores, navigator } = this.services;
+      const { addresses, sender, stores, navigator } = this.services;
       const problem = this.errors.check([
         ['code', () => !isNumericText(this.code), '* OTP is required!'],
         ['code', () => !this.expectedOtp || this.code !== this.expectedOtp, '* OTP entered is incorrect!'],
       ]);
       if (problem) {
-        factory.getToast(problem);
+        sender.getToast(problem);
         return;
       }
       const { local } = stores;
-      const request = codeVerificationRequest(factory.getUrl(), {
+      const request = codeVerificationRequest(addresses.getUrl(), {
         userId: local.get('useridcode'),
         code: this.code,
         token: local.get('deviceToken'),
         deviceId: local.get('imei'),
         appType: this.appType,
       });
-      const reply = await factory.sendXml(request, { overlay: true });
+      const reply = await sender.sendXml(request, { overlay: true });
       if (!reply) return;
       const result = reply.text('Result');
       if (result === 'Verified') {
         local.set('loginStatus', '1');
-        factory.getToast('You have successfully logged in.');
+        sender.getToast('You have successfully logged in.');
         navigator.goFresh('/app/home');
         return;
       }
       local.set('loginStatus', '0');
-      factory.getToast(
+      sender.getToast(
         result === 'Not_Verified' ? 'Failed to verify your account.' : 'Error Occurred! Please try again.',
       );
     });
@@ -107,16 +117,16 @@ export class OTPValidationCtrl implements OtpValidationView {
 
   resentOTP(): Promise<void> {
     return this.sending.run(async () => {
-      const { factory, stores } = this.services;
-      const request = codeResendRequest(factory.getUrl(), stores.local.get('useridcode'));
-      const reply = await factory.sendJson(request, { overlay: true });
+      const { addresses, sender, stores } = this.services;
+      const request = codeResendRequest(addresses.getUrl(), stores.local.get('useridcode'));
+      const reply = await sender.sendJson(request, { overlay: true });
       if (!reply) return;
       const newCode = readResentCode(reply.kind === 'json' ? reply.value : undefined);
       if (newCode !== undefined) {
         this.expectedOtp = newCode;
-        factory.getToast('New OTP has been sent to mobile.');
+        sender.getToast('New OTP has been sent to mobile.');
       } else {
-        factory.getToast('Error Occured! please try again.');
+        sender.getToast('Error Occured! please try again.');
       }
     }, 'resend');
   }

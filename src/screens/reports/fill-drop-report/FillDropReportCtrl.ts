@@ -1,6 +1,6 @@
-import type { AppServices } from '../../../app/app-services';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { FillDropReportParams } from '../../../app/route-params';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ScreenContext } from '../../../platform/ports';
 import { type FuelDayGroup, fillDropRequest, readFillDrop } from '../../../services/api/fuel';
 import { shareExport } from '../../export/share-export';
 import { fillDropFile } from './fill-drop-export';
@@ -8,15 +8,21 @@ import { fillDropReportPage } from './fillDrop_report';
 
 export const FILL_DROP_FAILURE = 'Oops! something went wrong. Please try after sometime';
 
+const USES = ['addresses', 'files', 'sender', 'toast'] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type FillDropReportServices = ServicesOf<typeof USES>;
+
 /** The fills or drops of one vehicle over a range of days, one date line per day and a card per event. */
 export class FillDropReportCtrl {
+  static readonly uses = USES;
   /** Undefined until a reply or failure has been handled; empty shows the notice. */
   groups: FuelDayGroup[] | undefined;
   private readonly chosen: FillDropReportParams;
 
   constructor(
     private readonly context: ScreenContext<FillDropReportParams>,
-    private readonly services: AppServices,
+    private readonly services: FillDropReportServices,
   ) {
     this.chosen = context.params;
     void this.loadFillDropData();
@@ -27,20 +33,20 @@ export class FillDropReportCtrl {
   }
 
   async loadFillDropData(): Promise<void> {
-    const { factory } = this.services;
+    const { addresses, sender } = this.services;
     const { chosen } = this;
-    const request = fillDropRequest(factory.userBaseUrl(), {
+    const request = fillDropRequest(addresses.userBaseUrl(), {
       deviceHolderId: chosen.vehicle_id,
       fromDate: chosen.from_Date,
       toDate: chosen.to_Date,
       type: chosen.fill_type,
     });
     let failed = false;
-    const reply = await factory.sendJson(request, {
+    const reply = await sender.sendJson(request, {
       overlay: true,
       onFailure: () => {
         failed = true;
-        factory.getToast(FILL_DROP_FAILURE);
+        sender.getToast(FILL_DROP_FAILURE);
       },
     });
     if (this.context.discarded) return;
@@ -54,7 +60,7 @@ export class FillDropReportCtrl {
       this.groups = answer.days;
       return;
     }
-    factory.getToast(answer.message ?? FILL_DROP_FAILURE);
+    sender.getToast(answer.message ?? FILL_DROP_FAILURE);
     this.groups = [];
   }
 

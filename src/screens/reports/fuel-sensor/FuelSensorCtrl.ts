@@ -1,9 +1,13 @@
-import type { AppServices } from '../../../app/app-services';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { FillDropReportParams, GraphViewParams } from '../../../app/route-params';
-import type { Slot } from '../../../platform/framework/disposable-store';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { DatePickerView, TableView, TimerHandle } from '../../../platform/ports';
+import type {
+  DatePickerView,
+  IdScope,
+  ScreenContext,
+  Slot,
+  TableView,
+  TimerHandle,
+} from '../../../platform/ports';
 import {
   type RosterAnswer,
   readRoster,
@@ -12,10 +16,9 @@ import {
 } from '../../../services/api/fleet';
 import { fuelLevelRequest, readFuelLevels } from '../../../services/api/fuel';
 import { fileNameStamp } from '../../../services/app-dates';
-import type { RequestFailure } from '../../../services/factory';
 import { LatestRequest } from '../../../services/latest-request';
 import { NO_ROSTER_MESSAGE } from '../../../services/messages';
-import { serverGeneration } from '../../../services/server-generation';
+import type { RequestFailure } from '../../../services/request-sender';
 import { SharedOverlay } from '../../../services/shared-overlay';
 import { exportTable } from '../../export/table-export';
 import { FieldErrors } from '../../form-checks';
@@ -52,12 +55,29 @@ export function failureAlertText(failure: RequestFailure): string {
   return body.length > ALERT_TEXT_LIMIT ? `${body.slice(0, ALERT_TEXT_LIMIT)}…` : body;
 }
 
+const USES = [
+  'addresses',
+  'device',
+  'files',
+  'navigator',
+  'popups',
+  'sender',
+  'state',
+  'stores',
+  'toast',
+  'views',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type FuelSensorServices = ServicesOf<typeof USES>;
+
 /**
  * The fuel functions under three tabs: the fleet's current fuel levels, the form that opens the fuel
  * graph and the form that opens the fill-and-drop report. The forms send nothing themselves: they hand
  * their values over with the navigation.
  */
 export class FuelSensorCtrl implements FuelSensorView {
+  static readonly uses = USES;
   activeTab: FuelTab = 'currentFuel';
   /** The roster's vehicles, listed behind the no-vehicle entry of all three selectors. */
   vehicles: VehicleRosterEntry[] = [];
@@ -92,14 +112,11 @@ export class FuelSensorCtrl implements FuelSensorView {
 
   constructor(
     private readonly context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: FuelSensorServices,
   ) {
     this.ids = context.ids;
-    const { settings, stores, views } = services;
-    this.fuelLevelBaseUrl =
-      serverGeneration(stores.local.get('serverstatus')) === 'old'
-        ? settings.FUEL_LEVEL_URL_OLD
-        : settings.FUEL_LEVEL_URL_NEW;
+    const { addresses, views } = services;
+    this.fuelLevelBaseUrl = addresses.fuelLevelUrl();
     this.tableSlot = context.slot();
     this.dropNavigation = context.slot();
     const clock = context.clock;
@@ -144,15 +161,19 @@ export class FuelSensorCtrl implements FuelSensorView {
   }
 
   async loadVehicleList(): Promise<void> {
-    const { factory, stores } = this.services;
-    const request = rosterRequest(factory.userBaseUrl(), stores.local.get('cid'), stores.local.get('typeid'));
-    const reply = await factory.sendXml(request, { overlay: this.entryOverlay });
+    const { addresses, sender, stores } = this.services;
+    const request = rosterRequest(
+      addresses.userBaseUrl(),
+      stores.local.get('cid'),
+      stores.local.get('typeid'),
+    );
+    const reply = await sender.sendXml(request, { overlay: this.entryOverlay });
     if (reply && !this.context.discarded) this.ProcessRequestVehicle(readRoster(reply));
   }
 
   ProcessRequestVehicle(answer: RosterAnswer): void {
     if (answer.kind === 'no-data') {
-      this.services.factory.getToast(NO_ROSTER_MESSAGE);
+      this.services.sender.getToast(NO_ROSTER_MESSAGE);
       return;
     }
     this.vehicles = [...this.vehicles, ...answer.entries];
@@ -167,9 +188,9 @@ export class FuelSensorCtrl implements FuelSensorView {
   /** The levels of the vehicle chosen now; `overlay` is the entry's own at the entry load. */
   async fuelReport(overlay: true | SharedOverlay = true): Promise<void> {
     const holder = this.ddlvehicle;
-    const { factory, popups, stores } = this.services;
+    const { sender, popups, stores } = this.services;
     const request = fuelLevelRequest(this.fuelLevelBaseUrl, stores.local.get('cid'), holder);
-    const reply = await factory.sendJson(request, {
+    const reply = await sender.sendJson(request, {
       overlay,
       latest: this.fuelLevelRequests,
       onFailure: (failure) => void popups.alert(failureAlertText(failure)),
@@ -177,7 +198,7 @@ export class FuelSensorCtrl implements FuelSensorView {
     if (!reply || this.context.discarded) return;
     const levels = readFuelLevels(reply.kind === 'json' ? reply.value : undefined);
     if (!levels) {
-      factory.getToast(REFUSED_MESSAGE);
+      sender.getToast(REFUSED_MESSAGE);
       return;
     }
     this.shownHolder = holder;
@@ -230,14 +251,14 @@ export class FuelSensorCtrl implements FuelSensorView {
       ['ddlvehicle1', () => isNoneChosen(this.ddlvehicle1), NO_VEHICLE_MESSAGE],
     ]);
     if (problem) {
-      this.services.factory.getToast(problem);
+      this.services.sender.getToast(problem);
       return;
     }
     this.context.clock.setTimeout(() => this.services.navigator.go('/app/graph_view', graph), 0);
   }
 
   submitDropReport(): void {
-    const { factory } = this.services;
+    const { sender } = this.services;
     const chosen: FillDropReportParams = {
       vehicle_id: this.ddlvehicle2,
       from_Date: this.fromDate1.value,
@@ -249,7 +270,7 @@ export class FuelSensorCtrl implements FuelSensorView {
       ['ddlvehicle2', () => isNoneChosen(this.ddlvehicle2), NO_VEHICLE_MESSAGE],
       ['fuelType', () => isNoneChosen(this.fuelType), NO_TYPE_MESSAGE],
     ]);
-    if (problem) factory.getToast(problem);
+    if (problem) sender.getToast(problem);
     // A second tap before it is due replaces the first's, so a double tap opens the report once.
     else
       this.dropNavigation.set(

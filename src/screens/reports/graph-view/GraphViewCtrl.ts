@@ -1,19 +1,23 @@
-import type { AppServices } from '../../../app/app-services';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { GraphViewParams } from '../../../app/route-params';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { ChartView } from '../../../platform/ports';
+import type { ChartView, ScreenContext } from '../../../platform/ports';
 import { fuelGraphRequest } from '../../../services/api/fuel';
 import { fuelReadings } from '../../../services/api/fuel-readings';
 import { exportFileName } from '../../../services/export/export-names';
 import { member } from '../../../services/json-reader';
 import { FAILURE_MESSAGE } from '../../../services/messages';
-import { serverGeneration } from '../../../services/server-generation';
 import { EXPORT_FAILED_MESSAGE, shareExport } from '../../export/share-export';
 import { graphViewPage } from './graph_view';
 import { windowDays } from './window-days';
 
+const USES = ['addresses', 'files', 'sender', 'toast', 'views'] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type GraphViewServices = ServicesOf<typeof USES>;
+
 /** The fuel level of one vehicle over the window the graph form handed over, as one line. */
 export class GraphViewCtrl {
+  static readonly uses = USES;
   readonly chart: ChartView;
   /** The Export control shows once the chart has readings. */
   drawn = false;
@@ -24,7 +28,7 @@ export class GraphViewCtrl {
 
   constructor(
     private readonly context: ScreenContext<GraphViewParams>,
-    private readonly services: AppServices,
+    private readonly services: GraphViewServices,
   ) {
     this.graph = context.params;
     this.chart = context.own(
@@ -38,12 +42,9 @@ export class GraphViewCtrl {
   }
 
   async loadGraphData(): Promise<void> {
-    const { factory, settings, stores } = this.services;
+    const { sender, addresses } = this.services;
     const { graph } = this;
-    const base =
-      serverGeneration(stores.local.get('serverstatus')) === 'old'
-        ? settings.FUEL_GRAPH_URL_OLD
-        : settings.FUEL_GRAPH_URL_NEW;
+    const base = addresses.fuelGraphUrl();
     const request = fuelGraphRequest(base, {
       deviceHolderId: graph.dhid,
       fromDate: graph.fromDate,
@@ -52,9 +53,9 @@ export class GraphViewCtrl {
       toTime: graph.toTime,
     });
     // One message for every failure, a reply that cannot be read included.
-    const reply = await factory.sendJson(request, {
+    const reply = await sender.sendJson(request, {
       overlay: true,
-      onFailure: () => factory.getToast(FAILURE_MESSAGE),
+      onFailure: () => sender.getToast(FAILURE_MESSAGE),
     });
     if (!reply || this.context.discarded) return;
     // The readings carry a time of day only: over several days each day follows the one before.

@@ -1,7 +1,7 @@
-import type { AppServices } from '../../../app/app-services';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { PlainPath } from '../../../app/route-table';
 import { signOut } from '../../../app/sign-out';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ScreenContext } from '../../../platform/ports';
 import { type DragStart, type MenuItem, type MenuView, menuPage } from './menu';
 
 /** How far the content must be dragged sideways before the menu opens. */
@@ -24,15 +24,21 @@ export const MENU_ITEMS: readonly MenuLink[] = [
   { label: 'User Settings', icon: 'gear', path: '/app/user_settings' },
 ];
 
+const USES = ['device', 'navigator', 'sideMenu', 'stores'] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type MenuServices = ServicesOf<typeof USES>;
+
 /** The side-menu frame around every screen of the signed-in user. */
 export class AppCtrl implements MenuView<MenuLink> {
+  static readonly uses = USES;
   readonly companyName: string;
   readonly menuItems = MENU_ITEMS;
   private dragStart: { x: number; y: number } | undefined;
 
   constructor(
     _context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: MenuServices,
   ) {
     const { local } = services.stores;
     this.companyName = local.get('username') ?? '';

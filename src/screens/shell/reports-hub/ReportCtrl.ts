@@ -1,6 +1,5 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import { HubCtrl, type HubLink } from '../hub-ctrl';
+import type { ScreenContext } from '../../../platform/ports';
+import { HubCtrl, type HubLink, type HubServices } from '../hub-ctrl';
 import { reportsPage } from './reports';
 
 export const REPORT_TILES: readonly HubLink[] = [
@@ -16,7 +15,7 @@ export const REPORT_TILES: readonly HubLink[] = [
 ];
 
 export class ReportCtrl extends HubCtrl {
-  constructor(_context: ScreenContext, services: AppServices) {
+  constructor(_context: ScreenContext, services: HubServices) {
     super(REPORT_TILES, services);
   }
 

@@ -1,6 +1,5 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import { HubCtrl, type HubLink } from '../hub-ctrl';
+import type { ScreenContext } from '../../../platform/ports';
+import { HubCtrl, type HubLink, type HubServices } from '../hub-ctrl';
 import { supportPage } from './support';
 
 export const SUPPORT_TILES: readonly HubLink[] = [
@@ -14,7 +13,7 @@ export const SUPPORT_TILES: readonly HubLink[] = [
 ];
 
 export class SupportCtrl extends HubCtrl {
-  constructor(_context: ScreenContext, services: AppServices) {
+  constructor(_context: ScreenContext, services: HubServices) {
     super(SUPPORT_TILES, services);
   }
 

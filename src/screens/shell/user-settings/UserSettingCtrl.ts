@@ -1,6 +1,5 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import { HubCtrl, type HubLink } from '../hub-ctrl';
+import type { ScreenContext } from '../../../platform/ports';
+import { HubCtrl, type HubLink, type HubServices } from '../hub-ctrl';
 import { userSettingsPage } from './user_settings';
 
 export const USER_SETTING_TILES: readonly HubLink[] = [
@@ -14,7 +13,7 @@ export const USER_SETTING_TILES: readonly HubLink[] = [
 ];
 
 export class UserSettingCtrl extends HubCtrl {
-  constructor(_context: ScreenContext, services: AppServices) {
+  constructor(_context: ScreenContext, services: HubServices) {
     super(USER_SETTING_TILES, services);
   }
 

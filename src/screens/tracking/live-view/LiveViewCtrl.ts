@@ -1,8 +1,6 @@
-import type { AppServices } from '../../../app/app-services';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import { toDisposable } from '../../../platform/framework/to-disposable';
-import type { Clock, FleetLayer, MapView } from '../../../platform/ports';
+import type { Clock, FleetLayer, IdScope, MapView, ScreenContext } from '../../../platform/ports';
 import {
   currentStatusRequest,
   readVehicleSnapshot,
@@ -33,8 +31,23 @@ export const NO_RECORD_MESSAGE = 'No record found';
 /** Shown over the map, beside the specified toasts, while the customer has no vehicle to draw. */
 export const NO_VEHICLES_MESSAGE = 'There are no vehicles to show on the map.';
 
+const USES = [
+  'addresses',
+  'device',
+  'sender',
+  'settings',
+  'state',
+  'stores',
+  'toast',
+  'views',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type LiveViewServices = ServicesOf<typeof USES>;
+
 /** Every vehicle, or one chosen vehicle, on a map that is asked for again every 60 s. */
 export class LiveViewCtrl implements LiveViewView {
+  static readonly uses = USES;
   map!: MapView;
   /** Every vehicle of the last reply to "All Vehicles", grouped where they would overlap. */
   private fleet!: FleetLayer;
@@ -67,11 +80,11 @@ export class LiveViewCtrl implements LiveViewView {
 
   constructor(
     private readonly context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: LiveViewServices,
   ) {
     this.ids = context.ids;
     this.clock = context.clock;
-    this.baseUrl = services.factory.userBaseUrl();
+    this.baseUrl = services.addresses.userBaseUrl();
     const { settings, state, device } = services;
     this.drawings = new FleetDrawings((vehicle) =>
       vehiclePanel(vehicle, settings.DIRECTIONS_HOST, state.curlatlong, (url) => device.links.open(url)),
@@ -143,21 +156,21 @@ export class LiveViewCtrl implements LiveViewView {
   }
 
   async LoadVehicle(): Promise<void> {
-    const { factory, stores } = this.services;
+    const { sender, stores } = this.services;
     const request = rosterRequest(this.baseUrl, stores.local.get('cid'), stores.local.get('typeid'));
-    const reply = await factory.sendXml(request);
+    const reply = await sender.sendXml(request);
     if (reply) this.getVehicleList(reply);
   }
 
   getVehicleList(reply: XmlNodeReader): void {
-    const entries = rosterEntries(reply, (message) => this.services.factory.getToast(message));
+    const entries = rosterEntries(reply, (message) => this.services.sender.getToast(message));
     if (entries && !this.context.discarded) this.roster = entries;
   }
 
   async loadAllVehicleInfo(overlay = true): Promise<void> {
-    const { factory, stores } = this.services;
+    const { sender, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), 'all');
-    const reply = await factory.sendAndRead(request, readFleetStatusForMap, {
+    const reply = await sender.sendAndRead(request, readFleetStatusForMap, {
       overlay,
       latest: this.statusRequests,
     });
@@ -175,16 +188,16 @@ export class LiveViewCtrl implements LiveViewView {
   }
 
   async loadSingleVehicleInfo(registrationNumber: string): Promise<void> {
-    const { factory, stores } = this.services;
+    const { sender, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), { registrationNumber });
-    const reply = await factory.sendXml(request, { overlay: true, latest: this.statusRequests });
+    const reply = await sender.sendXml(request, { overlay: true, latest: this.statusRequests });
     if (reply) this.getSingleVehicleData(reply);
   }
 
   getSingleVehicleData(reply: XmlNodeReader): void {
     const vehicle = readVehicleSnapshot(reply);
     if (!vehicle) {
-      this.services.factory.getToast(NO_RECORD_MESSAGE);
+      this.services.sender.getToast(NO_RECORD_MESSAGE);
       return;
     }
     if (this.context.discarded) return;

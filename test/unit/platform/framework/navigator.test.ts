@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenNavigator } from '../../../../src/platform/framework/navigator';
-import type { Caching, RouteDefinition, ScreenContext } from '../../../../src/platform/framework/screen';
+import type { Caching, RouteDefinition } from '../../../../src/platform/framework/screen';
 import { UnloadedScreen } from '../../../../src/platform/framework/unloaded-screen';
+import type { ScreenContext } from '../../../../src/platform/ports';
 import { FakeClock } from '../../../support/fake-clock';
 
 interface TestScreen {

@@ -1,27 +1,15 @@
-import type { AppState } from '../app/app-state';
-import type { LaunchKey, LocalKey } from '../app/store-keys';
-import type { Http, HttpRequest, HttpResult, KeyValueStore, Loader, Toast } from '../platform/ports';
-import {
-  readServerStatus,
-  readVersionCheck,
-  serverCheckRequest,
-  versionCheckRequest,
-} from './api/server-checks';
+import type { Http, HttpRequest, HttpResult, Loader, Toast } from '../platform/ports';
 import { type JsonReply, readJson } from './json-reader';
 import type { LatestRequest } from './latest-request';
 import { FAILURE_MESSAGE, OFFLINE_MESSAGE, UNREADABLE_MESSAGE } from './messages';
-import { serverGeneration } from './server-generation';
-import type { Settings } from './settings';
+import { readIfReadable, UNREADABLE } from './readable-reply';
 import { SharedOverlay } from './shared-overlay';
-import { UnreadableReply } from './unreadable-reply';
 import { readXml, type XmlNodeReader } from './xml-reader';
 
-export interface FactoryDependencies {
-  settings: Settings;
+export interface RequestSenderDependencies {
   http: Http;
-  local: KeyValueStore<LocalKey>;
-  launch: KeyValueStore<LaunchKey>;
-  state: AppState;
+  /** Whether the device is online now: nothing is sent while it is not. */
+  online: () => boolean;
   loader: Loader;
   toast: Toast;
 }
@@ -51,41 +39,29 @@ export interface SendOptions {
 }
 
 /**
- * The service object every screen receives: base addresses, the sending conventions (online gate,
- * overlay, failure message) and the two requests that run without them.
+ * Sends a screen's requests by the conventions: the online gate, the loading overlay while they run,
+ * the standard failure message, and replies read into what the screen uses.
  */
-export class Factory {
+export class RequestSender {
   /**
    * What holds the overlay up: each request with an overlay of its own, and each shared overlay whose
    * requests run. The overlay goes when the last holder lets go.
    */
   private readonly overlayHolders = new Set<object>();
 
-  constructor(private readonly deps: FactoryDependencies) {}
+  constructor(private readonly deps: RequestSenderDependencies) {}
 
-  getUrl(): string {
-    return this.deps.settings.PRIMARY_BASE_URL;
-  }
-
-  getNewServerUrl(): string {
-    return this.deps.settings.NEW_SERVER_BASE_URL;
-  }
-
-  /** The base address of the signed-in user's server generation, from "serverstatus" as stored now. */
-  userBaseUrl(): string {
-    return serverGeneration(this.deps.local.get('serverstatus')) === 'old'
-      ? this.getUrl()
-      : this.getNewServerUrl();
-  }
-
+  /** The system's name for showing the loading overlay. */
   showLoader(): void {
     this.deps.loader.show();
   }
 
+  /** The system's name for hiding the loading overlay. */
   hideLoader(): void {
     this.deps.loader.hide();
   }
 
+  /** The system's name for a long toast at the bottom of the screen. */
   getToast(message: string): void {
     this.deps.toast.show(message);
   }
@@ -96,6 +72,11 @@ export class Factory {
    */
   sendXml(request: HttpRequest, options: SendOptions = {}): Promise<XmlNodeReader | undefined> {
     return this.sendAndRead(request, readXml, options);
+  }
+
+  /** As sendXml for JSON replies; a body that stays text is given as text. */
+  sendJson(request: HttpRequest, options: SendOptions = {}): Promise<JsonReply | undefined> {
+    return this.sendAndRead(request, readJson, options);
   }
 
   /**
@@ -117,41 +98,13 @@ export class Factory {
     return reply;
   }
 
-  /** As sendXml for JSON replies; a body that stays text is given as text. */
-  sendJson(request: HttpRequest, options: SendOptions = {}): Promise<JsonReply | undefined> {
-    return this.sendAndRead(request, readJson, options);
-  }
-
-  /** The server-generation check: no online gate, no overlay, no message. */
-  async getuser_server_type(
-    baseUrl: string,
-    mail: string | undefined,
-    customerId: string | undefined,
-  ): Promise<void> {
-    const result = await this.deps.http.post(serverCheckRequest(baseUrl, mail, customerId));
-    if (!result.ok) return;
-    const reply = readIfReadable(readJson, result);
-    if (reply === UNREADABLE) return;
-    this.deps.launch.set('flag', '1');
-    const status = reply.kind === 'json' ? readServerStatus(reply.value) : undefined;
-    if (status !== undefined) this.deps.local.set('serverstatus', status);
-  }
-
-  /** The version check: true when the service offers a newer version. No online gate, no overlay. */
-  async GetVersionCheck(baseUrl: string, version: string | undefined): Promise<boolean> {
-    const result = await this.deps.http.post(versionCheckRequest(baseUrl, version));
-    if (!result.ok) return false;
-    const reply = readIfReadable(readXml, result);
-    return reply !== UNREADABLE && readVersionCheck(reply);
-  }
-
   private async send(
     request: HttpRequest,
     options: SendOptions,
   ): Promise<Extract<HttpResult, { ok: true }> | undefined> {
     // A request that is not sent (offline) still supersedes the older ones: it is the user's newer choice.
     const isLatest = options.latest?.begin() ?? (() => true);
-    if (this.deps.state.isOnline !== true) {
+    if (!this.deps.online()) {
       this.getToast(OFFLINE_MESSAGE);
       return undefined;
     }
@@ -186,20 +139,5 @@ export class Factory {
   private fail(failure: RequestFailure, options: SendOptions): void {
     if (options.onFailure) options.onFailure(failure);
     else this.getToast(failureMessage(failure));
-  }
-}
-
-const UNREADABLE = Symbol('unreadable');
-
-/** The reply as `read` reads it, or UNREADABLE for one it refuses. */
-function readIfReadable<Reply>(
-  read: (body: string, contentType: string) => Reply,
-  result: Extract<HttpResult, { ok: true }>,
-): Reply | typeof UNREADABLE {
-  try {
-    return read(result.body, result.contentType);
-  } catch (error) {
-    if (error instanceof UnreadableReply) return UNREADABLE;
-    throw error;
   }
 }
