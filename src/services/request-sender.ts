@@ -1,9 +1,8 @@
 import type { Http, HttpRequest, HttpResult, Loader, Toast } from '../platform/ports';
 import { type JsonReply, readJson } from './json-reader';
-import type { LatestRequest } from './latest-request';
 import { FAILURE_MESSAGE, OFFLINE_MESSAGE, UNREADABLE_MESSAGE } from './messages';
 import { readIfReadable, UNREADABLE } from './readable-reply';
-import { SharedOverlay } from './shared-overlay';
+import { RequestTask, type TaskRun } from './request-task';
 import { readXml, type XmlNodeReader } from './xml-reader';
 
 export interface RequestSenderDependencies {
@@ -27,15 +26,18 @@ export function failureMessage(failure: RequestFailure): string {
 }
 
 export interface SendOptions {
-  /** Show the loading overlay while the request runs, alone or as one of the requests sharing it. */
-  overlay?: boolean | SharedOverlay;
+  /**
+   * Show the loading overlay while the request runs: true for its own, or a shared overlay (see
+   * sharedOverlay) that the first of its requests to end takes down.
+   */
+  overlay?: boolean | RequestTask;
   /** Replaces the standard failure message. */
   onFailure?: (failure: RequestFailure) => void;
   /**
-   * The kind of request this is on its screen: a reply, or failure, that comes back after a newer
-   * request of the kind was made is dropped without a word, so it cannot overwrite the newer answer.
+   * The kind of request this is on its screen, a task that a newer request replaces: the older request
+   * is aborted, and its reply or failure, should it come all the same, is dropped without a word.
    */
-  latest?: LatestRequest;
+  latest?: RequestTask;
 }
 
 /**
@@ -44,12 +46,26 @@ export interface SendOptions {
  */
 export class RequestSender {
   /**
-   * What holds the overlay up: each request with an overlay of its own, and each shared overlay whose
-   * requests run. The overlay goes when the last holder lets go.
+   * The loading overlay as a task: each request with an overlay of its own runs in it, and so does each
+   * shared overlay while its requests run. The overlay goes when the last of them ends.
    */
-  private readonly overlayHolders = new Set<object>();
+  private readonly overlay = new RequestTask('alongside', (pending) =>
+    pending ? this.showLoader() : this.hideLoader(),
+  );
 
   constructor(private readonly deps: RequestSenderDependencies) {}
+
+  /**
+   * An overlay for requests that load together: it shows while they run and goes as soon as the first
+   * of them ends, though the others may still run, so that the user can act once the first answered.
+   */
+  sharedOverlay(): RequestTask {
+    let hold: TaskRun | undefined;
+    return new RequestTask('share', (pending) => {
+      if (pending) hold = this.overlay.begin();
+      else hold?.end();
+    });
+  }
 
   /** The system's name for showing the loading overlay. */
   showLoader(): void {
@@ -103,37 +119,21 @@ export class RequestSender {
     options: SendOptions,
   ): Promise<Extract<HttpResult, { ok: true }> | undefined> {
     // A request that is not sent (offline) still supersedes the older ones: it is the user's newer choice.
-    const isLatest = options.latest?.begin() ?? (() => true);
+    const kind = options.latest?.begin();
     if (!this.deps.online()) {
       this.getToast(OFFLINE_MESSAGE);
+      kind?.end();
       return undefined;
     }
-    const holder = this.holdOverlay(options.overlay);
-    const result = await this.deps.http.post(request);
-    this.releaseOverlay(options.overlay, holder);
-    if (!isLatest()) return undefined;
+    const overlay = options.overlay === true ? this.overlay : options.overlay || undefined;
+    const shown = overlay?.begin();
+    const result = await this.deps.http.post(kind ? { ...request, signal: kind.signal } : request);
+    shown?.end();
+    kind?.end();
+    if (kind && !kind.current) return undefined;
     if (result.ok) return result;
     this.fail(result, options);
     return undefined;
-  }
-
-  /** The holder of the overlay for a request; a shared overlay already up is held by the first. */
-  private holdOverlay(overlay: SendOptions['overlay']): object | undefined {
-    if (!overlay) return undefined;
-    const shared = overlay === true ? undefined : overlay;
-    if (shared?.holder) return shared.holder;
-    const holder = {};
-    if (shared) shared.holder = holder;
-    if (this.overlayHolders.size === 0) this.showLoader();
-    this.overlayHolders.add(holder);
-    return holder;
-  }
-
-  /** A request that ended lets go of its holder, unless another request of its shared overlay did. */
-  private releaseOverlay(overlay: SendOptions['overlay'], holder: object | undefined): void {
-    if (!holder) return;
-    if (overlay instanceof SharedOverlay && overlay.holder === holder) overlay.holder = undefined;
-    if (this.overlayHolders.delete(holder) && this.overlayHolders.size === 0) this.hideLoader();
   }
 
   private fail(failure: RequestFailure, options: SendOptions): void {

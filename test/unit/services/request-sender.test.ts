@@ -3,7 +3,7 @@ import type { HttpResult } from '../../../src/platform/ports';
 import { headerRequest, queryRequest } from '../../../src/services/api/request-styles';
 import { UNREADABLE_MESSAGE } from '../../../src/services/messages';
 import { type RequestFailure, RequestSender } from '../../../src/services/request-sender';
-import { SharedOverlay } from '../../../src/services/shared-overlay';
+import { RequestTask } from '../../../src/services/request-task';
 import { FakeHttp, networkFailure, settle, xmlReply } from '../../support/fake-http';
 
 function setUp(answer: HttpResult | 'hold' = networkFailure) {
@@ -99,7 +99,7 @@ describe('sending by the conventions', () => {
 describe('the loading overlay', () => {
   it('stays while a request with its own runs; a shared one goes with the first of its requests to end', async () => {
     const t = setUp('hold');
-    const shared = new SharedOverlay();
+    const shared = t.sender.sharedOverlay();
     const request = queryRequest('b/', 'e.aspx', []);
     const ended = [
       t.sender.sendXml(request, { overlay: shared }),
@@ -119,5 +119,38 @@ describe('the loading overlay', () => {
     // The shared overlay, spent, shows again for the next of its requests.
     void t.sender.sendXml(request, { overlay: shared });
     expect(t.overlay).toEqual(['show', 'hide', 'show']);
+  });
+});
+
+describe('requests of one kind', () => {
+  it('aborts the one under way when a newer one is sent, offline too, and says nothing of it', async () => {
+    const t = setUp('hold');
+    const kind = new RequestTask('replace');
+    const request = queryRequest('b/', 'e.aspx', []);
+    const older = t.sender.sendXml(request, { overlay: true, latest: kind });
+    t.online.now = false;
+    const offline = t.sender.sendXml(request, { overlay: true, latest: kind });
+    expect(await Promise.all([older, offline])).toEqual([undefined, undefined]);
+    expect([t.http.aborted.length, t.http.waiting, t.overlay]).toEqual([1, 0, ['show', 'hide']]);
+    expect(t.toasts).toEqual(['No Internet Connection Available!']);
+  });
+
+  it('drops the reply to a superseded request that a transport delivers all the same', async () => {
+    const answers: ((result: HttpResult) => void)[] = [];
+    const toasts: string[] = [];
+    const sender = new RequestSender({
+      // A transport that cannot cancel a call under way, and answers it anyway.
+      http: { post: () => new Promise((resolve) => answers.push(resolve)) },
+      online: () => true,
+      loader: { shown: false, show() {}, hide() {} },
+      toast: { show: (message) => void toasts.push(message) },
+    });
+    const kind = new RequestTask('replace');
+    const request = queryRequest('b/', 'e.aspx', []);
+    const older = sender.sendXml(request, { latest: kind });
+    const newer = sender.sendXml(request, { latest: kind });
+    answers[0]?.(networkFailure);
+    answers[1]?.(xmlReply(xml));
+    expect([await older, (await newer)?.text('Result'), toasts]).toEqual([undefined, 'OK', []]);
   });
 });

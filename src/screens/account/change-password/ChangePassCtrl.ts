@@ -2,7 +2,7 @@ import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import { rememberChangedPassword } from '../../../app/kept-passwords';
 import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { passwordChangeRequest } from '../../../services/api/account';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import { FieldErrors } from '../../form-checks';
 import { type ChangePasswordField, type ChangePasswordView, changePasswordPage } from './change_password';
 
@@ -22,7 +22,7 @@ export class ChangePassCtrl implements ChangePasswordView {
   oldPassword = '';
   newPassword = '';
   /** The form's request in flight; a second submit meanwhile is ignored. */
-  readonly sending = new SingleFlight();
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<ChangePasswordField>();
 
   readonly ids: IdScope;

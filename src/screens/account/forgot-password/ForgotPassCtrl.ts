@@ -1,7 +1,7 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { passwordRecoveryRequest, readRecoveryResult } from '../../../services/api/account';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import { FieldErrors } from '../../form-checks';
 import { type ForgotPassField, type ForgotPassView, forgotPassPage } from './forgotPass';
 
@@ -18,7 +18,7 @@ export class ForgotPassCtrl implements ForgotPassView {
   userId = '';
   mobile = '';
   /** The form's request in flight; a second submit meanwhile is ignored. */
-  readonly sending = new SingleFlight();
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<ForgotPassField>();
 
   readonly ids: IdScope;

@@ -2,7 +2,7 @@ import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { signInRequest } from '../../../services/api/account';
 import { telephoneLink } from '../../../services/links';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import { wait } from '../../../services/wait';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { FieldErrors } from '../../form-checks';
@@ -43,7 +43,7 @@ export class LoginCtrl implements LoginView {
   password = '';
   rememberMe = false;
   /** The form's request in flight; a second submit meanwhile is ignored. */
-  readonly sending = new SingleFlight();
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<LoginField>();
 
   readonly ids: IdScope;

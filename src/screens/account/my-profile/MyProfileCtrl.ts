@@ -1,7 +1,7 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { profileUpdateRequest } from '../../../services/api/account';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import { FieldErrors } from '../../form-checks';
 import { type MyProfileField, type MyProfileView, myProfilePage } from './my_profile';
 import { contactDigits, type ProfileFields, profileChecks } from './profile-checks';
@@ -24,7 +24,7 @@ export class MyProfileCtrl implements MyProfileView {
   email = '';
   contactNumber = '';
   /** The form's request in flight; a second submit meanwhile is ignored. */
-  readonly sending = new SingleFlight();
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<MyProfileField>();
 
   readonly ids: IdScope;

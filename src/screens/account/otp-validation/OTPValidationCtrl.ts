@@ -2,7 +2,7 @@ import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { OtpValidationParams } from '../../../app/route-params';
 import type { Disposable, IdScope, ScreenContext } from '../../../platform/ports';
 import { codeResendRequest, codeVerificationRequest, readResentCode } from '../../../services/api/account';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import { FieldErrors } from '../../form-checks';
 import { appTypeOf } from '../app-type';
 import { isNumericText } from '../numeric-text';
@@ -40,7 +40,7 @@ export class OTPValidationCtrl implements OtpValidationView {
   countdown = countdownText(COUNTDOWN_SECONDS);
   showResend = false;
   /** The form's request in flight; a second submit meanwhile is ignored. */
-  readonly sending = new SingleFlight();
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<OtpValidationField>();
   private remaining = COUNTDOWN_SECONDS;
   private readonly appType: string;

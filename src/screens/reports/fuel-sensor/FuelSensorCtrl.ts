@@ -16,10 +16,9 @@ import {
 } from '../../../services/api/fleet';
 import { fuelLevelRequest, readFuelLevels } from '../../../services/api/fuel';
 import { fileNameStamp } from '../../../services/app-dates';
-import { LatestRequest } from '../../../services/latest-request';
 import { NO_ROSTER_MESSAGE } from '../../../services/messages';
 import type { RequestFailure } from '../../../services/request-sender';
-import { SharedOverlay } from '../../../services/shared-overlay';
+import { RequestTask } from '../../../services/request-task';
 import { exportTable } from '../../export/table-export';
 import { FieldErrors } from '../../form-checks';
 import {
@@ -101,9 +100,9 @@ export class FuelSensorCtrl implements FuelSensorView {
   /** The navigation to the fill and drop report, due a moment after Show Report: at most one. */
   private readonly dropNavigation: Slot<TimerHandle>;
   private readonly fuelLevelBaseUrl: string;
-  private readonly fuelLevelRequests = new LatestRequest();
+  private readonly fuelLevelRequests = new RequestTask('replace');
   /** The roster and the first fuel levels load together at entry: the first to end lifts the overlay. */
-  private readonly entryOverlay = new SharedOverlay();
+  private readonly entryOverlay: RequestTask;
   /** Each form marks its own fields; a check of one leaves the other's marks. */
   private readonly graphErrors = new FieldErrors<FuelFormChoice>();
   private readonly dropErrors = new FieldErrors<FuelFormChoice>();
@@ -117,6 +116,7 @@ export class FuelSensorCtrl implements FuelSensorView {
     this.ids = context.ids;
     const { addresses, views } = services;
     this.fuelLevelBaseUrl = addresses.fuelLevelUrl();
+    this.entryOverlay = services.sender.sharedOverlay();
     this.tableSlot = context.slot();
     this.dropNavigation = context.slot();
     const clock = context.clock;
@@ -186,7 +186,7 @@ export class FuelSensorCtrl implements FuelSensorView {
   }
 
   /** The levels of the vehicle chosen now; `overlay` is the entry's own at the entry load. */
-  async fuelReport(overlay: true | SharedOverlay = true): Promise<void> {
+  async fuelReport(overlay: true | RequestTask = true): Promise<void> {
     const holder = this.ddlvehicle;
     const { sender, popups, stores } = this.services;
     const request = fuelLevelRequest(this.fuelLevelBaseUrl, stores.local.get('cid'), holder);

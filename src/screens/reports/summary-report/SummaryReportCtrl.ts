@@ -7,8 +7,7 @@ import {
   summaryReportRequest,
 } from '../../../services/api/reports';
 import { fileDay } from '../../../services/app-dates';
-import { LatestRequest } from '../../../services/latest-request';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { exportedColumns, exportTable } from '../../export/table-export';
 import { type ReportArea, type SummaryReportView, summaryReportPage } from './summary-report';
@@ -49,8 +48,8 @@ export class SummaryReportCtrl implements SummaryReportView {
   total = '';
   /** The days of the report shown, which the fields may no longer hold. */
   private shownRange = { from: '', to: '' };
-  readonly sending = new SingleFlight();
-  private readonly reportRequests = new LatestRequest();
+  readonly sending = new RequestTask('ignore');
+  private readonly reportRequests = new RequestTask('replace');
 
   readonly ids: IdScope;
 

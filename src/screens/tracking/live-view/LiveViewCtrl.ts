@@ -10,7 +10,7 @@ import {
   type VehicleSnapshot,
 } from '../../../services/api/fleet';
 import { type FleetStatusReply, readFleetStatusForMap } from '../../../services/api/fleet-status-reader';
-import { LatestRequest } from '../../../services/latest-request';
+import { RequestTask } from '../../../services/request-task';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { checkLocationStatus } from '../check-location-status';
 import { CurrentLocationControl } from '../current-location-control';
@@ -71,7 +71,7 @@ export class LiveViewCtrl implements LiveViewView {
   private readonly clock: Clock;
   private selectorBound = false;
   /** All vehicles or one: only the reply to the latest choice or refresh is drawn. */
-  private readonly statusRequests = new LatestRequest();
+  private readonly statusRequests = new RequestTask('replace');
   /** One period for whichever is followed, all vehicles or one; its timer sits in that one's state field. */
   readonly freshness: RefreshSchedule;
   private following: 'all' | 'single' = 'all';

@@ -10,9 +10,8 @@ import type {
 } from '../../../platform/ports';
 import { rosterEntries, rosterRequest, type VehicleRosterEntry } from '../../../services/api/fleet';
 import { type RoutePoint, readRoute, routeRequest } from '../../../services/api/route-replay';
-import { LatestRequest } from '../../../services/latest-request';
 import { failureMessage } from '../../../services/request-sender';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { FieldErrors } from '../../form-checks';
 import { checkLocationStatus } from '../check-location-status';
@@ -66,8 +65,8 @@ export class ViewRouteCtrl implements ViewRouteView {
   private readonly mapScene: Slot<DisposableStore>;
   private routeLine: Disposable | undefined;
   private readonly baseUrl: string;
-  private readonly routeRequests = new LatestRequest();
-  readonly sending = new SingleFlight();
+  private readonly routeRequests = new RequestTask('replace');
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<'vehicle'>();
 
   readonly ids: IdScope;

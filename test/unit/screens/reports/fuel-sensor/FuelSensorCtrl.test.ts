@@ -257,7 +257,7 @@ describe('current fuel level', () => {
     expect(t.app.loader.shown).toBe(false);
   });
 
-  it('keeps the vehicle picked while the whole fleet was still being asked for', async () => {
+  it("aborts the whole fleet's levels when a vehicle is picked meanwhile, and shows the vehicle's", async () => {
     const t = await openFuelSensor();
     t.app.http.responder = 'hold';
     await t.advance(2000);
@@ -265,12 +265,11 @@ describe('current fuel level', () => {
     await t.app.idle();
     t.screen.pickFuelVehicle('41002');
     await t.app.idle();
-    expect(t.app.http.waiting).toBe(2);
-    t.app.http.releaseAt(1, levels(['MH14CD0001', '64.00']));
-    await t.app.idle();
-    // The roster's reply lifted the entry's overlay; the pick's went with its own reply.
-    expect(t.app.loader.shown).toBe(false);
-    t.app.http.release(TWO_LEVELS);
+    expect([t.app.http.waiting, t.app.http.aborted.map((r) => r.headers)]).toEqual([
+      1,
+      [expect.arrayContaining([['dholderid', '0']])],
+    ]);
+    t.app.http.release(levels(['MH14CD0001', '64.00']));
     await t.app.idle();
     expect(texts(t.app.views.lastTable())).toEqual([['MH14CD0001', '64.00']]);
     expect([t.app.views.tables.length, t.screen.ddlvehicle, t.app.loader.shown]).toEqual([1, '41002', false]);

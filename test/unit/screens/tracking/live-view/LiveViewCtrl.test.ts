@@ -264,24 +264,20 @@ describe('the fleet selector', () => {
     expect(t.statusAsked()).toHaveLength(asked);
   });
 
-  it('drops an all-vehicle reply that arrives after a vehicle was chosen, in either order', async () => {
-    for (const lateFirst of [true, false]) {
-      const t = await onHome();
-      const { map } = await t.open();
-      t.app.http.responder = 'hold';
-      await t.tick(REFRESH_PERIOD_MS);
-      t.app.screen<LiveViewCtrl>().selectFleetEntry(1);
-      await t.app.idle();
-      const before = map.shown();
-      if (lateFirst) t.app.http.release(allReply(A, B, C));
-      else t.app.http.releaseAt(1, oneReply(A));
-      await t.app.idle();
-      t.app.http.release(lateFirst ? oneReply(A) : allReply(A, B, C));
-      await t.app.idle();
-      expect(map.shown().map((m) => m.position.latitude)).toEqual([18.52]);
-      expect(before.every((marker) => !marker.onMap)).toBe(true);
-      expect(t.app.loader.shown).toBe(false);
-    }
+  it('aborts the all-vehicle refresh under way when a vehicle is chosen, and draws that vehicle alone', async () => {
+    const t = await onHome();
+    const { map } = await t.open();
+    t.app.http.responder = 'hold';
+    await t.tick(REFRESH_PERIOD_MS);
+    t.app.screen<LiveViewCtrl>().selectFleetEntry(1);
+    await t.app.idle();
+    const before = map.shown();
+    expect([t.app.http.waiting, t.app.http.aborted.map(regnoOf)]).toEqual([1, ['all']]);
+    t.app.http.release(oneReply(A));
+    await t.app.idle();
+    expect(map.shown().map((m) => m.position.latitude)).toEqual([18.52]);
+    expect(before.every((marker) => !marker.onMap)).toBe(true);
+    expect(t.app.loader.shown).toBe(false);
   });
 
   it('treats an entry whose device-holder id is "0" as "All Vehicles"', async () => {
