@@ -1,5 +1,5 @@
 import type { SideMenu } from '../platform/framework/side-menu';
-import type { Clock, Device, FileShare, Popups, Toast, ViewFactories } from '../platform/ports';
+import type { Device, FileShare, Popups, Toast, ViewFactories } from '../platform/ports';
 import type { RequestSender } from '../services/request-sender';
 import type { ServiceAddresses } from '../services/service-addresses';
 import type { ServiceChecks } from '../services/service-checks';
@@ -24,8 +24,6 @@ export interface AppServices {
   popups: Popups;
   toast: Toast;
   sideMenu: SideMenu;
-  /** The launch's clock, for what outlives a screen. Screens use their context's clock. */
-  clock: Clock;
   /** Table and other views; screens register what they make with their context. */
   views: ViewFactories;
   /** Hands exported files to the user. */

@@ -72,7 +72,6 @@ export function composeApp(adapters: AppAdapters) {
     popups,
     toast,
     sideMenu,
-    clock,
     views: adapters.views,
     files: adapters.files,
   };
