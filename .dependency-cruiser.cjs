@@ -32,6 +32,22 @@ module.exports = {
       to: { path: '(Ctrl|CustomerCarePage)\\.ts$' },
     },
     {
+      name: 'screen-types-from-the-ports',
+      comment:
+        'Screens and the template parts take the types they see (their context, ids, slots) from the ports; the types of the screen framework are its own.',
+      severity: 'error',
+      from: { path: '^src/(screens|ui)/' },
+      to: { path: '^src/platform/framework/', dependencyTypes: ['type-only'] },
+    },
+    {
+      name: 'services-below-the-app',
+      comment:
+        'A service is handed the online state and the store keys it needs; it never imports the app, its state or its store keys.',
+      severity: 'error',
+      from: { path: '^src/services/' },
+      to: { path: '^src/app/' },
+    },
+    {
       name: 'app-and-simulator-apart',
       comment: 'The app and the simulator speak only over HTTP.',
       severity: 'error',

@@ -1,5 +1,6 @@
-// `npm start`: builds the app, runs the simulator and serves the app, until Ctrl-C. Uses nothing outside
-// Node itself until the dependencies are installed.
+// `npm start`: builds the app, runs the simulator and serves the app, until Ctrl-C. `npm run dev` (here
+// with --dev) serves the sources through Vite's dev server instead, which reloads them as they change.
+// Uses nothing outside Node itself until the dependencies are installed.
 import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { startStaticServer } from './static-server.mjs';
 const DEFAULT_SIMULATOR_PORT = 8787;
 // `npm start -- --verbose` logs every request the simulator answers, and the whole build.
 const VERBOSE = process.argv.includes('--verbose') ? ['--verbose'] : [];
+const DEV = process.argv.includes('--dev');
 const SIMULATOR_PORT = Number(process.env.PORT || DEFAULT_SIMULATOR_PORT);
 const APP_PORT = Number(process.env.APP_PORT || 8080);
 const READY_TIMEOUT_MS = 60_000;
@@ -88,15 +90,40 @@ function stopChild(child) {
   });
 }
 
+/** Vite's dev server over the sources, with the settings of the simulator's port. */
+async function startDevServer() {
+  // Vite's own script, not through npx, so that stopping this child stops the server.
+  const vite = path.join(REPO_ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const child = spawn(
+    process.execPath,
+    [vite, '--port', String(APP_PORT), '--strictPort', ...(VERBOSE.length ? [] : ['--logLevel', 'warn'])],
+    { cwd: REPO_ROOT, env: { ...process.env, ...(await settingsForPort()) }, stdio: 'inherit' },
+  );
+  const exited = new Promise((_, reject) =>
+    child.once('exit', (code) => reject(new Error(`the dev server ended with exit code ${code}`))),
+  );
+  const ready = (async () => {
+    const deadline = Date.now() + READY_TIMEOUT_MS;
+    while (!(await listening(APP_PORT))) {
+      if (Date.now() > deadline) throw new Error(`nothing listens on port ${APP_PORT}`);
+      await delay(200);
+    }
+  })();
+  await Promise.race([ready, exited]);
+  return { close: () => stopChild(child) };
+}
+
 async function main() {
   await ensureDependencies(REPO_ROOT);
-  console.log('Building the app…');
-  const buildCode = await buildApp({
-    outDir: 'dist',
-    settings: await settingsForPort(),
-    quiet: VERBOSE.length === 0,
-  });
-  if (buildCode !== 0) throw new Error(`the build failed with exit code ${buildCode}`);
+  if (!DEV) {
+    console.log('Building the app…');
+    const buildCode = await buildApp({
+      outDir: 'dist',
+      settings: await settingsForPort(),
+      quiet: VERBOSE.length === 0,
+    });
+    if (buildCode !== 0) throw new Error(`the build failed with exit code ${buildCode}`);
+  }
 
   const simulatorUrl = `http://localhost:${SIMULATOR_PORT}/`;
   const simulator = startSimulatorProcess();
@@ -112,7 +139,9 @@ async function main() {
 
   try {
     await simulatorReady(simulator);
-    app = await startStaticServer({ root: path.join(REPO_ROOT, 'dist'), port: APP_PORT });
+    app = DEV
+      ? await startDevServer()
+      : await startStaticServer({ root: path.join(REPO_ROOT, 'dist'), port: APP_PORT });
   } catch (error) {
     console.error(`Could not start: ${error.message}`);
     await shutDown(1);

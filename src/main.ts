@@ -6,7 +6,7 @@ import { Share } from '@capacitor/share';
 import { composeApp } from './app/compose-app';
 import { BackedStore } from './app/key-value-store';
 import { offerWebAppUpdate } from './app/offer-web-app-update';
-import { preloadScreens } from './app/route-table';
+import { preloadScreens } from './app/screen-loaders';
 import { createRealClock } from './platform/clock/real-clock';
 import { deferredViews } from './platform/deferred-views';
 import { createDevice } from './platform/device/device';
@@ -60,6 +60,7 @@ async function main(root: HTMLElement): Promise<void> {
       renderer?.stop();
       device.exit();
     },
+    development: import.meta.env.DEV,
   });
   // Its first step runs before the renderer's first render, its second after (listeners run in order).
   const startScreen = new StartScreenHandOver(document);

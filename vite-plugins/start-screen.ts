@@ -3,7 +3,7 @@ import { render } from '@lit-labs/ssr';
 import { collectResult } from '@lit-labs/ssr/lib/render-result.js';
 import { tsImport } from 'tsx/esm/api';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { IdScope } from '../src/platform/framework/id-scope.ts';
+import { PrefixIdScope } from '../src/platform/framework/id-scope.ts';
 import { START_SCREEN_ID } from '../src/platform/web-app/start-screen-handover.ts';
 import type { LoginView } from '../src/screens/account/login/login.ts';
 import type { Settings } from '../src/services/settings.ts';
@@ -19,7 +19,7 @@ function firstLoginView(settings: Settings): LoginView {
   const idle = () => {};
   return {
     // Its own scope: the app's sign-in form is in the page beside it for a moment at the hand-over.
-    ids: new IdScope(START_SCREEN_ID),
+    ids: new PrefixIdScope(START_SCREEN_ID),
     userId: '',
     password: '',
     rememberMe: false,

@@ -7,7 +7,7 @@ import '../../src/styles/map.css';
 import '../../src/styles/view-route.css';
 import { nothing, render } from 'lit-html';
 import { DENSE_DAY_VEHICLE } from '../../simulator/model/day-routes';
-import { IdScope } from '../../src/platform/framework/id-scope';
+import { PrefixIdScope } from '../../src/platform/framework/id-scope';
 import type { Clock, DatePickerView, TimerHandle } from '../../src/platform/ports';
 import { MarkerSet } from '../../src/screens/tracking/marker-set';
 import { drawRoute } from '../../src/screens/tracking/view-route/route-drawing';
@@ -72,7 +72,7 @@ export async function replayStage() {
   const map = replayMapView();
   const playback = new RoutePlayback(clock, { map, route });
   const view: ViewRouteView = {
-    ids: new IdScope('bench'),
+    ids: new PrefixIdScope('bench'),
     roster: fleet,
     selectedIndex: 1 + fleet.findIndex((vehicle) => vehicle.deviceHolderId === DENSE_DAY_VEHICLE),
     datePicker: idleDatePicker,

@@ -5,7 +5,7 @@ import '../../src/styles/app.css';
 import '../../src/styles/live-view.css';
 import '../../src/styles/map.css';
 import { render } from 'lit-html';
-import { IdScope } from '../../src/platform/framework/id-scope';
+import { PrefixIdScope } from '../../src/platform/framework/id-scope';
 import { fleetSelect } from '../../src/ui/fleet-select';
 import { currentStatusRecord } from '../../test/support/fixtures/current-status-reply';
 import { frameWork } from './frame-work';
@@ -27,7 +27,7 @@ function pickerFigure(measureTyping: boolean) {
     area.style.width = '366px';
     document.body.replaceChildren(area);
     render(
-      fleetSelect(new IdScope('bench').of('fleet'), 'All Vehicles', entries, 0, () => undefined),
+      fleetSelect(new PrefixIdScope('bench').of('fleet'), 'All Vehicles', entries, 0, () => undefined),
       area,
     );
     await painted();

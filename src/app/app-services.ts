@@ -1,25 +1,49 @@
 import type { SideMenu } from '../platform/framework/side-menu';
-import type { Clock, Device, FileShare, Navigation, Popups, Toast, ViewFactories } from '../platform/ports';
-import type { Factory } from '../services/factory';
+import type { Device, FileShare, Popups, Toast, ViewFactories } from '../platform/ports';
+import type { RequestSender } from '../services/request-sender';
+import type { ServiceAddresses } from '../services/service-addresses';
+import type { ServiceChecks } from '../services/service-checks';
 import type { Settings } from '../services/settings';
 import type { AppState } from './app-state';
+import type { AppNavigation } from './route-table';
 import type { Stores } from './stores';
 
-/** What every screen controller is given besides its own screen context. */
+/** Everything a screen controller may be given besides its own screen context. */
 export interface AppServices {
   settings: Settings;
-  factory: Factory;
+  /** The service's base addresses, chosen by the user's server generation. */
+  addresses: ServiceAddresses;
+  /** Sends requests by the conventions: online gate, overlay, failure messages. */
+  sender: RequestSender;
+  /** The server-generation and version checks. */
+  checks: ServiceChecks;
   stores: Stores;
   state: AppState;
   device: Device;
-  navigator: Navigation;
+  navigator: AppNavigation;
   popups: Popups;
   toast: Toast;
   sideMenu: SideMenu;
-  /** The launch's clock, for what outlives a screen. Screens use their context's clock. */
-  clock: Clock;
   /** Table and other views; screens register what they make with their context. */
   views: ViewFactories;
   /** Hands exported files to the user. */
   files: FileShare;
+}
+
+export type ServiceName = keyof AppServices;
+
+/**
+ * What a controller is given: exactly the services it names in its `uses`, which the route table's
+ * loader picks for it.
+ */
+export type ServicesOf<Uses extends readonly ServiceName[]> = Pick<AppServices, Uses[number]>;
+
+/** The services named, and no other. */
+export function pickServices<Uses extends readonly ServiceName[]>(
+  services: AppServices,
+  uses: Uses,
+): ServicesOf<Uses> {
+  const picked: Partial<AppServices> = {};
+  for (const name of uses) Object.assign(picked, { [name]: services[name] });
+  return picked as ServicesOf<Uses>;
 }

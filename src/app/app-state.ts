@@ -1,6 +1,9 @@
 import type { TimerHandle } from '../platform/ports';
 
-/** The app-wide in-memory state of one launch, shared by reference with every screen. */
+/**
+ * The app-wide in-memory state of one launch, shared by reference with every screen. What one screen
+ * hands to the next travels with the navigation instead (see route-params.ts).
+ */
 export class AppState {
   isOnline = false;
   currentState = '';
@@ -8,19 +11,6 @@ export class AppState {
   interValTimer: TimerHandle | null = null;
   allVehicleLoadService: TimerHandle | null = null;
   singleVehicleLoadService: TimerHandle | null = null;
+  /** The phone's position when the live view was last opened; the next opening starts from it. */
   curlatlong: string | undefined;
-  dhid: string | undefined;
-  fromDate: string | undefined;
-  toDate: string | undefined;
-  fromTime: string | undefined;
-  toTime: string | undefined;
-  vehicle_id: string | undefined;
-  from_Date: string | undefined;
-  to_Date: string | undefined;
-  fill_type: string | undefined;
-  /** The registrations of the vehicles handed over as `dhid` and `vehicle_id`, for exported files. */
-  graphRegistration: string | undefined;
-  fillDropRegistration: string | undefined;
-  /** Never stored anywhere: it exists only for the sign-in under way. */
-  expectedOtp: string | null = null;
 }

@@ -1,16 +1,19 @@
 import { BackButtonDispatcher } from '../platform/framework/back-button-dispatcher';
 import { LoadingOverlay } from '../platform/framework/loading-overlay';
-import { ScreenNavigator } from '../platform/framework/navigator';
+import { ScreenNavigator, type UnknownPathHandler } from '../platform/framework/navigator';
 import { PopupStack } from '../platform/framework/popups';
 import { SideMenu } from '../platform/framework/side-menu';
 import { ToastSlot } from '../platform/framework/toasts';
 import type { Clock, Device, FileShare, Http, ViewFactories } from '../platform/ports';
-import { Factory } from '../services/factory';
+import { RequestSender } from '../services/request-sender';
+import { ServiceAddresses } from '../services/service-addresses';
+import { ServiceChecks } from '../services/service-checks';
 import type { Settings } from '../services/settings';
 import { unloadedPage } from '../ui/unloaded-page';
 import type { AppServices } from './app-services';
 import { AppState } from './app-state';
-import { createRouteTable } from './route-table';
+import type { AppRoutes } from './route-table';
+import { createRouteDefinitions } from './screen-loaders';
 import { startUp } from './startup';
 import type { Stores } from './stores';
 
@@ -28,6 +31,16 @@ export interface AppAdapters {
   notify: () => void;
   /** Leaves the app. */
   exit: () => void;
+  /** A development build throws at a navigation to a path of no route; a release logs it. */
+  development: boolean;
+}
+
+function unknownPathHandler(development: boolean): UnknownPathHandler {
+  return (path) => {
+    const message = `No screen has the path "${path}".`;
+    if (development) throw new Error(message);
+    console.error(message);
+  };
 }
 
 /** Builds the screen framework and the services over the given adapters; start() runs the start-up. */
@@ -39,24 +52,19 @@ export function composeApp(adapters: AppAdapters) {
   const toast = new ToastSlot(clock, notify);
   const popups = new PopupStack(backButton, notify);
   const sideMenu = new SideMenu(backButton, notify);
-  const factory = new Factory({
-    settings,
-    http,
-    local: stores.local,
-    launch: stores.launch,
-    state,
-    loader,
-    toast,
-  });
-  const navigator: ScreenNavigator = new ScreenNavigator(
-    createRouteTable(() => services, adapters.viewsReady ?? (() => Promise.resolve())),
+  const sender = new RequestSender({ http, online: () => state.isOnline === true, loader, toast });
+  const navigator: ScreenNavigator<AppRoutes> = new ScreenNavigator(
+    createRouteDefinitions(() => services, adapters.viewsReady ?? (() => Promise.resolve())),
     clock,
     adapters.exit,
     unloadedPage,
+    unknownPathHandler(adapters.development),
   );
   const services: AppServices = {
     settings,
-    factory,
+    addresses: new ServiceAddresses(settings, stores.local),
+    sender,
+    checks: new ServiceChecks(http, stores),
     stores,
     state,
     device,
@@ -64,7 +72,6 @@ export function composeApp(adapters: AppAdapters) {
     popups,
     toast,
     sideMenu,
-    clock,
     views: adapters.views,
     files: adapters.files,
   };

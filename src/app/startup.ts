@@ -1,11 +1,12 @@
 import type { BackButtonDispatcher } from '../platform/framework/back-button-dispatcher';
 import { BACK_PRIORITY } from '../platform/framework/back-button-dispatcher';
 import type { ScreenChangeHook } from '../platform/framework/navigator';
-import type { Clock, Device, Navigation, Popups, Toast } from '../platform/ports';
+import type { Clock, Device, Popups, Toast } from '../platform/ports';
 import { OFFLINE_MESSAGE } from '../services/messages';
 import type { AppState } from './app-state';
 import { BackPolicy } from './back-policy';
 import { forgetPasswordsNotKept } from './kept-passwords';
+import type { AppNavigation, PlainPath } from './route-table';
 import { createScreenChangeHook } from './screen-change-hook';
 import type { Stores } from './stores';
 
@@ -13,7 +14,7 @@ export interface StartUpDependencies {
   device: Device;
   stores: Stores;
   state: AppState;
-  navigator: Navigation & { onScreenChange(hook: ScreenChangeHook): void; retryUnloaded(): void };
+  navigator: AppNavigation & { onScreenChange(hook: ScreenChangeHook): void; retryUnloaded(): void };
   backButton: BackButtonDispatcher;
   toast: Toast;
   popups: Popups;
@@ -43,7 +44,7 @@ export async function startUp(deps: StartUpDependencies): Promise<void> {
     void styled.catch(() => {});
   }
 
-  const startPath = stores.local.get('loginStatus') === '1' ? '/app/home' : '/login';
+  const startPath: PlainPath = stores.local.get('loginStatus') === '1' ? '/app/home' : '/login';
   // A sign-in left at its one-time code, or a password kept by an older version, leaves none behind.
   forgetPasswordsNotKept(stores);
 

@@ -1,6 +1,6 @@
 /**
  * A reply that arrived but cannot be read: cut off, badly encoded, or not in the form its endpoint
- * answers in. The readers throw it and the factory turns it into a failed request, so no screen takes
+ * answers in. The readers throw it and the request sender turns it into a failed request, so no screen takes
  * such a reply for one without data.
  */
 export class UnreadableReply extends Error {

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { ScopedId } from '../platform/framework/id-scope';
+import type { ScopedId } from '../platform/ports';
 import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
 
 /** An entry of a choice list: what it shows and the value it stands for. */

@@ -1,6 +1,7 @@
 import { html, noChange, nothing } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
-import { partId, type ScopedId } from '../platform/framework/id-scope';
+import { partId } from '../platform/framework/id-scope';
+import type { ScopedId } from '../platform/ports';
 
 /** What a field in error shows under it, and when it takes the focus. */
 export interface FieldError {

@@ -1,4 +1,4 @@
-import type { ScopedId } from '../platform/framework/id-scope';
+import type { ScopedId } from '../platform/ports';
 import type { FieldError } from './field-error';
 import { vehiclePicker } from './vehicle-picker';
 

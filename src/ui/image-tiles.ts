@@ -5,7 +5,6 @@ export interface HubTile {
   image: string;
   label: string;
   target: string;
-  path: string;
 }
 
 /** What a hub page shows and what a tap on a tile asks of its screen. */

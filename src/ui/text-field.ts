@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import type { IdScope } from '../platform/framework/id-scope';
+import type { IdScope } from '../platform/ports';
 import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
 
 export interface TextFieldOptions {

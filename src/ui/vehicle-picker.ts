@@ -1,7 +1,8 @@
 import { html, nothing } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { ref } from 'lit-html/directives/ref.js';
-import { partId, type ScopedId } from '../platform/framework/id-scope';
+import { partId } from '../platform/framework/id-scope';
+import type { ScopedId } from '../platform/ports';
 import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
 import { heightPx } from './height-px';
 import { matchingPositions, OPTION_HEIGHT_PX, pickerWindow, scrollToShow, searchKey } from './picker-window';

@@ -1,3 +1,4 @@
+import { toDisposable } from '../../src/platform/framework/to-disposable';
 import type { Clock, TimerHandle } from '../../src/platform/ports';
 
 interface Timer {
@@ -63,10 +64,8 @@ export class FakeClock implements Clock {
   private add(callback: () => void, delayMs: number, periodMs: number | undefined): TimerHandle {
     const timer = { id: this.nextId++, due: this.time + delayMs, periodMs, callback };
     this.timers.push(timer);
-    return {
-      dispose: () => {
-        this.timers = this.timers.filter((t) => t !== timer);
-      },
-    };
+    return toDisposable(() => {
+      this.timers = this.timers.filter((t) => t !== timer);
+    });
   }
 }

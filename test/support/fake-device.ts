@@ -1,3 +1,4 @@
+import { toDisposable } from '../../src/platform/framework/to-disposable';
 import type {
   Device,
   Disposable,
@@ -77,7 +78,9 @@ export class FakeDevice implements Device {
     connected: () => Promise.resolve(this.connected),
     onChange: (listener: (connected: boolean) => void): Disposable => {
       this.networkListeners.push(listener);
-      return { dispose: () => (this.networkListeners = this.networkListeners.filter((l) => l !== listener)) };
+      return toDisposable(
+        () => (this.networkListeners = this.networkListeners.filter((l) => l !== listener)),
+      );
     },
   };
 
@@ -88,7 +91,7 @@ export class FakeDevice implements Device {
     isActive: () => this.active,
     onActiveChange: (listener: (active: boolean) => void): Disposable => {
       this.activeListeners.push(listener);
-      return { dispose: () => (this.activeListeners = this.activeListeners.filter((l) => l !== listener)) };
+      return toDisposable(() => (this.activeListeners = this.activeListeners.filter((l) => l !== listener)));
     },
   };
 
@@ -164,17 +167,15 @@ export class FakeDevice implements Device {
     start: (options: SmsCodeOptions, onCode: (code: string) => void, onFailure: () => void): Disposable => {
       const watch = { options, code: onCode, fail: onFailure, stopped: false };
       this.smsWatch = watch;
-      return {
-        dispose: () => {
-          watch.stopped = true;
-        },
-      };
+      return toDisposable(() => {
+        watch.stopped = true;
+      });
     },
   };
 
   onBackButton(listener: () => void): Disposable {
     this.backListeners.push(listener);
-    return { dispose: () => (this.backListeners = this.backListeners.filter((l) => l !== listener)) };
+    return toDisposable(() => (this.backListeners = this.backListeners.filter((l) => l !== listener)));
   }
 
   exit(): void {

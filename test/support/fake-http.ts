@@ -16,6 +16,7 @@ export const jsonReply = (value: unknown): HttpResult => ({
 });
 export const networkFailure: HttpResult = { ok: false, reason: 'network' };
 export const timeoutFailure: HttpResult = { ok: false, reason: 'timeout' };
+export const abortedFailure: HttpResult = { ok: false, reason: 'aborted' };
 
 interface HeldRequest {
   resolve(result: HttpResult): void;
@@ -25,10 +26,14 @@ interface HeldRequest {
 /**
  * Records every request (URL, headers in order, body, time-out) and answers through a responder. As the
  * real adapter does, a request held back fails with 'timeout' once its time-out has passed on the clock
- * the fake is given.
+ * the fake is given, and with 'aborted' at once when its signal aborts (one aborted before it is posted
+ * is not sent at all).
  */
 export class FakeHttp implements Http {
+  /** What was sent, without the signal that went with it. */
   readonly requests: HttpRequest[] = [];
+  /** The requests whose signal aborted them before they had an answer. */
+  readonly aborted: HttpRequest[] = [];
   private readonly held: HeldRequest[] = [];
   private clock: Clock | undefined;
 
@@ -42,14 +47,29 @@ export class FakeHttp implements Http {
   post(request: HttpRequest): Promise<HttpResult> {
     if (!(Number.isFinite(request.timeoutMs) && request.timeoutMs > 0))
       throw new Error(`a request without a time-out: ${request.url}`);
-    this.requests.push(request);
-    if (this.responder !== 'hold') return Promise.resolve(this.responder(request));
+    const { signal, ...sent } = request;
+    if (signal?.aborted) {
+      this.aborted.push(sent);
+      return Promise.resolve(abortedFailure);
+    }
+    this.requests.push(sent);
+    if (this.responder !== 'hold') return Promise.resolve(this.responder(sent));
     return new Promise((resolve) => {
       const entry: HeldRequest = { resolve, timeout: undefined };
-      entry.timeout = this.clock?.setTimeout(() => {
-        this.held.splice(this.held.indexOf(entry), 1);
-        resolve(timeoutFailure);
-      }, request.timeoutMs);
+      const settle = (result: HttpResult) => {
+        const at = this.held.indexOf(entry);
+        if (at >= 0) this.held.splice(at, 1);
+        entry.timeout?.dispose();
+        signal?.removeEventListener('abort', abort);
+        resolve(result);
+      };
+      const abort = () => {
+        this.aborted.push(sent);
+        settle(abortedFailure);
+      };
+      entry.resolve = settle;
+      entry.timeout = this.clock?.setTimeout(() => settle(timeoutFailure), request.timeoutMs);
+      signal?.addEventListener('abort', abort);
       this.held.push(entry);
     });
   }
@@ -66,9 +86,8 @@ export class FakeHttp implements Http {
 
   /** Answers the request held back at this place of the waiting line (0 is the oldest). */
   releaseAt(index: number, result: HttpResult): void {
-    const [entry] = this.held.splice(index, 1);
+    const entry = this.held[index];
     if (!entry) throw new Error('no request is waiting for an answer there');
-    entry.timeout?.dispose();
     entry.resolve(result);
   }
 

@@ -1,3 +1,4 @@
+import { toDisposable } from '../../src/platform/framework/to-disposable';
 import type {
   Disposable,
   FleetLayer,
@@ -62,9 +63,19 @@ export class FakeStripButton implements MapStripButton {
 }
 
 /** A fleet layer that keeps what it was last asked to show; like the real one, it ends with its map. */
+/** What a vehicle looks like on the map; one shown again looking the same is not drawn again. */
+const looks = ({ position, icon, title, label, color }: FleetVehicle) =>
+  JSON.stringify([position.latitude, position.longitude, icon.url, title, label, color]);
+
 export class FakeFleetLayer extends CountedDisposal implements FleetLayer {
   /** The vehicles of every showing, in order. */
   readonly showings: (readonly FleetVehicle[])[] = [];
+  /**
+   * The ids of the vehicles each showing draws anew: new ones and those that look different from the
+   * last vehicles shown.
+   */
+  readonly drawings: string[][] = [];
+  private looksById = new Map<string, string>();
 
   constructor(private readonly map: FakeMapView) {
     super();
@@ -82,6 +93,15 @@ export class FakeFleetLayer extends CountedDisposal implements FleetLayer {
     const ids = new Set(vehicles.map((vehicle) => vehicle.id));
     if (ids.size !== vehicles.length) throw new Error('show() with two vehicles of one id');
     this.showings.push([...vehicles]);
+    const next = new Map(vehicles.map((vehicle) => [vehicle.id, looks(vehicle)]));
+    this.drawings.push(vehicles.filter((v) => this.looksById.get(v.id) !== next.get(v.id)).map((v) => v.id));
+    // As the layer does, an empty showing keeps what the next one is compared with.
+    if (next.size > 0) this.looksById = next;
+  }
+
+  /** The ids of the vehicles the last showing drew anew. */
+  get drawnAgain(): string[] {
+    return this.drawings[this.drawings.length - 1] ?? [];
   }
 }
 
@@ -156,7 +176,7 @@ export class FakeMapView extends CountedDisposal implements MapView {
     this.check('addPolyline');
     const line = { ...options };
     this.lines.push(line);
-    return { dispose: () => this.removed.add(line) };
+    return toDisposable(() => this.removed.add(line));
   }
 
   /** A window keeps its record when moved: `infoWindows` counts the windows ever opened. */
@@ -194,7 +214,7 @@ export class FakeMapView extends CountedDisposal implements MapView {
 
   onCenterChanged(listener: () => void): Disposable {
     this.centerListeners.push(listener);
-    return { dispose: () => (this.centerListeners = this.centerListeners.filter((l) => l !== listener)) };
+    return toDisposable(() => (this.centerListeners = this.centerListeners.filter((l) => l !== listener)));
   }
 
   /** A pan by the user. */

@@ -10,6 +10,8 @@ export interface StubReply {
   delayMs?: number;
   /** Never answer; the connection stays open until the client gives up. */
   hang?: boolean;
+  /** Send the status, the headers and this start of the body, then nothing more, as a reply still coming. */
+  partial?: string;
 }
 
 export interface RecordedRequest {
@@ -48,6 +50,11 @@ export async function startStubServer(): Promise<StubServer> {
 
   function answer(response: ServerResponse, reply: StubReply): void {
     if (reply.hang) return;
+    if (reply.partial !== undefined) {
+      response.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/plain' });
+      response.write(reply.partial);
+      return;
+    }
     const send = () => {
       response.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/plain' });
       response.end(reply.body ?? '');

@@ -13,6 +13,8 @@ export interface TestAppOptions {
   credentials?: Record<string, string>;
   device?: FakeDevice;
   http?: FakeHttp;
+  /** False: built as a release, which logs what a development build throws. */
+  development?: boolean;
 }
 
 function storeWith(values: Record<string, string> = {}): KeyValueStore {
@@ -45,6 +47,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
     files,
     notify: () => {},
     exit: () => device.exit(),
+    development: options.development ?? true,
   });
   const show = app.toast.show.bind(app.toast);
   app.toast.show = (message: string) => {
@@ -73,6 +76,8 @@ export async function startTestApp(options: TestAppOptions = {}) {
     idle,
     route: () => app.navigator.current?.route.name,
     screen: <T>() => app.navigator.current?.screen as T,
+    /** What the shown screen was handed by the one that opened it. */
+    params: () => app.navigator.current?.params,
     frame: <T>() => app.navigator.currentFrame?.screen as T,
   };
 }

@@ -74,8 +74,8 @@ describe('the Android project', () => {
     expect(config.plugins?.App?.disableBackButtonHandler).not.toBe(true);
   });
 
-  it('refuses web views below the floor, with a page of the app that names it, on Android 7 and later', () => {
-    expect(config.android?.minWebViewVersion).toBe(WEB_VIEW_FLOOR.android);
+  // The floor itself is the configuration's own constant; what must match it is the page that names it.
+  it('names the web view floor on the page shown below it, styled, and builds for Android 7 and later', () => {
     const page = read(`public/${config.server?.errorPath}`);
     expect(page).toContain(`Android System WebView ${WEB_VIEW_FLOOR.android} or later`);
     for (const [, linked] of page.matchAll(/href="([^"]+\.css)"/g))

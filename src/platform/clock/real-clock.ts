@@ -1,3 +1,4 @@
+import { toDisposable } from '../framework/to-disposable';
 import type { Clock, TimerHandle } from '../ports';
 
 /** The Clock over the global timers; `notify` runs after every tick so the screens re-render. */
@@ -14,11 +15,11 @@ export function createRealClock(notify: () => void): Clock {
     now: () => Date.now(),
     setTimeout(callback, delayMs): TimerHandle {
       const id = globalThis.setTimeout(deliver(callback), delayMs);
-      return { dispose: () => globalThis.clearTimeout(id) };
+      return toDisposable(() => globalThis.clearTimeout(id));
     },
     setInterval(callback, periodMs): TimerHandle {
       const id = globalThis.setInterval(deliver(callback), periodMs);
-      return { dispose: () => globalThis.clearInterval(id) };
+      return toDisposable(() => globalThis.clearInterval(id));
     },
   };
 }

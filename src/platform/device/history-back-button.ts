@@ -1,3 +1,4 @@
+import { toDisposable } from '../framework/to-disposable';
 import type { Disposable } from '../ports';
 
 /** The part of a browser window the back-button guard uses. */
@@ -45,7 +46,7 @@ export function createHistoryBackButton(window: HistoryWindow, notify: () => voi
     onBackButton(listener) {
       guard();
       listeners.add(listener);
-      return { dispose: () => void listeners.delete(listener) };
+      return toDisposable(() => listeners.delete(listener));
     },
     stop() {
       stopped = true;

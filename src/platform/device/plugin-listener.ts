@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { toDisposable } from '../framework/to-disposable';
 import type { Disposable } from '../ports';
 
 /**
@@ -20,11 +21,8 @@ export function listenToPlugin<T>(
       notify();
     }
   }).catch(() => undefined);
-  return {
-    dispose() {
-      if (disposed) return;
-      disposed = true;
-      void handle.then((registered) => registered?.remove()).catch(() => undefined);
-    },
-  };
+  return toDisposable(() => {
+    disposed = true;
+    void handle.then((registered) => registered?.remove()).catch(() => undefined);
+  });
 }

@@ -1,3 +1,4 @@
+import { toDisposable } from '../framework/to-disposable';
 import type { Disposable, SmsCodeReader } from '../ports';
 
 interface OtpCredentialRequest {
@@ -42,7 +43,7 @@ export function createSmsCodeReader(window: Window, notify: () => void): SmsCode
       const credentials = window.navigator.credentials as unknown as CredentialsWithOtp | undefined;
       if (!('OTPCredential' in window) || !credentials) {
         queueMicrotask(callbacks.failure);
-        return { dispose: callbacks.stop };
+        return toDisposable(callbacks.stop);
       }
       const abort = new AbortController();
       credentials
@@ -51,12 +52,10 @@ export function createSmsCodeReader(window: Window, notify: () => void): SmsCode
           (credential) => (credential?.code ? callbacks.code(credential.code) : callbacks.failure()),
           callbacks.failure,
         );
-      return {
-        dispose: () => {
-          callbacks.stop();
-          abort.abort();
-        },
-      };
+      return toDisposable(() => {
+        callbacks.stop();
+        abort.abort();
+      });
     },
   };
 }

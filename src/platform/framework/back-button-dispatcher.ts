@@ -1,4 +1,5 @@
 import type { Disposable } from '../ports';
+import { toDisposable } from './to-disposable';
 
 export const BACK_PRIORITY = {
   viewNavigation: 100,
@@ -26,11 +27,9 @@ export class BackButtonDispatcher {
   register(priority: number, action: () => void): Disposable {
     const registration = { priority, action, order: this.counter++ };
     this.registrations.push(registration);
-    return {
-      dispose: () => {
-        this.registrations = this.registrations.filter((r) => r !== registration);
-      },
-    };
+    return toDisposable(() => {
+      this.registrations = this.registrations.filter((r) => r !== registration);
+    });
   }
 
   press(): void {

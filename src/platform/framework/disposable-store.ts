@@ -1,13 +1,4 @@
-import type { Disposable } from '../ports';
-
-/** A value owned by a store that is replaced during the owner's life: the old value ends once. */
-export interface Slot<T extends Disposable> extends Disposable {
-  readonly value: T | undefined;
-  /** Disposes the value held before (once) and holds this one; returns it. */
-  set(value: T): T;
-  /** Disposes the value held, if any, and holds none. */
-  clear(): void;
-}
+import type { Disposable, Slot } from '../ports';
 
 /** Where a failure while disposing is reported; disposing goes on past it. */
 export type DisposeErrorReporter = (error: unknown) => void;
@@ -41,8 +32,8 @@ export class DisposableStore implements Disposable {
     return item;
   }
 
-  /** Forgets an item that has ended by other means, so the store does not hold on to it. */
-  release(item: Disposable): void {
+  /** Stops owning an item that has ended by other means, without disposing it. */
+  forget(item: Disposable): void {
     this.items.delete(item);
   }
 

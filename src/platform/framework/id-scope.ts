@@ -1,13 +1,7 @@
-declare const scopedId: unique symbol;
-
-/**
- * An id that an IdScope made, or one derived from such an id: unique in the page. Kept screens stay in
- * the page beside the shown one, so an id made from a field's name alone would be met twice.
- */
-export type ScopedId = string & { readonly [scopedId]: true };
+import type { IdScope, ScopedId } from '../ports';
 
 /** The ids of one screen instance (or of one overlay): each scope has a prefix no other scope has. */
-export class IdScope {
+export class PrefixIdScope implements IdScope {
   constructor(private readonly prefix: string) {}
 
   /** The id of the element named `name` in this scope; the same name gives the same id. */

@@ -1,15 +1,26 @@
-import type { Clock, Navigation } from '../ports';
+import type { Clock, Navigation, NavigationArgs, RouteParamsByPath, Screen } from '../ports';
 import { DisposableStore } from './disposable-store';
-import { IdScope } from './id-scope';
+import { PrefixIdScope } from './id-scope';
 import { scopedClock } from './scoped-clock';
-import type { RouteDefinition, Screen } from './screen';
+import type { RouteDefinition } from './screen';
 import { type UnloadedPage, UnloadedScreen } from './unloaded-screen';
 
 export interface ScreenInstance {
   route: RouteDefinition;
+  /** What the screen was built with. */
+  params: unknown;
   screen: Screen;
   scope: DisposableStore;
 }
+
+/** A step of the history: the route, and what its screen was handed when it was entered. */
+interface HistoryEntry {
+  route: RouteDefinition;
+  params: unknown;
+}
+
+/** Told of a navigation to a path that is no route's: throws (development) or logs (production). */
+export type UnknownPathHandler = (path: string) => void;
 
 export type ScreenChangeHook = (entered: string, left: string) => void;
 
@@ -20,13 +31,15 @@ type Mode = 'push' | 'fresh' | 'back';
  * discarded when left by going back; a screen with caching off is discarded whenever it is left. A fresh
  * start (a new history) discards every kept screen and builds its target anew, so nothing typed or shown
  * before it, such as the last user's login form or code screen, comes back. The frame stays when the
- * fresh start is one of its own children.
+ * fresh start is one of its own children. `Routes` types the paths that go() and goFresh() take.
  */
-export class ScreenNavigator implements Navigation {
+export class ScreenNavigator<Routes extends RouteParamsByPath = RouteParamsByPath>
+  implements Navigation<Routes>
+{
   private readonly routesByName = new Map<string, RouteDefinition>();
   private readonly routesByPath = new Map<string, RouteDefinition>();
   private readonly kept = new Map<string, ScreenInstance>();
-  private history: RouteDefinition[] = [];
+  private history: HistoryEntry[] = [];
   private leaf: ScreenInstance | undefined;
   private frame: ScreenInstance | undefined;
   private pending: Promise<void> = Promise.resolve();
@@ -40,6 +53,7 @@ export class ScreenNavigator implements Navigation {
     private readonly clock: Clock,
     private readonly exit: () => void,
     private readonly unloadedPage: UnloadedPage,
+    private readonly unknownPath: UnknownPathHandler,
   ) {
     for (const route of routes) {
       this.routesByName.set(route.name, route);
@@ -47,12 +61,12 @@ export class ScreenNavigator implements Navigation {
     }
   }
 
-  go(path: string): void {
-    this.enqueue(this.routesByPath.get(path), 'push');
+  go<Path extends keyof Routes & string>(path: Path, ...params: NavigationArgs<Routes[Path]>): void {
+    this.enqueue(path, params[0], 'push');
   }
 
-  goFresh(path: string): void {
-    this.enqueue(this.routesByPath.get(path), 'fresh');
+  goFresh<Path extends keyof Routes & string>(path: Path, ...params: NavigationArgs<Routes[Path]>): void {
+    this.enqueue(path, params[0], 'fresh');
   }
 
   back(): void {
@@ -100,11 +114,18 @@ export class ScreenNavigator implements Navigation {
     return [...all];
   }
 
-  private enqueue(target: RouteDefinition | undefined, mode: Mode): void {
-    if (!target || target.abstract) return;
+  /** A path of no route, or the abstract frame's, shows nothing. */
+  private enqueue(path: string, params: unknown, mode: Mode): void {
+    const route = this.routesByPath.get(path);
+    if (!route || route.abstract) {
+      this.unknownPath(path);
+      return;
+    }
     this.after(() => {
+      // Going to the screen one step back is going back: it shows what it was handed then.
       const previous = this.history[this.history.length - 2];
-      return this.change(target, previous === target ? 'back' : mode);
+      if (previous?.route === route) return this.change(previous, 'back');
+      return this.change({ route, params }, mode);
     });
   }
 
@@ -115,9 +136,9 @@ export class ScreenNavigator implements Navigation {
     });
   }
 
-  private async change(target: RouteDefinition, mode: Mode): Promise<void> {
+  private async change(target: HistoryEntry, mode: Mode): Promise<void> {
     const left = this.leaf;
-    if (left?.route === target) return;
+    if (left?.route === target.route) return;
 
     // Build before anything is torn down. A screen whose code does not load is entered all the same, as
     // a message in its place, so that the user sees why and back leaves it as it would the screen.
@@ -141,7 +162,7 @@ export class ScreenNavigator implements Navigation {
     else this.history.pop();
 
     for (const listener of this.listeners) listener();
-    for (const hook of this.hooks) hook(target.name, left?.route.name ?? '');
+    for (const hook of this.hooks) hook(target.route.name, left?.route.name ?? '');
   }
 
   /**
@@ -149,19 +170,20 @@ export class ScreenNavigator implements Navigation {
    * built inside a frame that did not load, and the message then stands without it.
    */
   private async load(
-    target: RouteDefinition,
+    target: HistoryEntry,
     anew: boolean,
   ): Promise<{ frame: ScreenInstance | undefined; screen: ScreenInstance | undefined }> {
-    const parent = target.parent ? this.routesByName.get(target.parent) : undefined;
-    const frame = parent ? await loaded(this.obtain(parent)) : undefined;
+    const { parent: parentName } = target.route;
+    const parent = parentName ? this.routesByName.get(parentName) : undefined;
+    const frame = parent ? await loaded(this.obtain({ route: parent, params: undefined })) : undefined;
     if (parent && !frame) return { frame, screen: undefined };
     return { frame, screen: await loaded(anew ? this.build(target) : this.obtain(target)) };
   }
 
   /** A message in place of the target; its button loads the target again where it stands. */
-  private unloaded(target: RouteDefinition): ScreenInstance {
+  private unloaded(target: HistoryEntry): ScreenInstance {
     const instance: ScreenInstance = {
-      route: target,
+      ...target,
       screen: new UnloadedScreen(() => this.retry(instance), this.unloadedPage),
       scope: new DisposableStore(),
     };
@@ -180,7 +202,7 @@ export class ScreenNavigator implements Navigation {
   private retry(shown: ScreenInstance): void {
     this.after(async () => {
       if (this.leaf !== shown) return;
-      const { frame, screen } = await this.load(shown.route, true);
+      const { frame, screen } = await this.load(shown, true);
       if (!screen || this.leaf !== shown) return;
       this.discard(shown);
       this.leaf = screen;
@@ -189,32 +211,33 @@ export class ScreenNavigator implements Navigation {
     });
   }
 
-  private async obtain(route: RouteDefinition): Promise<ScreenInstance> {
-    const shown = route === this.frame?.route ? this.frame : undefined;
-    return shown ?? this.kept.get(route.name) ?? this.build(route);
+  /** A kept screen as it was left, whatever it would be handed now; otherwise one built anew. */
+  private async obtain(entry: HistoryEntry): Promise<ScreenInstance> {
+    const shown = entry.route === this.frame?.route ? this.frame : undefined;
+    return shown ?? this.kept.get(entry.route.name) ?? this.build(entry);
   }
 
-  private async build(route: RouteDefinition): Promise<ScreenInstance> {
+  private async build({ route, params }: HistoryEntry): Promise<ScreenInstance> {
     const factory = await route.load();
     const scope = new DisposableStore();
     let screen: Screen;
     try {
       screen = factory({
+        params,
         clock: scopedClock(this.clock, scope),
         own: (item) => scope.add(item),
         slot: () => scope.slot(),
         get discarded() {
           return scope.isDisposed;
         },
-        route,
-        ids: new IdScope(`${route.page}-${++this.built}`),
+        ids: new PrefixIdScope(`${route.page}-${++this.built}`),
       });
     } catch (error) {
       // What the screen made before it failed ends here, as it is never shown.
       scope.dispose();
       throw error;
     }
-    const instance = { route, screen, scope };
+    const instance = { route, params, screen, scope };
     if (route.caching === 'default') this.kept.set(route.name, instance);
     return instance;
   }

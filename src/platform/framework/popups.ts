@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { Disposable, PopupButton, Popups } from '../ports';
 import { BACK_PRIORITY, type BackButtonDispatcher } from './back-button-dispatcher';
-import { IdScope } from './id-scope';
+import { PrefixIdScope } from './id-scope';
 
 interface OpenPopup {
   title: string;
@@ -14,7 +14,7 @@ const OK = 'ok';
 const CANCEL = 'cancel';
 
 /** One popup shows at a time, so one scope serves them all. */
-const TITLE_ID = new IdScope('popup').of('title');
+const TITLE_ID = new PrefixIdScope('popup').of('title');
 
 /**
  * Alert, confirm and custom popups, shown one at a time in the order asked for. The back button closes

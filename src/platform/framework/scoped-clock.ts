@@ -1,5 +1,6 @@
 import type { Clock, TimerHandle } from '../ports';
 import type { DisposableStore } from './disposable-store';
+import { toDisposable } from './to-disposable';
 
 /**
  * A clock whose timers all end when the owning store is disposed. A timer leaves the store when it is
@@ -8,18 +9,16 @@ import type { DisposableStore } from './disposable-store';
 export function scopedClock(clock: Clock, owner: DisposableStore): Clock {
   const schedule = (start: (fire: () => void) => TimerHandle, callback: () => void, oneShot: boolean) => {
     let handle: TimerHandle | undefined;
-    const entry = { dispose: () => handle?.dispose() };
+    const entry = toDisposable(() => handle?.dispose());
     handle = start(() => {
-      if (oneShot) owner.release(entry);
+      if (oneShot) owner.forget(entry);
       callback();
     });
     owner.add(entry);
-    return {
-      dispose: () => {
-        owner.release(entry);
-        handle?.dispose();
-      },
-    };
+    return toDisposable(() => {
+      owner.forget(entry);
+      handle?.dispose();
+    });
   };
   return {
     now: () => clock.now(),

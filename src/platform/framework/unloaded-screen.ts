@@ -1,4 +1,4 @@
-import type { Screen } from './screen';
+import type { Screen } from '../ports';
 
 /** The page that stands in for a screen whose code did not load; `retry` loads the screen again. */
 export type UnloadedPage = (retry: () => void) => unknown;

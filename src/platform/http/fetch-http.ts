@@ -9,10 +9,19 @@ export interface FetchHttpOptions {
   fetch?: typeof fetch;
 }
 
-/** The Http port over fetch. Every outcome is a result; nothing here rejects. */
+const ABORTED: HttpResult = { ok: false, reason: 'aborted' };
+
+/**
+ * The Http port over fetch. Every outcome is a result; nothing here rejects. An aborted request stops
+ * at once, its reply's body too, however much of it is still to come.
+ */
 export function createFetchHttp({ clock, notify, fetch = globalThis.fetch }: FetchHttpOptions): Http {
   async function send(request: HttpRequest): Promise<HttpResult> {
+    const { signal } = request;
+    if (signal?.aborted) return ABORTED;
     const abort = new AbortController();
+    const abortRequest = () => abort.abort();
+    signal?.addEventListener('abort', abortRequest);
     let timedOut = false;
     const timer = clock.setTimeout(() => {
       timedOut = true;
@@ -40,10 +49,12 @@ export function createFetchHttp({ clock, notify, fetch = globalThis.fetch }: Fet
       if (status < 200 || status > 299) return { ok: false, reason: 'status', status, body };
       return { ok: true, status, body, contentType: response.headers.get('Content-Type') ?? '' };
     } catch {
+      if (signal?.aborted && !timedOut) return ABORTED;
       // A refused header value (CR, LF) throws here as well as a failed connection does.
       return { ok: false, reason: timedOut ? 'timeout' : 'network' };
     } finally {
       timer.dispose();
+      signal?.removeEventListener('abort', abortRequest);
     }
   }
 

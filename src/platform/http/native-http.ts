@@ -17,19 +17,22 @@ export interface NativeHttpOptions {
 
 const NETWORK_FAILURE: HttpResult = { ok: false, reason: 'network' };
 const TIMEOUT: HttpResult = { ok: false, reason: 'timeout' };
+const ABORTED: HttpResult = { ok: false, reason: 'aborted' };
 
 /**
  * The Http port over the phone's own HTTP stack (Capacitor's native HTTP). The request leaves outside
  * the WebView, so it is not a cross-origin request and needs no CORS preflight, whatever its headers.
  * Redirects are not followed: both phone stacks would follow one to any host with every header of the
  * request, the user id and password among them. A redirect is a status outside 200 to 299, so the
- * request fails. Every outcome is a result; nothing here rejects.
+ * request fails. Every outcome is a result; nothing here rejects. The native call cannot be cancelled:
+ * an aborted request fails at once, and its late answer is dropped.
  */
 export function createNativeHttp({ clock, notify, plugin = CapacitorHttp }: NativeHttpOptions): Http {
   function send(request: HttpRequest): Promise<HttpResult> {
+    const { timeoutMs, signal } = request;
+    if (signal?.aborted) return Promise.resolve(ABORTED);
     const headers = nativeHeaders([...request.headers, ['Content-Type', JSON_CONTENT_TYPE]]);
     if (!headers) return Promise.resolve(NETWORK_FAILURE);
-    const { timeoutMs } = request;
     const started = clock.now();
 
     return new Promise((resolve) => {
@@ -38,8 +41,11 @@ export function createNativeHttp({ clock, notify, plugin = CapacitorHttp }: Nati
         if (settled) return;
         settled = true;
         timer.dispose();
+        signal?.removeEventListener('abort', aborted);
         resolve(result);
       };
+      const aborted = () => finish(ABORTED);
+      signal?.addEventListener('abort', aborted);
       // The native call cannot be cancelled: once our time is up, its late answer is dropped. Its own
       // time-outs (the same length, but reset by every chunk read) let the phone give up as well.
       const timer = clock.setTimeout(() => finish(TIMEOUT), timeoutMs);

@@ -1,6 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import * as L from 'leaflet';
 import defaultMarkerUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import { toDisposable } from '../framework/to-disposable';
 import type {
   Disposable,
   GeoPosition,
@@ -157,7 +158,7 @@ class LeafletMapView implements MapView {
 
   onCenterChanged(listener: () => void): Disposable {
     this.map.on('move', listener);
-    return { dispose: () => this.map.off('move', listener) };
+    return toDisposable(() => this.map.off('move', listener));
   }
 
   /** Leaflet throws when a map is removed twice, so only the first call does anything. */

@@ -1,6 +1,6 @@
-import type { ScopedId } from '../framework/id-scope';
 import type { Clock } from './clock';
 import type { MountedView } from './mounted-view';
+import type { ScopedId } from './screen';
 
 export interface DatePickerOptions {
   /** Where "today" comes from: the days offered are the 44 before it and today itself. */

@@ -25,12 +25,21 @@ export interface Popups {
   show(options: { title: string; subtitle?: string; buttons: PopupButton[] }): Promise<string | null>;
 }
 
-/** Moves between the app's screens; its own history, not the browser's. */
-export interface Navigation {
+/** Each path of an app's routes, with what its screen is handed on the way in (undefined: nothing). */
+export type RouteParamsByPath = { readonly [path: string]: object | undefined };
+
+/** What a navigation to a path takes after the path: its screen's parameters, where it has any. */
+export type NavigationArgs<Params> = undefined extends Params ? [params?: Params] : [params: Params];
+
+/**
+ * Moves between the app's screens; its own history, not the browser's. Only the paths of `Routes` are
+ * taken, each with the parameters its screen needs from the one before.
+ */
+export interface Navigation<Routes extends RouteParamsByPath = RouteParamsByPath> {
   /** A tile or link: the next step of the current history. */
-  go(path: string): void;
+  go<Path extends keyof Routes & string>(path: Path, ...params: NavigationArgs<Routes[Path]>): void;
   /** A side-menu item, entering the app after sign-in, logout: starts a new history. */
-  goFresh(path: string): void;
+  goFresh<Path extends keyof Routes & string>(path: Path, ...params: NavigationArgs<Routes[Path]>): void;
   back(): void;
   canGoBack(): boolean;
   exitApp(): void;

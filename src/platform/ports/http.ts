@@ -8,9 +8,11 @@ export interface HttpRequest {
   body: string;
   /** After this many ms without a whole reply the request fails with 'timeout'; every request has one. */
   timeoutMs: number;
+  /** Aborts the request (a newer one of its kind replaced it): it fails with 'aborted' at once. */
+  signal?: AbortSignal;
 }
 
-export type HttpFailureReason = 'network' | 'timeout' | 'status';
+export type HttpFailureReason = 'network' | 'timeout' | 'status' | 'aborted';
 
 export type HttpResult =
   | { ok: true; status: number; body: string; contentType: string }

@@ -13,6 +13,7 @@ export type * from './map';
 export type * from './mounted-view';
 export type * from './notifications';
 export type * from './pull-refresh';
+export type * from './screen';
 export type * from './stores';
 export type * from './table';
 export type * from './views';

@@ -104,7 +104,10 @@ export interface FleetVehicle {
  * showing their number and their mix of colours; tapping a group zooms to its vehicles.
  */
 export interface FleetLayer extends Disposable {
-  /** Replaces the vehicles shown; only what changed since the last call is drawn again. */
+  /**
+   * Replaces the vehicles shown. Only what changed is drawn again: a vehicle of the same id, position,
+   * icon, title, label and colour as in the last vehicles shown is not, whatever object carries it.
+   */
   show(vehicles: readonly FleetVehicle[]): void;
 }
 

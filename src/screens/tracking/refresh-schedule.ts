@@ -1,5 +1,6 @@
 import type { AppLifecycle, Clock, Disposable, NetworkService, TimerHandle } from '../../platform/ports';
 import { sameDay } from '../../services/app-dates';
+import { RequestTask } from '../../services/request-task';
 
 export interface RefreshScheduleOptions {
   clock: Clock;
@@ -20,7 +21,7 @@ export class RefreshSchedule implements Disposable {
   /** When the last reply was received, in milliseconds since the epoch. */
   receivedAt: number | undefined;
   /** Loads under way: a choice on the screen may start one while another still runs. */
-  private running = 0;
+  private readonly loads = new RequestTask('alongside');
   private load: (() => Promise<unknown>) | undefined;
   private timer: TimerHandle | undefined;
   private startedAt = Number.NEGATIVE_INFINITY;
@@ -54,7 +55,7 @@ export class RefreshSchedule implements Disposable {
   }
 
   get loading(): boolean {
-    return this.running > 0;
+    return this.loads.pending;
   }
 
   get receivedToday(): boolean {
@@ -81,14 +82,9 @@ export class RefreshSchedule implements Disposable {
 
   private async run(load: (() => Promise<unknown>) | undefined): Promise<void> {
     if (!load) return;
-    this.running++;
     this.startedAt = this.options.clock.now();
-    try {
-      await load();
-    } finally {
-      this.running--;
-    }
-    if (this.reloadAfterRun && this.running === 0) {
+    await this.loads.run(load);
+    if (this.reloadAfterRun && !this.loading) {
       this.reloadAfterRun = false;
       await this.refreshNow();
     }

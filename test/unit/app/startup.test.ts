@@ -128,6 +128,7 @@ describe('a screen that could not be opened while offline', () => {
       clock,
       () => {},
       () => 'unloaded',
+      () => {},
     );
     const backButton = new BackButtonDispatcher(() => navigator.back());
     await startUp({

@@ -15,6 +15,13 @@ const SOUND: Record<string, string> = {
   'src/screens/home/HomeCtrl.ts':
     "import type { Clock } from '../../platform/ports';\nimport { homePage } from './home';\nexport class HomeCtrl { clock?: Clock; view() { return homePage(this); } }\n",
   'src/screens/home/home.ts': 'export function homePage(view: { clock?: unknown }) { return view; }\n',
+  'src/platform/framework/screen.ts':
+    'export interface RouteDefinition { name: string }\nexport const KEEP = 1;\n',
+  'src/app/app-state.ts': 'export class AppState { isOnline = false; }\n',
+  'src/services/sender.ts': 'export class Sender { constructor(readonly online: () => boolean) {} }\n',
+  // A screen may use what the framework makes; only its types come from the ports.
+  'src/screens/home/keep.ts':
+    "import { KEEP } from '../../platform/framework/screen';\nexport const k = KEEP;\n",
   'simulator/main.ts': 'export const port = 1;\n',
   'test/support/fake.ts': 'export const fake = 1;\n',
 };
@@ -49,6 +56,16 @@ const WRONG: [rule: string, file: string, source: string][] = [
     'no-test-support-in-the-app',
     'src/app/fakes.ts',
     "import { fake } from '../../test/support/fake';\nexport const f = fake;\n",
+  ],
+  [
+    'screen-types-from-the-ports',
+    'src/screens/home/route.ts',
+    "import type { RouteDefinition } from '../../platform/framework/screen';\nexport type R = RouteDefinition;\n",
+  ],
+  [
+    'services-below-the-app',
+    'src/services/gate.ts',
+    "import type { AppState } from '../app/app-state';\nexport type S = AppState;\n",
   ],
   ['no-cycles', 'src/services/a.ts', "import type { B } from './b';\nexport interface A { b?: B }\n"],
 ];

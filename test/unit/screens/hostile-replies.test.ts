@@ -1,6 +1,8 @@
 // Every request a screen makes, answered by a reply that cannot be read and by one that is readable
 // but empty: each gets its own outcome, told to the user, and none is taken for the other.
+
 import { describe, expect, it } from 'vitest';
+import type { AppRoutes, RoutePath } from '../../../src/app/route-table';
 import type { HttpRequest, HttpResult } from '../../../src/platform/ports';
 import type { ChangePassCtrl } from '../../../src/screens/account/change-password/ChangePassCtrl';
 import type { ForgotPassCtrl } from '../../../src/screens/account/forgot-password/ForgotPassCtrl';
@@ -62,8 +64,8 @@ interface Probe {
 
 const toasted = (message: string) => () => [message];
 
-async function go(app: TestApp, path: string, afterMs = 0) {
-  app.navigator.go(path as never);
+async function go(app: TestApp, path: RoutePath, afterMs = 0, params?: AppRoutes[RoutePath]) {
+  app.navigator.go(path, params);
   await app.idle();
   if (afterMs > 0) {
     app.clock.advance(afterMs);
@@ -99,8 +101,7 @@ const PROBES: Probe[] = [
     empty: '<R />',
     local: { useridcode: 'demo' },
     async send(app) {
-      app.state.expectedOtp = '1234';
-      await go(app, '/otpvalidation');
+      await go(app, '/otpvalidation', 0, { expectedOtp: '1234' });
       const screen = app.screen<OTPValidationCtrl>();
       screen.code = '1234';
       await screen.submitOTP();
@@ -116,7 +117,7 @@ const PROBES: Probe[] = [
     empty: '{}',
     local: { useridcode: 'demo' },
     async send(app) {
-      await go(app, '/otpvalidation');
+      await go(app, '/otpvalidation', 0, { expectedOtp: '1234' });
       await app.screen<OTPValidationCtrl>().resentOTP();
     },
     unreadable: toasted(UNREADABLE_MESSAGE),
@@ -261,9 +262,14 @@ const PROBES: Probe[] = [
     good: '{"FuelDetails":[{"Time":"1:05:09 PM","Fuel":"52.50"}]}',
     empty: '{"FuelDetails":[]}',
     async send(app) {
-      Object.assign(app.state, { dhid: '501', fromDate: '12/21/2026', toDate: '12/22/2026' });
-      Object.assign(app.state, { fromTime: '06:00', toTime: '18:30' });
-      await go(app, '/app/graph_view');
+      await go(app, '/app/graph_view', 0, {
+        dhid: '501',
+        fromDate: '12/21/2026',
+        toDate: '12/22/2026',
+        fromTime: '06:00',
+        toTime: '18:30',
+        registration: undefined,
+      });
     },
     unreadable: toasted(FAILURE_MESSAGE),
     emptySays: [NOTHING_TO_SHOW_MESSAGE],
@@ -276,9 +282,13 @@ const PROBES: Probe[] = [
     good: '{"Result":"Success","Data":{"FuelDetails":[{"Date":"21/12/2026","FuelInstance":[{"QTY":"20"}]}]}}',
     empty: '{"Result":"Success","Data":{"FuelDetails":[]}}',
     async send(app) {
-      Object.assign(app.state, { vehicle_id: '501', from_Date: '12/20/2026', to_Date: '12/22/2026' });
-      app.state.fill_type = 'fill';
-      await go(app, '/app/fillDrop_report');
+      await go(app, '/app/fillDrop_report', 0, {
+        vehicle_id: '501',
+        from_Date: '12/20/2026',
+        to_Date: '12/22/2026',
+        fill_type: 'fill',
+        registration: undefined,
+      });
     },
     unreadable: () => [FILL_DROP_FAILURE, 'No data found.'],
     emptySays: ['No data found.'],

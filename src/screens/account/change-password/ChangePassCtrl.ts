@@ -1,24 +1,35 @@
-import type { AppServices } from '../../../app/app-services';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import { rememberChangedPassword } from '../../../app/kept-passwords';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { passwordChangeRequest } from '../../../services/api/account';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import { FieldErrors } from '../../form-checks';
 import { type ChangePasswordField, type ChangePasswordView, changePasswordPage } from './change_password';
 
+const USES = [
+  'addresses',
+  'navigator',
+  'popups',
+  'sender',
+  'stores',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type ChangePassServices = ServicesOf<typeof USES>;
+
 export class ChangePassCtrl implements ChangePasswordView {
+  static readonly uses = USES;
   oldPassword = '';
   newPassword = '';
   /** The form's request in flight; a second submit meanwhile is ignored. */
-  readonly sending = new SingleFlight();
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<ChangePasswordField>();
 
   readonly ids: IdScope;
 
   constructor(
     context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: ChangePassServices,
   ) {
     this.ids = context.ids;
   }
@@ -38,7 +49,7 @@ export class ChangePassCtrl implements ChangePasswordView {
 
   changePassword(): Promise<void> {
     return this.sending.run(async () => {
-      const { factory, stores, popups, navigator } = this.services;
+      const { addresses, sender, stores, popups, navigator } = this.services;
       const problem = this.errors.check([
         ['oldPassword', () => this.oldPassword === '', '* Old password is required!'],
         ['newPassword', () => this.newPassword === '', '* New password is required!'],
@@ -49,12 +60,12 @@ export class ChangePassCtrl implements ChangePasswordView {
         ],
       ]);
       if (problem) {
-        factory.getToast(problem);
+        sender.getToast(problem);
         return;
       }
       const newPassword = this.newPassword;
-      const request = passwordChangeRequest(factory.getUrl(), stores.local.get('useridcode'), newPassword);
-      const reply = await factory.sendXml(request, { overlay: true });
+      const request = passwordChangeRequest(addresses.getUrl(), stores.local.get('useridcode'), newPassword);
+      const reply = await sender.sendXml(request, { overlay: true });
       if (!reply) return;
       const result = reply.text('Result');
       if (result === 'SUCCESS') {
@@ -67,9 +78,9 @@ export class ChangePassCtrl implements ChangePasswordView {
         );
         if (confirmed) navigator.go('/app/user_settings');
       } else if (result === 'Failure') {
-        factory.getToast('password is not changed !');
+        sender.getToast('password is not changed !');
       } else {
-        factory.getToast('Error Occurred! Please try again.');
+        sender.getToast('Error Occurred! Please try again.');
       }
     });
   }

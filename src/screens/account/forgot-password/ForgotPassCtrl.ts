@@ -1,26 +1,31 @@
-import type { AppServices } from '../../../app/app-services';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { passwordRecoveryRequest, readRecoveryResult } from '../../../services/api/account';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import { FieldErrors } from '../../form-checks';
 import { type ForgotPassField, type ForgotPassView, forgotPassPage } from './forgotPass';
 
 /** Exactly ten digits and nothing else; leading zeros are part of the number. */
 const MOBILE_NUMBER = /^\d{10}$/;
 
+const USES = ['addresses', 'navigator', 'popups', 'sender'] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type ForgotPassServices = ServicesOf<typeof USES>;
+
 export class ForgotPassCtrl implements ForgotPassView {
+  static readonly uses = USES;
   userId = '';
   mobile = '';
   /** The form's request in flight; a second submit meanwhile is ignored. */
-  readonly sending = new SingleFlight();
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<ForgotPassField>();
 
   readonly ids: IdScope;
 
   constructor(
     context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: ForgotPassServices,
   ) {
     this.ids = context.ids;
   }
@@ -45,7 +50,7 @@ export class ForgotPassCtrl implements ForgotPassView {
 
   forgotPass(): Promise<void> {
     return this.sending.run(async () => {
-      const { factory, popups, navigator } = this.services;
+      const { addresses, sender, popups, navigator } = this.services;
       const problem = this.errors.check([
         ['userId', () => this.userId === '', '* User id is required!'],
         // Only a field left empty is missing; one filled wrongly is told what a number must be.
@@ -53,11 +58,11 @@ export class ForgotPassCtrl implements ForgotPassView {
         ['mobile', () => !MOBILE_NUMBER.test(this.mobile), '* Mobile number must be 10 digit!'],
       ]);
       if (problem) {
-        factory.getToast(problem);
+        sender.getToast(problem);
         return;
       }
-      const request = passwordRecoveryRequest(factory.getUrl(), this.userId, this.mobile);
-      const reply = await factory.sendJson(request, { overlay: true });
+      const request = passwordRecoveryRequest(addresses.getUrl(), this.userId, this.mobile);
+      const reply = await sender.sendJson(request, { overlay: true });
       if (!reply) return;
       const result = reply.kind === 'json' ? readRecoveryResult(reply.value) : undefined;
       if (result === 'Success') {
@@ -68,7 +73,7 @@ export class ForgotPassCtrl implements ForgotPassView {
         if (confirmed) navigator.go('/login');
       } else {
         // A reply without a result to show, or with an empty one, still tells the user that nothing was sent.
-        factory.getToast(result?.trim() ? result : 'Error Occurred! Please try again.');
+        sender.getToast(result?.trim() ? result : 'Error Occurred! Please try again.');
       }
     });
   }

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { IdScope } from '../../../platform/framework/id-scope';
+import type { IdScope } from '../../../platform/ports';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
 import { screenHeader } from '../../../ui/screen-header';

@@ -1,9 +1,8 @@
-import type { AppServices } from '../../../app/app-services';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { signInRequest } from '../../../services/api/account';
 import { telephoneLink } from '../../../services/links';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import { wait } from '../../../services/wait';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { FieldErrors } from '../../form-checks';
@@ -25,19 +24,33 @@ const REFUSALS = new Map([
   ['RequiredFieldMissing', 'Required parameter missing'],
 ]);
 
+const USES = [
+  'addresses',
+  'checks',
+  'device',
+  'navigator',
+  'sender',
+  'settings',
+  'stores',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type LoginServices = ServicesOf<typeof USES>;
+
 export class LoginCtrl implements LoginView {
+  static readonly uses = USES;
   userId = '';
   password = '';
   rememberMe = false;
   /** The form's request in flight; a second submit meanwhile is ignored. */
-  readonly sending = new SingleFlight();
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<LoginField>();
 
   readonly ids: IdScope;
 
   constructor(
     private readonly context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: LoginServices,
   ) {
     this.ids = context.ids;
     this.readDeviceId();
@@ -71,7 +84,7 @@ export class LoginCtrl implements LoginView {
 
   loginSubmit(): Promise<void> {
     return this.sending.run(async () => {
-      const { factory, stores } = this.services;
+      const { addresses, sender, stores } = this.services;
       const appType = appTypeOf(stores.local.get('platform'));
       const deviceId = await this.deviceIdForSignIn();
       const problem = this.errors.check([
@@ -79,16 +92,16 @@ export class LoginCtrl implements LoginView {
         ['password', () => this.password === '', '* Password is required!'],
       ]);
       if (problem) {
-        factory.getToast(problem);
+        sender.getToast(problem);
         return;
       }
       const sent: SentSignIn = { userId: this.userId.trim(), password: this.password, appType };
-      const request = signInRequest(factory.getUrl(), {
+      const request = signInRequest(addresses.getUrl(), {
         ...sent,
         token: stores.local.get('deviceToken'),
         deviceId,
       });
-      const reply = await factory.sendXml(request, { overlay: true });
+      const reply = await sender.sendXml(request, { overlay: true });
       if (!reply) return;
       this.applyRememberMe();
       await wait(this.context.clock, SIGN_IN_REPLY_DELAY_MS);
@@ -97,14 +110,13 @@ export class LoginCtrl implements LoginView {
   }
 
   ProcessRequest(reply: XmlNodeReader, sent: SentSignIn): void {
-    const { factory, stores, state, navigator, settings } = this.services;
+    const { sender, checks, stores, navigator, settings } = this.services;
     const result = reply.text('Result');
     if (result !== 'SUCCESS_Verified' && result.split(':')[0] !== 'SUCCESS') {
-      factory.getToast(REFUSALS.get(result) ?? 'Error Occurred! Please try again.');
+      sender.getToast(REFUSALS.get(result) ?? 'Error Occurred! Please try again.');
       return;
     }
     const signedInAtOnce = result === 'SUCCESS_Verified';
-    if (!signedInAtOnce) state.expectedOtp = expectedOtpFrom(result);
     const { local } = stores;
     local.set('username', reply.text('ContactName'));
     local.set('contactNo', reply.text('Mobile'));
@@ -116,17 +128,18 @@ export class LoginCtrl implements LoginView {
     stores.credentials.set('savedpassword', sent.password);
     local.set('platform', sent.appType);
 
-    void factory.getuser_server_type(
+    void checks.getuser_server_type(
       settings.SERVER_CHECK_BASE_URL,
       local.get('usermailId'),
       local.get('cid'),
     );
     if (signedInAtOnce) {
-      factory.getToast('You have successfully logged in.');
+      sender.getToast('You have successfully logged in.');
       navigator.goFresh('/app/home');
     } else {
-      factory.getToast('OTP has been sent to your mobile no.');
-      navigator.go('/otpvalidation');
+      sender.getToast('OTP has been sent to your mobile no.');
+      // The expected code goes with the navigation to the code screen, and nowhere else.
+      navigator.go('/otpvalidation', { expectedOtp: expectedOtpFrom(result) });
     }
   }
 

@@ -1,8 +1,7 @@
-import type { AppServices } from '../../../app/app-services';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { profileUpdateRequest } from '../../../services/api/account';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import { FieldErrors } from '../../form-checks';
 import { type MyProfileField, type MyProfileView, myProfilePage } from './my_profile';
 import { contactDigits, type ProfileFields, profileChecks } from './profile-checks';
@@ -14,19 +13,25 @@ const REFUSALS = new Map([
   ['DuplicateEmail', 'Duplicate Email Id !'],
 ]);
 
+const USES = ['addresses', 'navigator', 'sender', 'stores'] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type MyProfileServices = ServicesOf<typeof USES>;
+
 export class MyProfileCtrl implements MyProfileView {
+  static readonly uses = USES;
   contactName = '';
   email = '';
   contactNumber = '';
   /** The form's request in flight; a second submit meanwhile is ignored. */
-  readonly sending = new SingleFlight();
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<MyProfileField>();
 
   readonly ids: IdScope;
 
   constructor(
     private readonly context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: MyProfileServices,
   ) {
     this.ids = context.ids;
     this.autoPopulateData();
@@ -63,25 +68,25 @@ export class MyProfileCtrl implements MyProfileView {
 
   profileUpdate(): Promise<void> {
     return this.sending.run(async () => {
-      const { factory, stores, navigator } = this.services;
+      const { addresses, sender, stores, navigator } = this.services;
       const problem = this.errors.check(profileChecks(() => this.trimmedFields()));
       if (problem) {
-        factory.getToast(problem);
+        sender.getToast(problem);
         return;
       }
       const fields = this.trimmedFields();
-      const request = profileUpdateRequest(factory.userBaseUrl(), stores.local.get('cid'), fields);
-      const reply = await factory.sendXml(request, { overlay: true });
+      const request = profileUpdateRequest(addresses.userBaseUrl(), stores.local.get('cid'), fields);
+      const reply = await sender.sendXml(request, { overlay: true });
       if (!reply) return;
       const result = reply.text('Result');
       if (result === 'Success') {
-        factory.getToast('Your profile is successfully updated !');
+        sender.getToast('Your profile is successfully updated !');
         stores.local.set('username', fields.contactName);
         stores.local.set('contactNo', fields.contactNumber);
         stores.local.set('usermailId', fields.email);
         this.context.clock.setTimeout(() => navigator.go('/app/user_settings'), AFTER_UPDATE_DELAY_MS);
       } else {
-        factory.getToast(REFUSALS.get(result) ?? 'Error Occurred! Please try again.');
+        sender.getToast(REFUSALS.get(result) ?? 'Error Occurred! Please try again.');
       }
     });
   }

@@ -1,9 +1,8 @@
-import type { AppServices } from '../../../app/app-services';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { Disposable } from '../../../platform/ports';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { OtpValidationParams } from '../../../app/route-params';
+import type { Disposable, IdScope, ScreenContext } from '../../../platform/ports';
 import { codeResendRequest, codeVerificationRequest, readResentCode } from '../../../services/api/account';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import { FieldErrors } from '../../form-checks';
 import { appTypeOf } from '../app-type';
 import { isNumericText } from '../numeric-text';
@@ -24,24 +23,39 @@ export function codeDigits(text: string): string {
   return /^\s*(\d*)/.exec(text)?.[1] ?? '';
 }
 
+const USES = [
+  'addresses',
+  'device',
+  'navigator',
+  'sender',
+  'stores',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type OTPValidationServices = ServicesOf<typeof USES>;
+
 export class OTPValidationCtrl implements OtpValidationView {
+  static readonly uses = USES;
   code = '';
   countdown = countdownText(COUNTDOWN_SECONDS);
   showResend = false;
   /** The form's request in flight; a second submit meanwhile is ignored. */
-  readonly sending = new SingleFlight();
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<OtpValidationField>();
   private remaining = COUNTDOWN_SECONDS;
   private readonly appType: string;
   private smsWatch: Disposable | undefined;
+  /** The code that the sign-in reply, or the last resend, said the SMS carries. */
+  private expectedOtp: string;
 
   readonly ids: IdScope;
 
   constructor(
-    private readonly context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly context: ScreenContext<OtpValidationParams>,
+    private readonly services: OTPValidationServices,
   ) {
     this.ids = context.ids;
+    this.expectedOtp = context.params.expectedOtp;
     context.clock.setInterval(() => this.tick(), 1000);
     this.smsWatch = context.own(
       services.device.smsCodeReader.start(
@@ -68,34 +82,34 @@ export class OTPValidationCtrl implements OtpValidationView {
 
   submitOTP(): Promise<void> {
     return this.sending.run(async () => {
-      const { factory, stores, state, navigator } = this.services;
+      const { addresses, sender, stores, navigator } = this.services;
       const problem = this.errors.check([
         ['code', () => !isNumericText(this.code), '* OTP is required!'],
-        ['code', () => !state.expectedOtp || this.code !== state.expectedOtp, '* OTP entered is incorrect!'],
+        ['code', () => !this.expectedOtp || this.code !== this.expectedOtp, '* OTP entered is incorrect!'],
       ]);
       if (problem) {
-        factory.getToast(problem);
+        sender.getToast(problem);
         return;
       }
       const { local } = stores;
-      const request = codeVerificationRequest(factory.getUrl(), {
+      const request = codeVerificationRequest(addresses.getUrl(), {
         userId: local.get('useridcode'),
         code: this.code,
         token: local.get('deviceToken'),
         deviceId: local.get('imei'),
         appType: this.appType,
       });
-      const reply = await factory.sendXml(request, { overlay: true });
+      const reply = await sender.sendXml(request, { overlay: true });
       if (!reply) return;
       const result = reply.text('Result');
       if (result === 'Verified') {
         local.set('loginStatus', '1');
-        factory.getToast('You have successfully logged in.');
+        sender.getToast('You have successfully logged in.');
         navigator.goFresh('/app/home');
         return;
       }
       local.set('loginStatus', '0');
-      factory.getToast(
+      sender.getToast(
         result === 'Not_Verified' ? 'Failed to verify your account.' : 'Error Occurred! Please try again.',
       );
     });
@@ -103,16 +117,16 @@ export class OTPValidationCtrl implements OtpValidationView {
 
   resentOTP(): Promise<void> {
     return this.sending.run(async () => {
-      const { factory, stores, state } = this.services;
-      const request = codeResendRequest(factory.getUrl(), stores.local.get('useridcode'));
-      const reply = await factory.sendJson(request, { overlay: true });
+      const { addresses, sender, stores } = this.services;
+      const request = codeResendRequest(addresses.getUrl(), stores.local.get('useridcode'));
+      const reply = await sender.sendJson(request, { overlay: true });
       if (!reply) return;
       const newCode = readResentCode(reply.kind === 'json' ? reply.value : undefined);
       if (newCode !== undefined) {
-        state.expectedOtp = newCode;
-        factory.getToast('New OTP has been sent to mobile.');
+        this.expectedOtp = newCode;
+        sender.getToast('New OTP has been sent to mobile.');
       } else {
-        factory.getToast('Error Occured! please try again.');
+        sender.getToast('Error Occured! please try again.');
       }
     }, 'resend');
   }

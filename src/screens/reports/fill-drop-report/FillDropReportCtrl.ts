@@ -1,5 +1,6 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { FillDropReportParams } from '../../../app/route-params';
+import type { ScreenContext } from '../../../platform/ports';
 import { type FuelDayGroup, fillDropRequest, readFillDrop } from '../../../services/api/fuel';
 import { shareExport } from '../../export/share-export';
 import { fillDropFile } from './fill-drop-export';
@@ -7,14 +8,23 @@ import { fillDropReportPage } from './fillDrop_report';
 
 export const FILL_DROP_FAILURE = 'Oops! something went wrong. Please try after sometime';
 
+const USES = ['addresses', 'files', 'sender', 'toast'] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type FillDropReportServices = ServicesOf<typeof USES>;
+
 /** The fills or drops of one vehicle over a range of days, one date line per day and a card per event. */
 export class FillDropReportCtrl {
+  static readonly uses = USES;
   /** Undefined until a reply or failure has been handled; empty shows the notice. */
   groups: FuelDayGroup[] | undefined;
+  private readonly chosen: FillDropReportParams;
+
   constructor(
-    private readonly context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly context: ScreenContext<FillDropReportParams>,
+    private readonly services: FillDropReportServices,
   ) {
+    this.chosen = context.params;
     void this.loadFillDropData();
   }
 
@@ -23,19 +33,20 @@ export class FillDropReportCtrl {
   }
 
   async loadFillDropData(): Promise<void> {
-    const { factory, state } = this.services;
-    const request = fillDropRequest(factory.userBaseUrl(), {
-      deviceHolderId: state.vehicle_id ?? '',
-      fromDate: state.from_Date ?? '',
-      toDate: state.to_Date ?? '',
-      type: state.fill_type ?? '',
+    const { addresses, sender } = this.services;
+    const { chosen } = this;
+    const request = fillDropRequest(addresses.userBaseUrl(), {
+      deviceHolderId: chosen.vehicle_id,
+      fromDate: chosen.from_Date,
+      toDate: chosen.to_Date,
+      type: chosen.fill_type,
     });
     let failed = false;
-    const reply = await factory.sendJson(request, {
+    const reply = await sender.sendJson(request, {
       overlay: true,
       onFailure: () => {
         failed = true;
-        factory.getToast(FILL_DROP_FAILURE);
+        sender.getToast(FILL_DROP_FAILURE);
       },
     });
     if (this.context.discarded) return;
@@ -49,7 +60,7 @@ export class FillDropReportCtrl {
       this.groups = answer.days;
       return;
     }
-    factory.getToast(answer.message ?? FILL_DROP_FAILURE);
+    sender.getToast(answer.message ?? FILL_DROP_FAILURE);
     this.groups = [];
   }
 
@@ -57,13 +68,13 @@ export class FillDropReportCtrl {
   exportReport(): Promise<void> {
     const { groups } = this;
     if (groups === undefined) return Promise.resolve();
-    const { state } = this.services;
+    const { chosen } = this;
     const file = fillDropFile(
       {
-        type: state.fill_type ?? '',
-        registration: state.fillDropRegistration,
-        fromDate: state.from_Date ?? '',
-        toDate: state.to_Date ?? '',
+        type: chosen.fill_type,
+        registration: chosen.registration,
+        fromDate: chosen.from_Date,
+        toDate: chosen.to_Date,
       },
       groups,
       this.context.clock.now(),

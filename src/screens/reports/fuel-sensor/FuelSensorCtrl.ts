@@ -1,8 +1,13 @@
-import type { AppServices } from '../../../app/app-services';
-import type { Slot } from '../../../platform/framework/disposable-store';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { DatePickerView, TableView, TimerHandle } from '../../../platform/ports';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { FillDropReportParams, GraphViewParams } from '../../../app/route-params';
+import type {
+  DatePickerView,
+  IdScope,
+  ScreenContext,
+  Slot,
+  TableView,
+  TimerHandle,
+} from '../../../platform/ports';
 import {
   type RosterAnswer,
   readRoster,
@@ -11,11 +16,9 @@ import {
 } from '../../../services/api/fleet';
 import { fuelLevelRequest, readFuelLevels } from '../../../services/api/fuel';
 import { fileNameStamp } from '../../../services/app-dates';
-import type { RequestFailure } from '../../../services/factory';
-import { LatestRequest } from '../../../services/latest-request';
 import { NO_ROSTER_MESSAGE } from '../../../services/messages';
-import { serverGeneration } from '../../../services/server-generation';
-import { SharedOverlay } from '../../../services/shared-overlay';
+import type { RequestFailure } from '../../../services/request-sender';
+import { RequestTask } from '../../../services/request-task';
 import { exportTable } from '../../export/table-export';
 import { FieldErrors } from '../../form-checks';
 import {
@@ -51,12 +54,29 @@ export function failureAlertText(failure: RequestFailure): string {
   return body.length > ALERT_TEXT_LIMIT ? `${body.slice(0, ALERT_TEXT_LIMIT)}…` : body;
 }
 
+const USES = [
+  'addresses',
+  'device',
+  'files',
+  'navigator',
+  'popups',
+  'sender',
+  'state',
+  'stores',
+  'toast',
+  'views',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type FuelSensorServices = ServicesOf<typeof USES>;
+
 /**
  * The fuel functions under three tabs: the fleet's current fuel levels, the form that opens the fuel
  * graph and the form that opens the fill-and-drop report. The forms send nothing themselves: they hand
- * their values over in the app state.
+ * their values over with the navigation.
  */
 export class FuelSensorCtrl implements FuelSensorView {
+  static readonly uses = USES;
   activeTab: FuelTab = 'currentFuel';
   /** The roster's vehicles, listed behind the no-vehicle entry of all three selectors. */
   vehicles: VehicleRosterEntry[] = [];
@@ -80,9 +100,9 @@ export class FuelSensorCtrl implements FuelSensorView {
   /** The navigation to the fill and drop report, due a moment after Show Report: at most one. */
   private readonly dropNavigation: Slot<TimerHandle>;
   private readonly fuelLevelBaseUrl: string;
-  private readonly fuelLevelRequests = new LatestRequest();
+  private readonly fuelLevelRequests = new RequestTask('replace');
   /** The roster and the first fuel levels load together at entry: the first to end lifts the overlay. */
-  private readonly entryOverlay = new SharedOverlay();
+  private readonly entryOverlay: RequestTask;
   /** Each form marks its own fields; a check of one leaves the other's marks. */
   private readonly graphErrors = new FieldErrors<FuelFormChoice>();
   private readonly dropErrors = new FieldErrors<FuelFormChoice>();
@@ -91,14 +111,12 @@ export class FuelSensorCtrl implements FuelSensorView {
 
   constructor(
     private readonly context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: FuelSensorServices,
   ) {
     this.ids = context.ids;
-    const { settings, stores, views } = services;
-    this.fuelLevelBaseUrl =
-      serverGeneration(stores.local.get('serverstatus')) === 'old'
-        ? settings.FUEL_LEVEL_URL_OLD
-        : settings.FUEL_LEVEL_URL_NEW;
+    const { addresses, views } = services;
+    this.fuelLevelBaseUrl = addresses.fuelLevelUrl();
+    this.entryOverlay = services.sender.sharedOverlay();
     this.tableSlot = context.slot();
     this.dropNavigation = context.slot();
     const clock = context.clock;
@@ -143,15 +161,19 @@ export class FuelSensorCtrl implements FuelSensorView {
   }
 
   async loadVehicleList(): Promise<void> {
-    const { factory, stores } = this.services;
-    const request = rosterRequest(factory.userBaseUrl(), stores.local.get('cid'), stores.local.get('typeid'));
-    const reply = await factory.sendXml(request, { overlay: this.entryOverlay });
+    const { addresses, sender, stores } = this.services;
+    const request = rosterRequest(
+      addresses.userBaseUrl(),
+      stores.local.get('cid'),
+      stores.local.get('typeid'),
+    );
+    const reply = await sender.sendXml(request, { overlay: this.entryOverlay });
     if (reply && !this.context.discarded) this.ProcessRequestVehicle(readRoster(reply));
   }
 
   ProcessRequestVehicle(answer: RosterAnswer): void {
     if (answer.kind === 'no-data') {
-      this.services.factory.getToast(NO_ROSTER_MESSAGE);
+      this.services.sender.getToast(NO_ROSTER_MESSAGE);
       return;
     }
     this.vehicles = [...this.vehicles, ...answer.entries];
@@ -164,11 +186,11 @@ export class FuelSensorCtrl implements FuelSensorView {
   }
 
   /** The levels of the vehicle chosen now; `overlay` is the entry's own at the entry load. */
-  async fuelReport(overlay: true | SharedOverlay = true): Promise<void> {
+  async fuelReport(overlay: true | RequestTask = true): Promise<void> {
     const holder = this.ddlvehicle;
-    const { factory, popups, stores } = this.services;
+    const { sender, popups, stores } = this.services;
     const request = fuelLevelRequest(this.fuelLevelBaseUrl, stores.local.get('cid'), holder);
-    const reply = await factory.sendJson(request, {
+    const reply = await sender.sendJson(request, {
       overlay,
       latest: this.fuelLevelRequests,
       onFailure: (failure) => void popups.alert(failureAlertText(failure)),
@@ -176,7 +198,7 @@ export class FuelSensorCtrl implements FuelSensorView {
     if (!reply || this.context.discarded) return;
     const levels = readFuelLevels(reply.kind === 'json' ? reply.value : undefined);
     if (!levels) {
-      factory.getToast(REFUSED_MESSAGE);
+      sender.getToast(REFUSED_MESSAGE);
       return;
     }
     this.shownHolder = holder;
@@ -217,40 +239,43 @@ export class FuelSensorCtrl implements FuelSensorView {
   }
 
   submitFuelGraph(): void {
-    const { state } = this.services;
-    state.dhid = this.ddlvehicle1;
-    state.fromDate = this.fromDate.value;
-    state.toDate = this.toDate.value;
-    state.fromTime = `${this.frmHr}:${this.frmMin}`;
-    state.toTime = `${this.toHr}:${this.toMin}`;
-    state.graphRegistration = this.registrationOf(this.ddlvehicle1);
+    const graph: GraphViewParams = {
+      dhid: this.ddlvehicle1,
+      fromDate: this.fromDate.value,
+      toDate: this.toDate.value,
+      fromTime: `${this.frmHr}:${this.frmMin}`,
+      toTime: `${this.toHr}:${this.toMin}`,
+      registration: this.registrationOf(this.ddlvehicle1),
+    };
     const problem = this.graphErrors.check([
       ['ddlvehicle1', () => isNoneChosen(this.ddlvehicle1), NO_VEHICLE_MESSAGE],
     ]);
     if (problem) {
-      this.services.factory.getToast(problem);
+      this.services.sender.getToast(problem);
       return;
     }
-    this.context.clock.setTimeout(() => this.services.navigator.go('/app/graph_view'), 0);
+    this.context.clock.setTimeout(() => this.services.navigator.go('/app/graph_view', graph), 0);
   }
 
   submitDropReport(): void {
-    const { state, factory } = this.services;
-    state.vehicle_id = this.ddlvehicle2;
-    state.from_Date = this.fromDate1.value;
-    state.to_Date = this.toDate1.value;
-    state.fill_type = this.fuelType;
-    state.fillDropRegistration = this.registrationOf(this.ddlvehicle2);
+    const { sender } = this.services;
+    const chosen: FillDropReportParams = {
+      vehicle_id: this.ddlvehicle2,
+      from_Date: this.fromDate1.value,
+      to_Date: this.toDate1.value,
+      fill_type: this.fuelType,
+      registration: this.registrationOf(this.ddlvehicle2),
+    };
     const problem = this.dropErrors.check([
       ['ddlvehicle2', () => isNoneChosen(this.ddlvehicle2), NO_VEHICLE_MESSAGE],
       ['fuelType', () => isNoneChosen(this.fuelType), NO_TYPE_MESSAGE],
     ]);
-    if (problem) factory.getToast(problem);
+    if (problem) sender.getToast(problem);
     // A second tap before it is due replaces the first's, so a double tap opens the report once.
     else
       this.dropNavigation.set(
         this.context.clock.setTimeout(
-          () => this.services.navigator.go('/app/fillDrop_report'),
+          () => this.services.navigator.go('/app/fillDrop_report', chosen),
           FILL_DROP_DELAY_MS,
         ),
       );

@@ -1,7 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import type { IdScope, ScopedId } from '../../../platform/framework/id-scope';
-import type { DatePickerView, TableView } from '../../../platform/ports';
+import type { DatePickerView, IdScope, ScopedId, TableView } from '../../../platform/ports';
 import { choiceSelect, timeFields } from '../../../ui/choice-field';
 import { exportBar } from '../../../ui/export-button';
 import type { FieldError } from '../../../ui/field-error';

@@ -1,11 +1,10 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ScreenContext } from '../../../platform/ports';
 import type { XmlNodeReader } from '../../../services/xml-reader';
-import { SummaryReportCtrl } from './SummaryReportCtrl';
+import { SummaryReportCtrl, type SummaryReportServices } from './SummaryReportCtrl';
 
 /** The distance each vehicle covered over the chosen days, with the fleet's total. */
 export class DistanceCtrl extends SummaryReportCtrl {
-  constructor(context: ScreenContext, services: AppServices) {
+  constructor(context: ScreenContext, services: SummaryReportServices) {
     super(context, services, 'distance');
   }
 

@@ -1,7 +1,5 @@
-import type { AppServices } from '../../../app/app-services';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { DatePickerView, TableRow, TableView } from '../../../platform/ports';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { DatePickerView, IdScope, ScreenContext, TableRow, TableView } from '../../../platform/ports';
 import {
   hasTotal,
   readSummaryReport,
@@ -9,8 +7,7 @@ import {
   summaryReportRequest,
 } from '../../../services/api/reports';
 import { fileDay } from '../../../services/app-dates';
-import { LatestRequest } from '../../../services/latest-request';
-import { SingleFlight } from '../../../services/single-flight';
+import { RequestTask } from '../../../services/request-task';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { exportedColumns, exportTable } from '../../export/table-export';
 import { type ReportArea, type SummaryReportView, summaryReportPage } from './summary-report';
@@ -24,11 +21,25 @@ const REPORT_TITLES: Record<SummaryReport, string> = {
   overspeed: 'Overspeed Report',
 };
 
+const USES = [
+  'addresses',
+  'device',
+  'files',
+  'sender',
+  'stores',
+  'toast',
+  'views',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type SummaryReportServices = ServicesOf<typeof USES>;
+
 /**
  * A per-vehicle summary over a range of days, asked of the service and shown as it answers. The
  * distance and overspeed reports are this screen with their own kind.
  */
 export class SummaryReportCtrl implements SummaryReportView {
+  static readonly uses = USES;
   readonly startDate: DatePickerView;
   readonly endDate: DatePickerView;
   readonly table: TableView;
@@ -37,14 +48,14 @@ export class SummaryReportCtrl implements SummaryReportView {
   total = '';
   /** The days of the report shown, which the fields may no longer hold. */
   private shownRange = { from: '', to: '' };
-  readonly sending = new SingleFlight();
-  private readonly reportRequests = new LatestRequest();
+  readonly sending = new RequestTask('ignore');
+  private readonly reportRequests = new RequestTask('replace');
 
   readonly ids: IdScope;
 
   constructor(
     private readonly context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: SummaryReportServices,
     readonly report: SummaryReport,
   ) {
     this.ids = context.ids;
@@ -89,20 +100,20 @@ export class SummaryReportCtrl implements SummaryReportView {
   private async loadReport(): Promise<void> {
     const from = this.startDate.value;
     const to = this.endDate.value;
-    const { factory } = this.services;
+    const { addresses, sender } = this.services;
     if (from === '' || to === '') {
-      factory.getToast(MISSING_DATES_MESSAGE);
+      sender.getToast(MISSING_DATES_MESSAGE);
       return;
     }
     const { stores } = this.services;
     const request = summaryReportRequest(
-      factory.userBaseUrl(),
+      addresses.userBaseUrl(),
       this.report,
       stores.local.get('cid'),
       from,
       to,
     );
-    const reply = await factory.sendXml(request, {
+    const reply = await sender.sendXml(request, {
       overlay: true,
       latest: this.reportRequests,
     });

@@ -1,11 +1,10 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ScreenContext } from '../../../platform/ports';
 import type { XmlNodeReader } from '../../../services/xml-reader';
-import { SummaryReportCtrl } from './SummaryReportCtrl';
+import { SummaryReportCtrl, type SummaryReportServices } from './SummaryReportCtrl';
 
 /** How many times each vehicle went over the speed limit on the chosen days. */
 export class overSpeedCtrl extends SummaryReportCtrl {
-  constructor(context: ScreenContext, services: AppServices) {
+  constructor(context: ScreenContext, services: SummaryReportServices) {
     super(context, services, 'overspeed');
   }
 

@@ -1,6 +1,5 @@
 import { html, nothing } from 'lit-html';
-import type { IdScope, ScopedId } from '../../../platform/framework/id-scope';
-import type { DatePickerView, TableView } from '../../../platform/ports';
+import type { DatePickerView, IdScope, ScopedId, TableView } from '../../../platform/ports';
 import type { SummaryReport } from '../../../services/api/reports';
 import { exportButton } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';

@@ -1,13 +1,19 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { ScreenContext } from '../../../platform/ports';
 import { mailLink, telephoneLink } from '../../../services/links';
 import { customerCarePage } from './customer_care';
 
+const USES = ['device', 'settings'] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type CustomerCareServices = ServicesOf<typeof USES>;
+
 /** The customer care page has no state: it shows the support settings and hands its two links to the device. */
 export class CustomerCarePage {
+  static readonly uses = USES;
   constructor(
     _context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: CustomerCareServices,
   ) {}
 
   view() {

@@ -1,11 +1,16 @@
-import type { AppServices } from '../../../app/app-services';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { type FaqEntryState, type FaqView, faqPage } from './faq';
 import { FAQ_ENTRIES } from './faq-entries';
 
+const USES = ['navigator'] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type FaqServices = ServicesOf<typeof USES>;
+
 /** The sign-in questions as an accordion; it is left only by going back, so every opening starts closed. */
 export class FaqCtrl implements FaqView {
+  static readonly uses = USES;
   readonly entries: readonly FaqEntryState[] = FAQ_ENTRIES.map((entry) => ({
     entry,
     shown: false,
@@ -16,7 +21,7 @@ export class FaqCtrl implements FaqView {
 
   constructor(
     context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: FaqServices,
   ) {
     this.ids = context.ids;
   }

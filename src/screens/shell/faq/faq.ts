@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import type { IdScope } from '../../../platform/framework/id-scope';
+import type { IdScope } from '../../../platform/ports';
 import { footer } from '../../../ui/footer';
 import { iconChevron, iconClose, iconQuestion } from '../../../ui/icons';
 import { screenHeader } from '../../../ui/screen-header';

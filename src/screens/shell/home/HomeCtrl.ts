@@ -1,5 +1,6 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { PlainPath } from '../../../app/route-table';
+import type { ScreenContext } from '../../../platform/ports';
 import { type HomeTile, type HomeView, homePage } from './home';
 
 export const HOME_TILES: readonly HomeTile[] = [
@@ -9,7 +10,7 @@ export const HOME_TILES: readonly HomeTile[] = [
   { label: 'Support', icon: 'telephone', target: 'support' },
 ];
 
-const TILE_PATHS = new Map([
+const TILE_PATHS = new Map<string, PlainPath>([
   ['vehicle_list', '/app/vehicle_list'],
   ['live_view', '/app/live_view'],
   ['report', '/app/reports'],
@@ -19,23 +20,37 @@ const TILE_PATHS = new Map([
 const UPGRADE = 'ok';
 const LEAVE = 'cancel';
 
+const USES = [
+  'addresses',
+  'checks',
+  'device',
+  'navigator',
+  'popups',
+  'settings',
+  'stores',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type HomeServices = ServicesOf<typeof USES>;
+
 export class HomeCtrl implements HomeView {
+  static readonly uses = USES;
   readonly userName: string;
   readonly tiles = HOME_TILES;
 
   constructor(
     _context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: HomeServices,
   ) {
-    const { factory, stores, settings } = services;
+    const { addresses, checks, stores, settings } = services;
     this.userName = stores.local.get('username') ?? '';
-    const baseUrl = factory.userBaseUrl();
-    void factory.getuser_server_type(
+    const baseUrl = addresses.userBaseUrl();
+    void checks.getuser_server_type(
       settings.SERVER_CHECK_BASE_URL,
       stores.local.get('usermailId'),
       stores.local.get('cid'),
     );
-    void factory.GetVersionCheck(baseUrl, stores.local.get('appVersion')).then((newer) => {
+    void checks.GetVersionCheck(baseUrl, stores.local.get('appVersion')).then((newer) => {
       if (newer) void this.offerUpdate();
     });
   }

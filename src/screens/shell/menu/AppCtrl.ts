@@ -1,6 +1,7 @@
-import type { AppServices } from '../../../app/app-services';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { PlainPath } from '../../../app/route-table';
 import { signOut } from '../../../app/sign-out';
-import type { ScreenContext } from '../../../platform/framework/screen';
+import type { ScreenContext } from '../../../platform/ports';
 import { type DragStart, type MenuItem, type MenuView, menuPage } from './menu';
 
 /** How far the content must be dragged sideways before the menu opens. */
@@ -9,7 +10,12 @@ export const MENU_DRAG_OPEN_PX = 48;
 /** How near the content's left edge a drag must begin to open the menu. */
 export const MENU_DRAG_EDGE_PX = 20;
 
-export const MENU_ITEMS: readonly MenuItem[] = [
+/** A menu item with the screen it opens. */
+export interface MenuLink extends MenuItem {
+  path: PlainPath;
+}
+
+export const MENU_ITEMS: readonly MenuLink[] = [
   { label: 'Home', icon: 'house', path: '/app/home' },
   { label: 'Vehicle List', icon: 'list', path: '/app/vehicle_list' },
   { label: 'Live View', icon: 'globe', path: '/app/live_view' },
@@ -18,15 +24,21 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   { label: 'User Settings', icon: 'gear', path: '/app/user_settings' },
 ];
 
+const USES = ['device', 'navigator', 'sideMenu', 'stores'] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type MenuServices = ServicesOf<typeof USES>;
+
 /** The side-menu frame around every screen of the signed-in user. */
-export class AppCtrl implements MenuView {
+export class AppCtrl implements MenuView<MenuLink> {
+  static readonly uses = USES;
   readonly companyName: string;
   readonly menuItems = MENU_ITEMS;
   private dragStart: { x: number; y: number } | undefined;
 
   constructor(
     _context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: MenuServices,
   ) {
     const { local } = services.stores;
     this.companyName = local.get('username') ?? '';
@@ -66,14 +78,14 @@ export class AppCtrl implements MenuView {
     this.services.navigator.goFresh('/app/home');
   }
 
-  openItem(item: MenuItem): void {
+  openItem(item: MenuLink): void {
     this.services.sideMenu.close();
     this.services.navigator.goFresh(item.path);
   }
 
   doLogout(): void {
     this.services.sideMenu.close();
-    signOut(this.services.stores, this.services.state);
+    signOut(this.services.stores);
     this.services.navigator.goFresh('/login');
   }
 

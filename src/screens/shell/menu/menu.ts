@@ -25,7 +25,6 @@ const ICONS = {
 export interface MenuItem {
   label: string;
   icon: keyof typeof ICONS;
-  path: string;
 }
 
 /** Where a drag of the content began. */
@@ -37,16 +36,16 @@ export interface DragStart {
 }
 
 /** What the frame shows and what it can ask of its screen. */
-export interface MenuView {
+export interface MenuView<Item extends MenuItem = MenuItem> {
   readonly companyName: string;
-  readonly menuItems: readonly MenuItem[];
+  readonly menuItems: readonly Item[];
   readonly isMenuOpen: boolean;
   readonly showBackArrow: boolean;
   toggleMenu(): void;
   isMenuClose(): void;
   goBack(): void;
   redirectToHome(): void;
-  openItem(item: MenuItem): void;
+  openItem(item: Item): void;
   doLogout(): void;
   dragBegin(x: number, y: number, start: DragStart): void;
   dragMove(x: number, y: number): void;

@@ -1,10 +1,8 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { HubTile } from '../../../ui/image-tiles';
-import { HubCtrl } from '../hub-ctrl';
+import type { ScreenContext } from '../../../platform/ports';
+import { HubCtrl, type HubLink, type HubServices } from '../hub-ctrl';
 import { reportsPage } from './reports';
 
-export const REPORT_TILES: readonly HubTile[] = [
+export const REPORT_TILES: readonly HubLink[] = [
   {
     image: 'img/distance-report.png',
     label: 'Distance Report',
@@ -17,7 +15,7 @@ export const REPORT_TILES: readonly HubTile[] = [
 ];
 
 export class ReportCtrl extends HubCtrl {
-  constructor(_context: ScreenContext, services: AppServices) {
+  constructor(_context: ScreenContext, services: HubServices) {
     super(REPORT_TILES, services);
   }
 

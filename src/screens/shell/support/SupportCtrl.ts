@@ -1,10 +1,8 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { HubTile } from '../../../ui/image-tiles';
-import { HubCtrl } from '../hub-ctrl';
+import type { ScreenContext } from '../../../platform/ports';
+import { HubCtrl, type HubLink, type HubServices } from '../hub-ctrl';
 import { supportPage } from './support';
 
-export const SUPPORT_TILES: readonly HubTile[] = [
+export const SUPPORT_TILES: readonly HubLink[] = [
   {
     image: 'img/custome-rcare.png',
     label: 'Customer Care',
@@ -15,7 +13,7 @@ export const SUPPORT_TILES: readonly HubTile[] = [
 ];
 
 export class SupportCtrl extends HubCtrl {
-  constructor(_context: ScreenContext, services: AppServices) {
+  constructor(_context: ScreenContext, services: HubServices) {
     super(SUPPORT_TILES, services);
   }
 

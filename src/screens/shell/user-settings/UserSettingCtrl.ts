@@ -1,10 +1,8 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { HubTile } from '../../../ui/image-tiles';
-import { HubCtrl } from '../hub-ctrl';
+import type { ScreenContext } from '../../../platform/ports';
+import { HubCtrl, type HubLink, type HubServices } from '../hub-ctrl';
 import { userSettingsPage } from './user_settings';
 
-export const USER_SETTING_TILES: readonly HubTile[] = [
+export const USER_SETTING_TILES: readonly HubLink[] = [
   { image: 'img/profile.png', label: 'My Profile', target: 'profile', path: '/app/my_profile' },
   {
     image: 'img/change-password.png',
@@ -15,7 +13,7 @@ export const USER_SETTING_TILES: readonly HubTile[] = [
 ];
 
 export class UserSettingCtrl extends HubCtrl {
-  constructor(_context: ScreenContext, services: AppServices) {
+  constructor(_context: ScreenContext, services: HubServices) {
     super(USER_SETTING_TILES, services);
   }
 

@@ -1,7 +1,6 @@
-import type { AppServices } from '../../../app/app-services';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { Clock, FleetLayer, MapView } from '../../../platform/ports';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import { toDisposable } from '../../../platform/framework/to-disposable';
+import type { Clock, FleetLayer, IdScope, MapView, ScreenContext } from '../../../platform/ports';
 import {
   currentStatusRequest,
   readVehicleSnapshot,
@@ -11,7 +10,7 @@ import {
   type VehicleSnapshot,
 } from '../../../services/api/fleet';
 import { type FleetStatusReply, readFleetStatusForMap } from '../../../services/api/fleet-status-reader';
-import { LatestRequest } from '../../../services/latest-request';
+import { RequestTask } from '../../../services/request-task';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { checkLocationStatus } from '../check-location-status';
 import { CurrentLocationControl } from '../current-location-control';
@@ -32,8 +31,23 @@ export const NO_RECORD_MESSAGE = 'No record found';
 /** Shown over the map, beside the specified toasts, while the customer has no vehicle to draw. */
 export const NO_VEHICLES_MESSAGE = 'There are no vehicles to show on the map.';
 
+const USES = [
+  'addresses',
+  'device',
+  'sender',
+  'settings',
+  'state',
+  'stores',
+  'toast',
+  'views',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type LiveViewServices = ServicesOf<typeof USES>;
+
 /** Every vehicle, or one chosen vehicle, on a map that is asked for again every 60 s. */
 export class LiveViewCtrl implements LiveViewView {
+  static readonly uses = USES;
   map!: MapView;
   /** Every vehicle of the last reply to "All Vehicles", grouped where they would overlap. */
   private fleet!: FleetLayer;
@@ -57,7 +71,7 @@ export class LiveViewCtrl implements LiveViewView {
   private readonly clock: Clock;
   private selectorBound = false;
   /** All vehicles or one: only the reply to the latest choice or refresh is drawn. */
-  private readonly statusRequests = new LatestRequest();
+  private readonly statusRequests = new RequestTask('replace');
   /** One period for whichever is followed, all vehicles or one; its timer sits in that one's state field. */
   readonly freshness: RefreshSchedule;
   private following: 'all' | 'single' = 'all';
@@ -66,11 +80,11 @@ export class LiveViewCtrl implements LiveViewView {
 
   constructor(
     private readonly context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: LiveViewServices,
   ) {
     this.ids = context.ids;
     this.clock = context.clock;
-    this.baseUrl = services.factory.userBaseUrl();
+    this.baseUrl = services.addresses.userBaseUrl();
     const { settings, state, device } = services;
     this.drawings = new FleetDrawings((vehicle) =>
       vehiclePanel(vehicle, settings.DIRECTIONS_HOST, state.curlatlong, (url) => device.links.open(url)),
@@ -142,21 +156,21 @@ export class LiveViewCtrl implements LiveViewView {
   }
 
   async LoadVehicle(): Promise<void> {
-    const { factory, stores } = this.services;
+    const { sender, stores } = this.services;
     const request = rosterRequest(this.baseUrl, stores.local.get('cid'), stores.local.get('typeid'));
-    const reply = await factory.sendXml(request);
+    const reply = await sender.sendXml(request);
     if (reply) this.getVehicleList(reply);
   }
 
   getVehicleList(reply: XmlNodeReader): void {
-    const entries = rosterEntries(reply, (message) => this.services.factory.getToast(message));
+    const entries = rosterEntries(reply, (message) => this.services.sender.getToast(message));
     if (entries && !this.context.discarded) this.roster = entries;
   }
 
   async loadAllVehicleInfo(overlay = true): Promise<void> {
-    const { factory, stores } = this.services;
+    const { sender, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), 'all');
-    const reply = await factory.sendAndRead(request, readFleetStatusForMap, {
+    const reply = await sender.sendAndRead(request, readFleetStatusForMap, {
       overlay,
       latest: this.statusRequests,
     });
@@ -174,16 +188,16 @@ export class LiveViewCtrl implements LiveViewView {
   }
 
   async loadSingleVehicleInfo(registrationNumber: string): Promise<void> {
-    const { factory, stores } = this.services;
+    const { sender, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), { registrationNumber });
-    const reply = await factory.sendXml(request, { overlay: true, latest: this.statusRequests });
+    const reply = await sender.sendXml(request, { overlay: true, latest: this.statusRequests });
     if (reply) this.getSingleVehicleData(reply);
   }
 
   getSingleVehicleData(reply: XmlNodeReader): void {
     const vehicle = readVehicleSnapshot(reply);
     if (!vehicle) {
-      this.services.factory.getToast(NO_RECORD_MESSAGE);
+      this.services.sender.getToast(NO_RECORD_MESSAGE);
       return;
     }
     if (this.context.discarded) return;
@@ -268,7 +282,7 @@ export class LiveViewCtrl implements LiveViewView {
     const drawn = shown.filter(hasPosition);
     this.fleet.show(this.drawings.drawingsOf(drawn));
     // Whatever clears the map's markers (the phone's position, a chosen vehicle) clears the fleet too.
-    this.markers.add({ dispose: () => this.fleet.show([]) });
+    this.markers.add(toDisposable(() => this.fleet.show([])));
     this.map.fitBounds(drawn);
   }
 

@@ -1,6 +1,5 @@
 import { html, nothing } from 'lit-html';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { MapView } from '../../../platform/ports';
+import type { IdScope, MapView } from '../../../platform/ports';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
 import { type Freshness, freshnessBar } from '../../../ui/freshness-bar';

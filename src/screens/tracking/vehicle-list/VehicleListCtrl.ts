@@ -1,6 +1,5 @@
-import type { AppServices } from '../../../app/app-services';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { PullRefreshView, TableView } from '../../../platform/ports';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { PullRefreshView, ScreenContext, TableView } from '../../../platform/ports';
 import { currentStatusRequest, type VehicleSnapshot } from '../../../services/api/fleet';
 import { type FleetStatusReply, readFleetStatusForList } from '../../../services/api/fleet-status-reader';
 import { fileNameStamp } from '../../../services/app-dates';
@@ -13,8 +12,23 @@ import { VEHICLE_EXPORT_COLUMNS, VEHICLE_TABLE_OPTIONS, VehicleRows } from './ve
 
 export const REFRESH_PERIOD_MS = 180_000;
 
+const USES = [
+  'addresses',
+  'device',
+  'files',
+  'sender',
+  'state',
+  'stores',
+  'toast',
+  'views',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type VehicleListServices = ServicesOf<typeof USES>;
+
 /** Every vehicle of the customer with its current status, asked for again every 180 s. */
 export class VehicleListCtrl {
+  static readonly uses = USES;
   readonly table: TableView;
   /** A pull at the top of the table refreshes, as the refresh button does. */
   readonly pull: PullRefreshView;
@@ -29,7 +43,7 @@ export class VehicleListCtrl {
 
   constructor(
     private readonly context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: VehicleListServices,
   ) {
     this.table = context.own(services.views.table(VEHICLE_TABLE_OPTIONS));
     // The screen-change hook cancels the timer through the state; the screen's clock ends it with the
@@ -66,9 +80,9 @@ export class VehicleListCtrl {
   }
 
   async loadVehicleData(): Promise<void> {
-    const { factory, stores } = this.services;
-    const request = currentStatusRequest(factory.userBaseUrl(), stores.local.get('cid'), 'all');
-    const reply = await factory.sendAndRead(request, readFleetStatusForList, { overlay: true });
+    const { addresses, sender, stores } = this.services;
+    const request = currentStatusRequest(addresses.userBaseUrl(), stores.local.get('cid'), 'all');
+    const reply = await sender.sendAndRead(request, readFleetStatusForList, { overlay: true });
     if (reply) this.bindVehicleData(reply);
   }
 

@@ -1,13 +1,17 @@
-import type { AppServices } from '../../../app/app-services';
-import { DisposableStore, type Slot } from '../../../platform/framework/disposable-store';
-import type { IdScope } from '../../../platform/framework/id-scope';
-import type { ScreenContext } from '../../../platform/framework/screen';
-import type { DatePickerView, Disposable, MapView } from '../../../platform/ports';
+import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import { DisposableStore } from '../../../platform/framework/disposable-store';
+import type {
+  DatePickerView,
+  Disposable,
+  IdScope,
+  MapView,
+  ScreenContext,
+  Slot,
+} from '../../../platform/ports';
 import { rosterEntries, rosterRequest, type VehicleRosterEntry } from '../../../services/api/fleet';
 import { type RoutePoint, readRoute, routeRequest } from '../../../services/api/route-replay';
-import { failureMessage } from '../../../services/factory';
-import { LatestRequest } from '../../../services/latest-request';
-import { SingleFlight } from '../../../services/single-flight';
+import { failureMessage } from '../../../services/request-sender';
+import { RequestTask } from '../../../services/request-task';
 import type { XmlNodeReader } from '../../../services/xml-reader';
 import { FieldErrors } from '../../form-checks';
 import { checkLocationStatus } from '../check-location-status';
@@ -28,8 +32,22 @@ import { DATE_FIELD, type ViewRouteView, viewRoutePage } from './view_route';
 export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle';
 export const NO_ROUTE_MESSAGE = 'No route found !';
 
+const USES = [
+  'addresses',
+  'device',
+  'sender',
+  'settings',
+  'stores',
+  'toast',
+  'views',
+] as const satisfies readonly ServiceName[];
+
+/** What the screen is given: the services it uses, and no other. */
+export type ViewRouteServices = ServicesOf<typeof USES>;
+
 /** One vehicle's route on one day, drawn on a map and played back point by point. */
 export class ViewRouteCtrl implements ViewRouteView {
+  static readonly uses = USES;
   map!: MapView;
   datePicker!: DatePickerView;
   /** The selector's entries after "Select Vehicle". */
@@ -47,18 +65,18 @@ export class ViewRouteCtrl implements ViewRouteView {
   private readonly mapScene: Slot<DisposableStore>;
   private routeLine: Disposable | undefined;
   private readonly baseUrl: string;
-  private readonly routeRequests = new LatestRequest();
-  readonly sending = new SingleFlight();
+  private readonly routeRequests = new RequestTask('replace');
+  readonly sending = new RequestTask('ignore');
   private readonly errors = new FieldErrors<'vehicle'>();
 
   readonly ids: IdScope;
 
   constructor(
     private readonly context: ScreenContext,
-    private readonly services: AppServices,
+    private readonly services: ViewRouteServices,
   ) {
     this.ids = context.ids;
-    this.baseUrl = services.factory.userBaseUrl();
+    this.baseUrl = services.addresses.userBaseUrl();
     this.mapScene = context.slot();
     const screen = this;
     this.playback = new RoutePlayback(context.clock, {
@@ -116,14 +134,14 @@ export class ViewRouteCtrl implements ViewRouteView {
   }
 
   async LoadVehicle(): Promise<void> {
-    const { factory, stores } = this.services;
+    const { sender, stores } = this.services;
     const request = rosterRequest(this.baseUrl, stores.local.get('cid'), stores.local.get('typeid'));
-    const reply = await factory.sendXml(request, { overlay: true });
+    const reply = await sender.sendXml(request, { overlay: true });
     if (reply) this.getVehicleList(reply);
   }
 
   getVehicleList(reply: XmlNodeReader): void {
-    const entries = rosterEntries(reply, (message) => this.services.factory.getToast(message));
+    const entries = rosterEntries(reply, (message) => this.services.sender.getToast(message));
     if (entries && !this.context.discarded) this.roster = entries;
   }
 
@@ -136,7 +154,7 @@ export class ViewRouteCtrl implements ViewRouteView {
       const vehicle = this.chosenVehicle;
       if (!vehicle) {
         this.playback.setState('no-route');
-        this.services.factory.getToast(SELECT_VEHICLE_MESSAGE);
+        this.services.sender.getToast(SELECT_VEHICLE_MESSAGE);
         this.markers.deleteMarkers();
         return;
       }
@@ -146,15 +164,15 @@ export class ViewRouteCtrl implements ViewRouteView {
   }
 
   async GetMapCurrentView(vehicle: VehicleRosterEntry): Promise<void> {
-    const { factory } = this.services;
+    const { sender } = this.services;
     const day = this.datePicker.value;
     const request = routeRequest(this.baseUrl, vehicle.deviceHolderId, day);
-    const reply = await factory.sendXml(request, {
+    const reply = await sender.sendXml(request, {
       overlay: true,
       latest: this.routeRequests,
       onFailure: (failure) => {
         this.playback.setState('no-route');
-        factory.getToast(failureMessage(failure));
+        sender.getToast(failureMessage(failure));
       },
     });
     if (reply) this.ProcessRequest(reply, day);
@@ -163,7 +181,7 @@ export class ViewRouteCtrl implements ViewRouteView {
   ProcessRequest(reply: XmlNodeReader, day: string): void {
     const answer = readRoute(reply);
     if (answer.kind === 'no-route') {
-      this.services.factory.getToast(NO_ROUTE_MESSAGE);
+      this.services.sender.getToast(NO_ROUTE_MESSAGE);
       if (this.context.discarded) return;
       this.playback.setState('no-route');
       this.replaceMap();

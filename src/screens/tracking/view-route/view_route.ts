@@ -1,7 +1,6 @@
 import { html } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
-import type { IdScope, ScopedId } from '../../../platform/framework/id-scope';
-import type { DatePickerView, MapView } from '../../../platform/ports';
+import type { DatePickerView, IdScope, MapView, ScopedId } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import type { FieldError } from '../../../ui/field-error';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DisposableStore } from '../../../../src/platform/framework/disposable-store';
 import { scopedClock } from '../../../../src/platform/framework/scoped-clock';
+import { toDisposable } from '../../../../src/platform/framework/to-disposable';
 import { FakeClock } from '../../../support/fake-clock';
 
 /** A disposable that notes each disposal in `log`, and throws when told to. */
@@ -25,11 +26,11 @@ describe('disposable store', () => {
     expect(errors.map(String)).toEqual(['Error: b failed']);
   });
 
-  it('disposes at once what is added after it was disposed, and forgets what was released', () => {
+  it('disposes at once what is added after it was disposed, and not what it was told to forget', () => {
     const log: string[] = [];
     const store = new DisposableStore();
     const released = store.add(item('released', log));
-    store.release(released);
+    store.forget(released);
     store.dispose();
     store.add(item('late', log));
     expect(log).toEqual(['late']);
@@ -69,5 +70,16 @@ describe('scoped clock', () => {
     store.dispose();
     clock.advance(100);
     expect([fired.length, fired.includes('cancelled'), clock.pending]).toEqual([101, false, 0]);
+  });
+
+  it('ends a function made disposable once, however often it is disposed, also when it throws', () => {
+    const log: string[] = [];
+    const throwing = toDisposable(() => {
+      log.push('end');
+      throw new Error('end failed');
+    });
+    expect(() => throwing.dispose()).toThrow('end failed');
+    throwing.dispose();
+    expect(log).toEqual(['end']);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenNavigator } from '../../../../src/platform/framework/navigator';
-import type { Caching, RouteDefinition, ScreenContext } from '../../../../src/platform/framework/screen';
+import type { Caching, RouteDefinition } from '../../../../src/platform/framework/screen';
 import { UnloadedScreen } from '../../../../src/platform/framework/unloaded-screen';
+import type { ScreenContext } from '../../../../src/platform/ports';
 import { FakeClock } from '../../../support/fake-clock';
 
 interface TestScreen {
@@ -25,6 +26,7 @@ function setUp() {
   });
   const exits: number[] = [];
   const changes: string[] = [];
+  const unknown: string[] = [];
   const navigator = new ScreenNavigator(
     [
       route('app', 'default'),
@@ -36,10 +38,11 @@ function setUp() {
     clock,
     () => exits.push(1),
     () => 'unloaded',
+    (path) => unknown.push(path),
   );
   navigator.onScreenChange((entered, left) => changes.push(`${left}→${entered}`));
   const shown = () => navigator.current?.screen as TestScreen | undefined;
-  return { clock, navigator, shown, changes, exits };
+  return { clock, navigator, shown, changes, exits, unknown };
 }
 
 describe('screen navigator', () => {
@@ -159,7 +162,7 @@ describe('screen navigator', () => {
     expect(t.navigator.currentFrame).toBe(frame);
   });
 
-  it('ignores paths without a route, the abstract frame, the shown screen and a back with no earlier screen', async () => {
+  it('ignores the shown screen and a back with no earlier screen; tells of paths without a screen', async () => {
     const t = setUp();
     t.navigator.goFresh('/app/home');
     await t.navigator.settled();
@@ -168,7 +171,32 @@ describe('screen navigator', () => {
     t.navigator.go('/app/home');
     t.navigator.back();
     await t.navigator.settled();
-    expect(t.changes).toEqual(['→app.home']);
+    expect([t.changes, t.unknown]).toEqual([['→app.home'], ['/nowhere', '/app']]);
+  });
+});
+
+describe('what a screen is handed with the navigation', () => {
+  const paramsShown = (t: ReturnType<typeof setUp>) => t.shown()?.context.params;
+
+  it('reaches the screen built for it, and is given again when the screen is built again on the way back', async () => {
+    const t = setUp();
+    t.navigator.goFresh('/app/home', { day: 1 });
+    t.navigator.go('/app/list', { day: 2 });
+    await t.navigator.settled();
+    expect(paramsShown(t)).toEqual({ day: 2 });
+    t.navigator.back();
+    await t.navigator.settled();
+    expect([t.shown()?.build, paramsShown(t)]).toEqual([4, { day: 1 }]);
+  });
+
+  it('leaves a kept screen as it was when it is entered again with others', async () => {
+    const t = setUp();
+    t.navigator.goFresh('/login', { user: 'a' });
+    t.navigator.go('/faq');
+    t.navigator.go('/app/home');
+    t.navigator.go('/login', { user: 'b' });
+    await t.navigator.settled();
+    expect([t.shown()?.build, paramsShown(t)]).toEqual([1, { user: 'a' }]);
   });
 });
 
@@ -193,6 +221,7 @@ describe('a screen whose code does not load', () => {
       new FakeClock(),
       () => {},
       () => 'unloaded',
+      () => {},
     );
     const shown = () => navigator.current?.screen as { name?: string } | UnloadedScreen | undefined;
     const retry = async () => {

@@ -152,6 +152,27 @@ describe('fetch http results', () => {
     await arrived.aborted;
   });
 
+  it('stops a reply still coming when the signal aborts, and drops the connection', async () => {
+    const { clock, live } = manualClock();
+    const http = createFetchHttp({ clock, notify() {} });
+    server.script({ partial: '<NewDataSet><Obj><Regno>MH12' });
+    const superseded = new AbortController();
+    const pending = http.post(request({ signal: superseded.signal }));
+    const arrived = await server.nextRequest();
+    superseded.abort();
+    expect(await pending).toEqual({ ok: false, reason: 'aborted' });
+    await arrived.aborted;
+    expect(live()).toEqual([]);
+  });
+
+  it('sends nothing for a request aborted before it is posted', async () => {
+    const http = createFetchHttp({ clock: manualClock().clock, notify() {} });
+    const superseded = new AbortController();
+    superseded.abort();
+    expect(await http.post(request({ signal: superseded.signal }))).toEqual({ ok: false, reason: 'aborted' });
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('cancels the time-out when the reply has arrived', async () => {
     const { clock, live } = manualClock();
     const http = createFetchHttp({ clock, notify() {} });

@@ -148,6 +148,24 @@ describe('native http: results', () => {
     expect(await pending).toEqual({ ok: false, reason: 'timeout' });
   });
 
+  // The phone's call cannot be cancelled: the request ends for the app at once, its late answer dropped.
+  it('fails an aborted request at once, drops its late answer, and sends none aborted before', async () => {
+    const { clock, plugin, http } = setUp();
+    plugin.script({ status: 200, body: xml, delayMs: 5000 });
+    const superseded = new AbortController();
+    let result: unknown;
+    void http.post(request({ signal: superseded.signal })).then((r) => (result = r));
+    await settle();
+    superseded.abort();
+    await settle();
+    expect([result, clock.pending]).toEqual([{ ok: false, reason: 'aborted' }, 1]);
+    clock.advance(5000);
+    await settle();
+    expect(result).toEqual({ ok: false, reason: 'aborted' });
+    expect(await http.post(request({ signal: superseded.signal }))).toEqual({ ok: false, reason: 'aborted' });
+    expect(plugin.calls).toHaveLength(1);
+  });
+
   it('leaves no timer behind once the reply or the failure is in', async () => {
     const { clock, plugin, http } = setUp();
     plugin.script({ status: 200, body: xml }, 'unreachable');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AppRoutes, RoutePath } from '../../../../src/app/route-table';
 import type { ChangePassCtrl } from '../../../../src/screens/account/change-password/ChangePassCtrl';
 import type { ForgotPassCtrl } from '../../../../src/screens/account/forgot-password/ForgotPassCtrl';
 import type { LoginCtrl } from '../../../../src/screens/account/login/LoginCtrl';
@@ -18,7 +19,8 @@ const SIGNED_IN = {
 };
 
 interface Form {
-  path: string;
+  path: RoutePath;
+  params?: AppRoutes[RoutePath];
   endpoint: string;
   /** The action its button names to the form's sending. */
   action?: string;
@@ -48,15 +50,16 @@ const FORMS: Record<string, Form> = {
   },
   'code verification': {
     path: '/otpvalidation',
+    params: { expectedOtp: '482913' },
     endpoint: 'XARAppUserOtpVerification_v2.aspx',
     fill: (app) => {
-      app.state.expectedOtp = '482913';
       const screen = Object.assign(app.screen<OTPValidationCtrl>(), { code: '482913' });
       return { submit: () => screen.submitOTP(), sending: screen.sending };
     },
   },
   'code resend': {
     path: '/otpvalidation',
+    params: { expectedOtp: '482913' },
     endpoint: 'XARAppResendOTP.aspx',
     action: 'resend',
     fill: (app) => {
@@ -90,7 +93,7 @@ describe.each(Object.entries(FORMS))('a double tap on the %s form', (_, form) =>
     const http = new FakeHttp('hold');
     const local = form.path === '/login' ? SIGNED_OUT : SIGNED_IN;
     const app = await startTestApp({ http, local, credentials: { savedpassword: 'demo123' } });
-    app.navigator.go(form.path);
+    app.navigator.go(form.path, form.params);
     await app.idle();
     const { submit, sending } = form.fill(app);
     const sent = () => http.requests.filter((request) => request.url.includes(form.endpoint));
@@ -111,9 +114,8 @@ describe('the code form while a new code is asked for', () => {
   it('sends no verification, and only Resend shows it is busy', async () => {
     const http = new FakeHttp('hold');
     const app = await startTestApp({ http, local: SIGNED_IN });
-    app.navigator.go('/otpvalidation');
+    app.navigator.go('/otpvalidation', { expectedOtp: '482913' });
     await app.idle();
-    app.state.expectedOtp = '482913';
     const screen = Object.assign(app.screen<OTPValidationCtrl>(), { code: '482913' });
     void screen.resentOTP();
     void screen.submitOTP();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AppRoutes, RoutePath } from '../../../../src/app/route-table';
 import type { FieldError } from '../../../../src/ui/field-error';
 import { FakeHttp } from '../../../support/fake-http';
 import { startTestApp } from '../../../support/test-app';
@@ -19,7 +20,8 @@ interface AccountForm {
 }
 
 interface Case {
-  path: string;
+  path: RoutePath;
+  params?: AppRoutes[RoutePath];
   submit: string;
   values: Record<string, string>;
   toast: string;
@@ -64,6 +66,7 @@ const CASES: Record<string, Case> = {
   },
   'code, none typed': {
     path: '/otpvalidation',
+    params: { expectedOtp: '482913' },
     submit: 'submitOTP',
     values: { code: '' },
     toast: '* OTP is required!',
@@ -77,8 +80,7 @@ describe.each(Object.entries(CASES))('the %s form', (_, form) => {
     const http = new FakeHttp('hold');
     const local = form.path === '/login' ? { cid: '10231' } : SIGNED_IN;
     const app = await startTestApp({ http, local, credentials: { savedpassword: 'demo123' } });
-    app.state.expectedOtp = '482913';
-    app.navigator.go(form.path);
+    app.navigator.go(form.path, form.params);
     await app.idle();
     const screen = app.screen<AccountForm & Record<string, unknown>>();
     const sentBefore = http.requests.length;

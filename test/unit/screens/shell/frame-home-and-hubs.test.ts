@@ -230,7 +230,6 @@ describe('side menu and logout', () => {
     app.stores.local.set('serverstatus', 'old');
     app.stores.local.set('platform', 'android');
     app.stores.credentials.set('savedpassword', 'demo123');
-    app.state.expectedOtp = '123456';
     app.frame<AppCtrl>().toggleMenu();
     app.frame<AppCtrl>().doLogout();
     await app.idle();
@@ -251,7 +250,6 @@ describe('side menu and logout', () => {
       'demo123',
     ]);
     expect(app.stores.launch.get('flag')).toBe('0');
-    expect(app.state.expectedOtp).toBeNull();
     expect(app.route()).toBe('login');
     expect(app.screen()).not.toBe(login);
     expect(app.frame<AppCtrl>()).toBeUndefined();

@@ -91,11 +91,11 @@ describe('sign-in replies', () => {
     expect(app.navigator.canGoBack()).toBe(false);
   });
 
-  it('a required code: keeps the expected code, leaves the sign-in unmarked, and the OTP screen goes back to login', async () => {
+  it('a required code: hands the expected code to the code screen, leaves the sign-in unmarked, and the OTP screen goes back to login', async () => {
     const { app } = await loginWith('SUCCESS:OTP sent_048213');
     app.clock.advance(1000);
     await app.idle();
-    expect(app.state.expectedOtp).toBe('048213');
+    expect(app.params()).toEqual({ expectedOtp: '048213' });
     expect(app.stores.local.get('loginStatus')).toBeUndefined();
     expect(app.stores.local.get('cid')).toBe('10231');
     expect(app.navigator.canGoBack()).toBe(true);

@@ -16,13 +16,12 @@ import { startTestApp } from '../../../../support/test-app';
 
 const SIGNING_IN = { useridcode: 'otpdemo', platform: 'iOS', deviceToken: 'tok', imei: '3569', cid: '10247' };
 
-async function otpScreen(answers: Record<string, HttpResult> = {}) {
+async function otpScreen(answers: Record<string, HttpResult> = {}, expectedOtp = '048213') {
   const http = new FakeHttp(byEndpoint(answers));
   const app = await startTestApp({ http });
   // As the sign-in left them: the app type it sent and the SIM id it read.
   for (const [key, value] of Object.entries(SIGNING_IN)) app.stores.local.set(key, value);
-  app.state.expectedOtp = '048213';
-  app.navigator.go('/otpvalidation');
+  app.navigator.go('/otpvalidation', { expectedOtp });
   await app.idle();
   return { app, otp: app.screen<OTPValidationCtrl>() };
 }
@@ -104,8 +103,7 @@ describe('submit', () => {
   });
 
   it('no expected code matches nothing, not even an empty one', async () => {
-    const { app, otp } = await otpScreen();
-    app.state.expectedOtp = '';
+    const { app, otp } = await otpScreen({}, '');
     otp.code = '123456';
     await otp.submitOTP();
     expect(app.toasts).toEqual(['* OTP entered is incorrect!']);
@@ -158,11 +156,13 @@ describe('resend', () => {
     });
     await otp.resentOTP();
     expect(app.http.last().headers).toEqual([['username', 'otpdemo']]);
-    expect(app.state.expectedOtp).toBe('771204');
     expect(app.toasts).toEqual(['New OTP has been sent to mobile.']);
     otp.code = '048213';
     await otp.submitOTP();
     expect(app.toasts[1]).toBe('* OTP entered is incorrect!');
+    otp.code = '771204';
+    await otp.submitOTP();
+    expect(app.http.endpoints()).toContain('XARAppUserOtpVerification_v2.aspx');
   });
 
   it.each<[string, HttpResult]>([
@@ -173,6 +173,8 @@ describe('resend', () => {
     const { app, otp } = await otpScreen({ 'XARAppResendOTP.aspx': answer });
     await otp.resentOTP();
     expect(app.toasts).toEqual(['Error Occured! please try again.']);
-    expect(app.state.expectedOtp).toBe('048213');
+    otp.code = '048213';
+    await otp.submitOTP();
+    expect(app.http.endpoints()).toContain('XARAppUserOtpVerification_v2.aspx');
   });
 });

@@ -23,14 +23,14 @@ async function openReport(reply: HttpResult | 'hold', online = true) {
   await app.idle();
   if (!online) app.device.setConnected(false);
   app.toasts.length = 0;
-  Object.assign(app.state, {
+  app.http.responder = reply === 'hold' ? 'hold' : byEndpoint({ [REPORT]: reply });
+  app.navigator.go('/app/fillDrop_report', {
     vehicle_id: '41002',
     from_Date: '12/20/2026',
     to_Date: '12/22/2026',
     fill_type: 'fill',
+    registration: undefined,
   });
-  app.http.responder = reply === 'hold' ? 'hold' : byEndpoint({ [REPORT]: reply });
-  app.navigator.go('/app/fillDrop_report');
   await app.idle();
   return { app, screen: app.screen<FillDropReportCtrl>() };
 }

@@ -11,15 +11,14 @@ async function report(reply: HttpResult) {
   const http = new FakeHttp(byEndpoint({ 'XARAppVersionCheck.aspx': xmlReply('<r/>') }));
   const app = await startTestApp({ http, local: { loginStatus: '1', cid: '10231', typeid: '9' } });
   await app.idle();
-  Object.assign(app.state, {
+  app.http.responder = byEndpoint({ 'XARAppFuelFillnDropRpt.aspx': reply });
+  app.navigator.go('/app/fillDrop_report', {
     vehicle_id: '41002',
     from_Date: '12/20/2026',
     to_Date: '12/22/2026',
     fill_type: 'drop',
-    fillDropRegistration: 'MH14CD0001',
+    registration: 'MH14CD0001',
   });
-  app.http.responder = byEndpoint({ 'XARAppFuelFillnDropRpt.aspx': reply });
-  app.navigator.go('/app/fillDrop_report');
   await app.idle();
   return { app, screen: app.screen<FillDropReportCtrl>() };
 }

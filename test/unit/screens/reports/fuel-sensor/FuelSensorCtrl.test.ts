@@ -257,7 +257,7 @@ describe('current fuel level', () => {
     expect(t.app.loader.shown).toBe(false);
   });
 
-  it('keeps the vehicle picked while the whole fleet was still being asked for', async () => {
+  it("aborts the whole fleet's levels when a vehicle is picked meanwhile, and shows the vehicle's", async () => {
     const t = await openFuelSensor();
     t.app.http.responder = 'hold';
     await t.advance(2000);
@@ -265,12 +265,11 @@ describe('current fuel level', () => {
     await t.app.idle();
     t.screen.pickFuelVehicle('41002');
     await t.app.idle();
-    expect(t.app.http.waiting).toBe(2);
-    t.app.http.releaseAt(1, levels(['MH14CD0001', '64.00']));
-    await t.app.idle();
-    // The roster's reply lifted the entry's overlay; the pick's went with its own reply.
-    expect(t.app.loader.shown).toBe(false);
-    t.app.http.release(TWO_LEVELS);
+    expect([t.app.http.waiting, t.app.http.aborted.map((r) => r.headers)]).toEqual([
+      1,
+      [expect.arrayContaining([['dholderid', '0']])],
+    ]);
+    t.app.http.release(levels(['MH14CD0001', '64.00']));
     await t.app.idle();
     expect(texts(t.app.views.lastTable())).toEqual([['MH14CD0001', '64.00']]);
     expect([t.app.views.tables.length, t.screen.ddlvehicle, t.app.loader.shown]).toEqual([1, '41002', false]);
@@ -278,44 +277,43 @@ describe('current fuel level', () => {
 });
 
 describe('the two forms', () => {
-  it('hands the graph values over before checking, and opens the graph only with a vehicle', async () => {
+  it('opens the graph only with a vehicle, handing it the vehicle and the window', async () => {
     const t = await openFuelSensor();
     await t.advance(2000);
     t.app.views.datePickers[0]!.pick('12/01/2026');
     Object.assign(t.screen, { frmHr: '06', frmMin: '30', toHr: '18', toMin: '05' });
     t.screen.submitFuelGraph();
     await t.advance(0);
-    const handed = () => {
-      const s = t.app.state;
-      return [s.dhid, s.fromDate, s.toDate, s.fromTime, s.toTime];
-    };
-    const today = t.screen.toDate.value;
-    expect(handed()).toEqual(['0', '12/01/2026', today, '06:30', '18:05']);
     expect([t.app.toasts, t.app.route()]).toEqual([[NO_VEHICLE_MESSAGE], 'app.fuel_sensor']);
     t.screen.ddlvehicle1 = '41002';
     t.screen.submitFuelGraph();
     expect(t.app.route()).toBe('app.fuel_sensor');
+    const today = t.screen.toDate.value;
     await t.advance(0);
-    expect(handed()[0]).toBe('41002');
-    expect(t.app.route()).toBe('app.graph_view');
+    expect([t.app.route(), t.app.params()]).toEqual([
+      'app.graph_view',
+      {
+        dhid: '41002',
+        fromDate: '12/01/2026',
+        toDate: today,
+        fromTime: '06:30',
+        toTime: '18:05',
+        registration: 'MH14CD0001',
+      },
+    ]);
   });
 
   it.each([
     ['no vehicle', '0', 'fill', [NO_VEHICLE_MESSAGE]],
     ['an empty vehicle', '', 'fill', [NO_VEHICLE_MESSAGE]],
     ['no type', '41001', '0', [NO_TYPE_MESSAGE]],
-  ])('refuses the fill-and-drop form with %s, values still handed over', async (_, vehicle, type, toasts) => {
+  ])('refuses the fill-and-drop form with %s', async (_, vehicle, type, toasts) => {
     const t = await openFuelSensor();
     await t.advance(2000);
     Object.assign(t.screen, { ddlvehicle2: vehicle, fuelType: type });
     t.screen.submitDropReport();
     await t.advance(FILL_DROP_DELAY_MS);
-    expect([t.app.state.vehicle_id, t.app.state.fill_type, t.app.toasts, t.app.route()]).toEqual([
-      vehicle,
-      type,
-      toasts,
-      'app.fuel_sensor',
-    ]);
+    expect([t.app.toasts, t.app.route()]).toEqual([toasts, 'app.fuel_sensor']);
   });
 
   it('marks each choice in error of the form sent; a choice picked drops its mark, the other form keeps its own', async () => {
@@ -339,11 +337,19 @@ describe('the two forms', () => {
     Object.assign(t.screen, { ddlvehicle2: '41001', fuelType: 'drop' });
     t.screen.submitDropReport();
     const today = t.screen.fromDate1.value;
-    expect([t.app.state.from_Date, t.app.state.to_Date]).toEqual([today, today]);
     await t.advance(FILL_DROP_DELAY_MS - 1);
     expect(t.app.route()).toBe('app.fuel_sensor');
     await t.advance(1);
-    expect(t.app.route()).toBe('app.fillDrop_report');
+    expect([t.app.route(), t.app.params()]).toEqual([
+      'app.fillDrop_report',
+      {
+        vehicle_id: '41001',
+        from_Date: today,
+        to_Date: today,
+        fill_type: 'drop',
+        registration: 'MH12AB1234',
+      },
+    ]);
   });
 
   it('schedules the report once on a double tap of Show Report, and back returns to the form', async () => {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FuelSensorCtrl } from '../../../../../src/screens/reports/fuel-sensor/FuelSensorCtrl';
+import {
+  FILL_DROP_DELAY_MS,
+  type FuelSensorCtrl,
+} from '../../../../../src/screens/reports/fuel-sensor/FuelSensorCtrl';
 import { byEndpoint, FakeHttp, jsonReply, xmlReply } from '../../../../support/fake-http';
 import { startTestApp } from '../../../../support/test-app';
 
@@ -53,15 +56,23 @@ describe('exporting the current fuel levels', () => {
   });
 
   it("hands the chosen vehicles' registrations over to the graph and the fill-and-drop report", async () => {
-    const { app, screen } = await fuelSensor();
-    screen.choose('ddlvehicle1', '41001');
-    screen.submitFuelGraph();
-    screen.choose('ddlvehicle2', '41002');
-    screen.choose('fuelType', 'drop');
-    screen.submitDropReport();
-    expect([app.state.graphRegistration, app.state.fillDropRegistration]).toEqual([
-      'MH12AB1234',
-      'MH14CD0001',
-    ]);
+    /** The registration that the screen opened by `submit` was handed. */
+    const handed = async (submit: (screen: FuelSensorCtrl) => void) => {
+      const { app, screen } = await fuelSensor();
+      submit(screen);
+      app.clock.advance(FILL_DROP_DELAY_MS);
+      await app.idle();
+      return (app.params() as { registration?: string } | undefined)?.registration;
+    };
+    const graph = await handed((screen) => {
+      screen.choose('ddlvehicle1', '41001');
+      screen.submitFuelGraph();
+    });
+    const fillDrop = await handed((screen) => {
+      screen.choose('ddlvehicle2', '41002');
+      screen.choose('fuelType', 'drop');
+      screen.submitDropReport();
+    });
+    expect([graph, fillDrop]).toEqual(['MH12AB1234', 'MH14CD0001']);
   });
 });

@@ -17,16 +17,15 @@ async function openGraph(
   const http = new FakeHttp(byEndpoint({ 'XARAppVersionCheck.aspx': xmlReply('<r/>') }));
   const app = await startTestApp({ http, local });
   await app.idle();
-  Object.assign(app.state, {
+  app.http.responder = reply === 'hold' ? 'hold' : byEndpoint({ [GRAPH]: reply });
+  app.navigator.go('/app/graph_view', {
     dhid: '41002',
-    graphRegistration: 'MH12 BL 4292',
+    registration: 'MH12 BL 4292',
     fromDate: '12/21/2026',
     toDate,
     fromTime: '06:00',
     toTime: '18:30',
   });
-  app.http.responder = reply === 'hold' ? 'hold' : byEndpoint({ [GRAPH]: reply });
-  app.navigator.go('/app/graph_view');
   await app.idle();
   return {
     app,
@@ -125,7 +124,14 @@ describe('loading the graph', () => {
     await app.idle();
     app.device.setConnected(false);
     app.toasts.length = 0;
-    app.navigator.go('/app/graph_view');
+    app.navigator.go('/app/graph_view', {
+      dhid: '41002',
+      registration: undefined,
+      fromDate: '12/21/2026',
+      toDate: '12/21/2026',
+      fromTime: '06:00',
+      toTime: '18:30',
+    });
     await app.idle();
     expect(app.http.requests.some((r) => r.url.includes(GRAPH))).toBe(false);
     expect(app.toasts).toEqual([OFFLINE_MESSAGE]);

@@ -8,18 +8,17 @@ async function graph() {
   const http = new FakeHttp(byEndpoint({ 'XARAppVersionCheck.aspx': xmlReply('<r/>') }));
   const app = await startTestApp({ http, local: { loginStatus: '1', cid: '10231', typeid: '9' } });
   await app.idle();
-  Object.assign(app.state, {
+  app.http.responder = byEndpoint({
+    'XARAppFuelGraphRpt.aspx': jsonReply({ FuelDetails: [{ Time: '1:05:09 PM', Fuel: '52.5' }] }),
+  });
+  app.navigator.go('/app/graph_view', {
     dhid: '41002',
-    graphRegistration: 'MH14 CD/0001',
+    registration: 'MH14 CD/0001',
     fromDate: '12/21/2026',
     toDate: '12/22/2026',
     fromTime: '06:00',
     toTime: '18:30',
   });
-  app.http.responder = byEndpoint({
-    'XARAppFuelGraphRpt.aspx': jsonReply({ FuelDetails: [{ Time: '1:05:09 PM', Fuel: '52.5' }] }),
-  });
-  app.navigator.go('/app/graph_view');
   await app.idle();
   return { app, screen: app.screen<GraphViewCtrl>(), chart: app.views.charts[app.views.charts.length - 1]! };
 }

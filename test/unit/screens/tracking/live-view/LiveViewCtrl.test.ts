@@ -158,27 +158,26 @@ describe('opening the live view', () => {
 });
 
 describe('a refresh of every vehicle', () => {
-  it('in which nobody moved hands the layer the same drawings, each panel with its new record', async () => {
+  const drawnAgain = (map: FakeMapView) => map.fleetLayers[0]?.drawnAgain;
+
+  it('in which nobody moved draws no vehicle again, each panel with its new record', async () => {
     const t = await onHome();
     t.answers.all = allReply(A, B);
     const { map } = await t.open();
-    const before = fleetOf(map);
     t.answers.all = allReply({ ...A, Speed: '7' }, { ...B, Speed: '9' });
     await t.tick(REFRESH_PERIOD_MS);
-    const after = fleetOf(map);
-    expect(after.map((vehicle, at) => vehicle === before[at])).toEqual([true, true]);
-    expect(after.map((vehicle) => labels(vehicle.info())[2]?.[1])).toEqual(['7', '9']);
+    expect(drawnAgain(map)).toEqual([]);
+    expect(fleetOf(map).map((vehicle) => labels(vehicle.info())[2]?.[1])).toEqual(['7', '9']);
   });
 
-  it('hands a vehicle drawn as before to the layer as the same drawing, with the new record in its panel; one that moved or changed status is drawn anew', async () => {
+  it('draws again only a vehicle that moved or changed status; one drawn as before shows its new record', async () => {
     const t = await onHome();
     t.answers.all = allReply(A, B, C);
     const { map } = await t.open();
-    const before = fleetOf(map);
     t.answers.all = allReply({ ...A, Speed: '42' }, { ...B, LT: '-19.08' }, { ...C, STAT: 'moving' });
     await t.tick(REFRESH_PERIOD_MS);
     const after = fleetOf(map);
-    expect(after.map((vehicle, at) => vehicle === before[at])).toEqual([true, false, false]);
+    expect(drawnAgain(map)).toEqual([B.Regno, C.Regno]);
     expect(labels(after[0]?.info())[2]).toEqual(['Speed', '42', 'Km/hr']);
     expect([after[1]?.position.latitude, after[2]?.icon.url, after[2]?.title]).toEqual([
       -19.08,
@@ -187,21 +186,19 @@ describe('a refresh of every vehicle', () => {
     ]);
   });
 
-  // A and B are drawn first; each row is the next reply and, per vehicle, the earlier drawing it keeps.
+  // A and B are drawn first; each row is the next reply and the vehicles it draws anew.
   it.each([
-    { listed: 'in the other order', reply: [B, A], kept: [1, 0] },
-    { listed: 'with one gone', reply: [B], kept: [1] },
-    { listed: 'with one come, the others moved down', reply: [C, A, B], kept: [-1, 0, 1] },
-  ])('keeps the drawing of every vehicle drawn as before, listed $listed', async ({ reply, kept }) => {
+    { listed: 'in the other order', reply: [B, A], drawn: [] },
+    { listed: 'with one gone', reply: [B], drawn: [] },
+    { listed: 'with one come, the others moved down', reply: [C, A, B], drawn: [C.Regno] },
+  ])('draws no vehicle again that is drawn as before, listed $listed', async ({ reply, drawn }) => {
     const t = await onHome();
     t.answers.all = allReply(A, B);
     const { map } = await t.open();
-    const before = fleetOf(map);
     t.answers.all = allReply(...reply.map((vehicle) => ({ ...vehicle, Speed: '5' })));
     await t.tick(REFRESH_PERIOD_MS);
-    const after = fleetOf(map);
-    expect(after.map((vehicle) => before.indexOf(vehicle))).toEqual(kept);
-    expect(after.map((vehicle) => labels(vehicle.info())[2]?.[1])).toEqual(reply.map(() => '5'));
+    expect(drawnAgain(map)).toEqual(drawn);
+    expect(fleetOf(map).map((vehicle) => labels(vehicle.info())[2]?.[1])).toEqual(reply.map(() => '5'));
   });
 });
 
@@ -264,24 +261,20 @@ describe('the fleet selector', () => {
     expect(t.statusAsked()).toHaveLength(asked);
   });
 
-  it('drops an all-vehicle reply that arrives after a vehicle was chosen, in either order', async () => {
-    for (const lateFirst of [true, false]) {
-      const t = await onHome();
-      const { map } = await t.open();
-      t.app.http.responder = 'hold';
-      await t.tick(REFRESH_PERIOD_MS);
-      t.app.screen<LiveViewCtrl>().selectFleetEntry(1);
-      await t.app.idle();
-      const before = map.shown();
-      if (lateFirst) t.app.http.release(allReply(A, B, C));
-      else t.app.http.releaseAt(1, oneReply(A));
-      await t.app.idle();
-      t.app.http.release(lateFirst ? oneReply(A) : allReply(A, B, C));
-      await t.app.idle();
-      expect(map.shown().map((m) => m.position.latitude)).toEqual([18.52]);
-      expect(before.every((marker) => !marker.onMap)).toBe(true);
-      expect(t.app.loader.shown).toBe(false);
-    }
+  it('aborts the all-vehicle refresh under way when a vehicle is chosen, and draws that vehicle alone', async () => {
+    const t = await onHome();
+    const { map } = await t.open();
+    t.app.http.responder = 'hold';
+    await t.tick(REFRESH_PERIOD_MS);
+    t.app.screen<LiveViewCtrl>().selectFleetEntry(1);
+    await t.app.idle();
+    const before = map.shown();
+    expect([t.app.http.waiting, t.app.http.aborted.map(regnoOf)]).toEqual([1, ['all']]);
+    t.app.http.release(oneReply(A));
+    await t.app.idle();
+    expect(map.shown().map((m) => m.position.latitude)).toEqual([18.52]);
+    expect(before.every((marker) => !marker.onMap)).toBe(true);
+    expect(t.app.loader.shown).toBe(false);
   });
 
   it('treats an entry whose device-holder id is "0" as "All Vehicles"', async () => {
