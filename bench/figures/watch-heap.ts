@@ -5,6 +5,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { toDisposable } from '../../src/platform/framework/to-disposable';
 import type { Notifications } from '../../src/platform/ports';
 import { AlertDelivery } from '../../src/services/watch/alert-delivery';
 import { FleetWatch } from '../../src/services/watch/fleet-watch';
@@ -23,7 +24,7 @@ const NOTIFICATIONS: Notifications = {
   permission: async () => 'granted',
   requestPermission: async () => 'granted',
   schedule: async () => {},
-  onTap: () => ({ dispose() {} }),
+  onTap: () => toDisposable(() => {}),
 };
 
 function heapAfterCollection(): number {

@@ -1,3 +1,4 @@
+import { toDisposable } from '../../src/platform/framework/to-disposable';
 import type {
   Disposable,
   NotificationPermission,
@@ -11,6 +12,8 @@ import type {
  */
 export class FakeNotifications implements Notifications {
   readonly shown: PhoneNotification[] = [];
+  /** Times the app asked, and times the user was asked. */
+  requests = 0;
   asked = 0;
   private state: NotificationPermission = 'prompt';
   private readonly listeners = new Set<(target: string) => void>();
@@ -23,6 +26,7 @@ export class FakeNotifications implements Notifications {
   }
 
   async requestPermission(): Promise<NotificationPermission> {
+    this.requests++;
     if (this.state === 'prompt') {
       this.asked++;
       this.state = this.answer;
@@ -46,7 +50,7 @@ export class FakeNotifications implements Notifications {
 
   onTap(listener: (target: string) => void): Disposable {
     this.listeners.add(listener);
-    return { dispose: () => this.listeners.delete(listener) };
+    return toDisposable(() => this.listeners.delete(listener));
   }
 
   tap(notification: PhoneNotification): void {

@@ -89,7 +89,7 @@ export class FleetWatch {
     (capacity) => new WatchColumns(capacity),
     (slot, columns, registration) => this.startSlot(slot, columns, registration),
   );
-  private readonly clock = new ServiceClock();
+  private clock = new ServiceClock();
   private readonly statuses = new StatusCodes();
   private readonly times = new ServiceTimeReader();
   private settings!: WatchSettings;
@@ -172,8 +172,9 @@ export class FleetWatch {
   /** Forgets the fleet, at logout. */
   clear(): void {
     this.slots.clear();
-    this.clock.now = Number.NaN;
-    this.clock.refreshedAt = Number.NaN;
+    this.clock = new ServiceClock();
+    this.offline = false;
+    this.missed = false;
   }
 
   /**

@@ -1,3 +1,5 @@
+import type { NotificationPermission } from '../../platform/ports';
+
 // What the user asks the fleet watch to look for, kept per user on the device as JSON. The stored text
 // is read field by field: a field that is missing or not valid takes its default, so that a damaged or
 // older value never stops the app and never loses the fields that are still good.
@@ -54,6 +56,11 @@ export interface QuietHours {
  * it instead of asking again at every start.
  */
 export type NotificationConsent = 'not-asked' | 'granted' | 'denied';
+
+/** The consent to keep for what the phone answered. */
+export function consentOf(permission: NotificationPermission): NotificationConsent {
+  return permission === 'prompt' ? 'not-asked' : permission;
+}
 
 export interface WatchSettings {
   readonly overspeed: OverspeedRule;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  consentOf,
   DEFAULT_WATCH_SETTINGS,
   isQuietMinute,
   readWatchSettings,
@@ -8,6 +9,7 @@ import {
   watchSettingsKey,
   writeWatchSettings,
 } from '../../../../src/services/watch/watch-settings';
+import { FakeNotifications } from '../../../support/fake-notifications';
 import { rulesOn } from '../../../support/watch-samples';
 
 const DEPOT = { id: 'z1', name: 'Depot', latitude: 18.52, longitude: 73.85, radiusM: 800 };
@@ -117,6 +119,22 @@ describe('the watch settings', () => {
     expect(shouldAskForNotifications(rulesOn({ silent: {} }, { notifications: 'denied' }))).toBe(false);
     expect(shouldAskForNotifications(rulesOn({ silent: {} }, { notifications: 'granted' }))).toBe(false);
   });
+
+  it.each(['granted', 'denied'] as const)(
+    'remember a phone that answered %s, across launches',
+    async (answer) => {
+      const phone = new FakeNotifications(answer);
+      let stored = writeWatchSettings(rulesOn({ silent: {} }));
+      for (let launch = 0; launch < 3; launch++) {
+        const settings = readWatchSettings(stored);
+        if (!shouldAskForNotifications(settings)) continue;
+        const notifications = consentOf(await phone.requestPermission());
+        stored = writeWatchSettings({ ...settings, notifications });
+      }
+      expect(readWatchSettings(stored).notifications).toBe(answer);
+      expect(phone.requests).toBe(1);
+    },
+  );
 });
 
 describe('quiet hours', () => {
