@@ -184,6 +184,20 @@ export class FakeViews implements ViewFactories {
   readonly datePickers: FakeDatePicker[] = [];
   readonly charts: FakeChartView[] = [];
   readonly pulls: FakePullRefresh[] = [];
+  /** Every picture painted, in order. */
+  readonly paintings: Picture[] = [];
+
+  /** The bytes start as a PNG's do; a picture with a shape outside it is a fault of its layout. */
+  paint(picture: Picture): Promise<Uint8Array> {
+    const outside = picture.shapes.find(
+      (shape) =>
+        'x' in shape && (shape.x < 0 || shape.x > picture.width || shape.y < 0 || shape.y > picture.height),
+    );
+    if (outside) return Promise.reject(new Error(`a ${outside.kind} outside the picture`));
+    this.paintings.push(picture);
+    return Promise.resolve(Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a));
+  }
+
   pullRefresh(options: PullRefreshOptions): FakePullRefresh {
     const view = new FakePullRefresh(options);
     this.pulls.push(view);
