@@ -144,7 +144,8 @@ function datedInstants(split: SplitTimes, days: readonly number[]): { ms: Float6
   for (let i = 0; i < ms.length; i++) {
     const date = dateOf[i] as number;
     const second = seconds[i] as number;
-    const at = date < 0 || Number.isNaN(second) ? Number.NaN : (days[date] as number) * DAY_MS + second * 1000;
+    const at =
+      date < 0 || Number.isNaN(second) ? Number.NaN : (days[date] as number) * DAY_MS + second * 1000;
     if (at < last) {
       backwards++;
       ms[i] = Number.NaN;

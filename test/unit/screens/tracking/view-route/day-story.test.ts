@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { pointInstant, timeOfDay } from '../../../../../src/screens/tracking/view-route/point-time';
+import { dayStory, entryDurationMs } from '../../../../../src/screens/tracking/view-route/day-story';
+import { timeOfDay } from '../../../../../src/screens/tracking/view-route/point-time';
+import { speedKmh } from '../../../../../src/screens/tracking/view-route/speed-reading';
 import { distanceText, durationText } from '../../../../../src/screens/tracking/view-route/trip-figures';
-import { tripSummary } from '../../../../../src/screens/tracking/view-route/trip-summary';
 import type { RoutePoint } from '../../../../../src/services/api/route-replay';
 
 /** 1e-4 of a degree of latitude is about 11 m. */
@@ -22,32 +23,47 @@ function routeOf(rows: Array<[number, number | string, string?]>): RoutePoint[] 
   });
 }
 
-describe('tripSummary', () => {
-  it('sums the distance and splits the time into driving and a stop of five minutes within 50 m', () => {
-    // Drives 4 minutes, stands near the 40th step from 09:04 to 09:10, drives on for 2 minutes.
-    const summary = tripSummary(
+/** Each entry as "kind from-to minutes". */
+const shape = (points: RoutePoint[]) =>
+  dayStory(points).entries.map(
+    (entry) => `${entry.kind} ${entry.from}-${entry.to} ${entryDurationMs(entry) / MINUTE}`,
+  );
+
+describe('dayStory', () => {
+  it('tells trips, stops and a stretch without data apart, with totals and units read', () => {
+    // Stands at the depot 09:00–09:06, drives to step 40 (stands 09:10–09:16, jitter within 50 m),
+    // then no point from 09:18 to 09:40, and a last drive.
+    const story = dayStory(
       routeOf([
-        [0, 0],
-        [20, 2],
-        [40, 4, '0'],
-        [42, 6, '0'],
-        [38, 8, '0'],
-        [41, 10, '0'],
-        [80, 12, '62'],
+        [0, 0, '0'],
+        [1, 6, '0'],
+        [20, 8, '40'],
+        [40, 10, '0'],
+        [42, 13, '0'],
+        [38, 16, '0'],
+        [80, 18, '62 km/h'],
+        [81, 40, '10'],
+        [120, 45, '20 mph'],
       ]),
     );
-    expect(summary.distanceM).toBeCloseTo((20 + 20 + 2 + 4 + 3 + 39) * METRES_PER_STEP, -1);
-    expect(summary.stops).toEqual([expect.objectContaining({ index: 2, durationMs: 6 * MINUTE })]);
-    expect(summary.stops[0]?.point.time).toBe('23/12/2026 09:04:00');
-    expect(summary).toMatchObject({
-      stoppedMs: 6 * MINUTE,
-      drivingMs: 6 * MINUTE,
-      topSpeed: '62',
-      untimed: 0,
-    });
+    expect(story.entries.map((e) => `${e.kind} ${e.from}-${e.to} ${entryDurationMs(e) / MINUTE}`)).toEqual([
+      'stop 0-1 6',
+      'trip 1-3 4',
+      'stop 3-5 6',
+      'trip 5-6 2',
+      'gap 6-7 22',
+      'trip 7-8 5',
+    ]);
+    const trip = story.entries[1];
+    expect(trip).toMatchObject({ kind: 'trip', topSpeedKmh: 40 });
+    expect(trip?.kind === 'trip' && trip.distanceM).toBeCloseTo(39 * METRES_PER_STEP, -1);
+    expect(story.totals).toMatchObject({ movingMs: 11 * MINUTE, stoppedMs: 12 * MINUTE, untimed: 0 });
+    expect(story.totals.topSpeedKmh).toBeCloseTo(62);
+    expect(story.entries[5]?.kind === 'trip' && story.entries[5].topSpeedKmh).toBeCloseTo(32.19, 1);
+    expect(story.totals.distanceM).toBeCloseTo(128 * METRES_PER_STEP, -1);
   });
 
-  it.each<[string, Array<[number, number | string, string?]>, number[]]>([
+  it.each<[string, Array<[number, number | string, string?]>, string[]]>([
     [
       'four minutes 59 seconds is no stop',
       [
@@ -55,7 +71,16 @@ describe('tripSummary', () => {
         [1, 4 + 59 / 60],
         [90, 6],
       ],
-      [],
+      ['trip 0-2 6'],
+    ],
+    [
+      'stopped is counted on time, not points: two points five minutes apart are a stop',
+      [
+        [0, 0],
+        [90, 1],
+        [91, 6],
+      ],
+      ['trip 0-1 1', 'stop 1-2 5'],
     ],
     [
       'a crawl that leaves 50 m of where it began is no stop, however slow',
@@ -65,33 +90,33 @@ describe('tripSummary', () => {
         [6, 6],
         [9, 9],
       ],
-      [],
+      ['trip 0-3 9'],
     ],
     [
-      'a stop that lasts to the end of the day counts',
+      'ten minutes without a point is still a trip; a second more is no data',
       [
         [0, 0],
-        [90, 1],
-        [91, 8],
+        [90, 10],
+        [180, 20 + 1 / 60],
       ],
-      [7 * MINUTE],
+      ['trip 0-1 10', 'gap 1-2 10.016666666666667'],
     ],
     [
-      'two stops with driving between',
+      'a vehicle standing before and after a gap: no data between two stops',
       [
         [0, 0],
-        [1, 5],
-        [90, 7],
-        [90, 20],
+        [0, 6],
+        [0, 30],
+        [0, 36],
       ],
-      [5 * MINUTE, 13 * MINUTE],
+      ['stop 0-1 6', 'gap 1-2 24', 'stop 2-3 6'],
     ],
-  ])('%s', (_case, rows, stops) => {
-    expect(tripSummary(routeOf(rows)).stops.map((stop) => stop.durationMs)).toEqual(stops);
+  ])('%s', (_case, rows, entries) => {
+    expect(shape(routeOf(rows))).toEqual(entries);
   });
 
   it('leaves out of the times what it cannot time, and says how many', () => {
-    const summary = tripSummary(
+    const story = dayStory(
       routeOf([
         [0, 0],
         [10, '23/12/2026'],
@@ -102,32 +127,49 @@ describe('tripSummary', () => {
         [60, 12],
       ]),
     );
-    expect(summary.untimed).toBe(3);
-    expect(summary.drivingMs + summary.stoppedMs).toBe(12 * MINUTE);
-    expect(summary.distanceM).toBeCloseTo(60 * METRES_PER_STEP, -1);
+    expect(story.totals.untimed).toBe(3);
+    expect(story.totals.movingMs + story.totals.stoppedMs).toBe(12 * MINUTE);
+    expect(story.totals.distanceM).toBeCloseTo(60 * METRES_PER_STEP, -1);
   });
 
   it.each([
+    ['no point', [], []],
+    ['one point', routeOf([[0, 0, '12']]), []],
     [
-      'one point',
-      routeOf([[0, 0, '12']]),
-      { distanceM: 0, drivingMs: 0, stoppedMs: 0, topSpeed: '12', stops: [] },
-    ],
-    ['no point', [], { distanceM: 0, drivingMs: 0, stoppedMs: 0, topSpeed: undefined, stops: [] }],
-    [
-      'equal times and speeds that are no numbers',
+      'all points in one place for half an hour: one stop',
       routeOf([
-        [0, 0, ''],
-        [5, 0, 'n/a'],
+        [0, 0],
+        [0, 8],
+        [0, 16],
+        [0, 24],
+        [0, 30],
       ]),
-      { drivingMs: 0, stoppedMs: 0, topSpeed: undefined, stops: [] },
+      ['stop 0-4 30'],
     ],
-  ])('%s', (_case, points, expected) => {
-    expect(tripSummary(points)).toMatchObject(expected);
+    [
+      'all points in one place for a minute: nothing',
+      routeOf([
+        [0, 0],
+        [0, 1],
+      ]),
+      [],
+    ],
+    [
+      'no time at all: a trip without a duration',
+      routeOf([
+        [0, 'n/a'],
+        [5, 'n/a'],
+      ]),
+      ['trip 0-1 NaN'],
+    ],
+  ])('%s', (_case, points, entries) => {
+    expect(shape(points)).toEqual(entries);
+    const { totals } = dayStory(points);
+    expect(Number.isFinite(totals.movingMs) && Number.isFinite(totals.stoppedMs)).toBe(true);
   });
 });
 
-describe('the times of a point', () => {
+describe('the readings of a point', () => {
   const point = (time: string): RoutePoint => ({ latitude: 0, longitude: 0, time, speed: '0' });
 
   it.each([
@@ -139,18 +181,15 @@ describe('the times of a point', () => {
   });
 
   it.each([
-    ["the service's day first", '24/12/2026 00:01:00', '23/12/2026 23:59:00', 2 * MINUTE],
-    ['the year first, no seconds', '2026-12-24 00:01', '2026-12-23 23:59', 2 * MINUTE],
-  ])('reads %s across midnight', (_case, later, earlier, difference) => {
-    expect((pointInstant(point(later)) ?? 0) - (pointInstant(point(earlier)) ?? 0)).toBe(difference);
+    ['42', 42],
+    ['42.5 km/h', 42.5],
+    ['10 mph', 16.093],
+    ['10 m/s', 36],
+    ['', Number.NaN],
+    ['n/a', Number.NaN],
+  ])('the speed "%s" is %d km/h', (text, kmh) => {
+    expect(Number(speedKmh(text).toFixed(3))).toEqual(kmh);
   });
-
-  it.each(['23/12/2026', '14:05:09', '23/13/2026 10:00:00', '23/12/2026 25:00:00', 'yesterday noon', ''])(
-    '"%s" has no instant',
-    (time) => {
-      expect(pointInstant(point(time))).toBeUndefined();
-    },
-  );
 });
 
 describe('the figures as shown', () => {

@@ -30,12 +30,7 @@ describe('readRouteClock', () => {
       'month-first',
       [0, 30, 120.5],
     ],
-    [
-      'year first',
-      ['2027-01-05 23:58:00', '2027-01-06 00:03:00'],
-      'year-first',
-      [0, 5],
-    ],
+    ['year first', ['2027-01-05 23:58:00', '2027-01-06 00:03:00'], 'year-first', [0, 5]],
     [
       'day first across midnight and the new year',
       ['31/12/2026 23:50:00', '01/01/2027 00:10:00'],
