@@ -252,6 +252,8 @@ class UplotChartView implements ChartView {
         {
           ...axis(),
           size: 48,
+          // A short chart (a speed profile under a timeline) still gets a value above its zero.
+          space: (_u, _axis, _min, _max, plotHeight) => (plotHeight < 160 ? 16 : 30),
           ...(this.options.valueLabel === undefined
             ? {}
             : {

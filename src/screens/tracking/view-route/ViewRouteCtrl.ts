@@ -71,7 +71,7 @@ export class ViewRouteCtrl implements ViewRouteView {
   /** The story of the loaded route, and its day as the date field wrote it when it was asked for. */
   story: DayStory | undefined;
   routeDay = '';
-  /** The vehicle of the loaded route, as the selector named it. */
+  /** The vehicle of the loaded route, as the selector named it when it was asked for. */
   private routeVehicle = '';
   /** The day's speed under the timeline; its cursor follows the playback. */
   readonly speedChart: ChartView;
@@ -205,10 +205,12 @@ export class ViewRouteCtrl implements ViewRouteView {
         sender.getToast(failureMessage(failure));
       },
     });
-    if (reply) this.ProcessRequest(reply, day);
+    if (reply) this.ProcessRequest(reply, { day, vehicle: vehicle.registrationNumber });
   }
 
-  ProcessRequest(reply: XmlNodeReader, day: string): void {
+  /** `asked`: the day and the vehicle as they were when the route was asked for. */
+  ProcessRequest(reply: XmlNodeReader, asked: DayCardFacts): void {
+    const { day } = asked;
     const answer = readRoute(reply);
     if (answer.kind === 'no-route') {
       this.services.sender.getToast(NO_ROUTE_MESSAGE);
@@ -220,7 +222,7 @@ export class ViewRouteCtrl implements ViewRouteView {
     if (this.context.discarded) return;
     this.route = answer.points;
     this.routeDay = day;
-    this.routeVehicle = this.chosenVehicle?.registrationNumber ?? '';
+    this.routeVehicle = asked.vehicle;
     this.playback.setState('ready');
     this.initialize(answer.points);
     this.tellStory(answer.points, day);

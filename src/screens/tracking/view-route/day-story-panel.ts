@@ -4,6 +4,7 @@ import type { RoutePoint } from '../../../services/api/route-replay';
 import { screenDay } from '../../../services/app-dates';
 import { type DayStory, entryDurationMs, type StoryEntry } from './day-story';
 import { timeOfDay } from './point-time';
+import { revealWhenOpen } from './reveal-when-open';
 import { distanceText, durationText, placeText, speedText } from './trip-figures';
 
 export const NO_MOVEMENT_MESSAGE = 'No movement on this day.';
@@ -96,7 +97,7 @@ export function dayStoryPanel(panel: DayStoryPanel, bodyId: ScopedId) {
         <span class="day-story-day">${screenDay(panel.day)}</span>
       </button>
     </h2>
-    <div class="day-story-body" id=${bodyId} ?hidden=${!open}>
+    <div class="day-story-body" id=${bodyId} ?hidden=${!open} ${revealWhenOpen(open)}>
       <dl class="trip-figures">
         <div><dt>Moving</dt><dd>${durationText(totals.movingMs)}</dd></div>
         <div><dt>Stopped</dt><dd>${durationText(totals.stoppedMs)}</dd></div>

@@ -336,7 +336,7 @@ describe('asking for a route', () => {
     expect(t.screen.storyPanel).toBeUndefined();
   });
 
-  it('the story keeps the day its route was asked for, whatever the field shows when the reply comes', async () => {
+  it('the story keeps the day and vehicle its route was asked for, whatever the form shows when the reply comes', async () => {
     const t = await onViewRoute();
     t.app.http.responder = 'hold';
     t.screen.selectVehicle(1);
@@ -345,9 +345,12 @@ describe('asking for a route', () => {
     t.screen.submitform();
     await t.app.idle();
     picker?.pick('12/05/2026');
+    t.screen.selectVehicle(2);
     t.app.http.release(PUNE);
     await t.app.idle();
     expect(t.screen.routeDay).toBe('12/01/2026');
+    await t.screen.exportTimeline();
+    expect(t.app.files.files.at(-1)?.name).toBe('trips-and-stops_MH12AB1234_2026-12-01.csv');
   });
 
   it('Submit while playing ends the playback at once: timer, bus, window and line go', async () => {
