@@ -21,7 +21,7 @@ import { addAttribution } from './attribution-control';
 import { LeafletFleetLayer } from './fleet/fleet-layer';
 import { infoPanelNodes } from './info-panel-nodes';
 import { openMovingInfoWindow } from './info-window';
-import { keepInClearPart } from './keep-in-clear-part';
+import { fittedRoom, keepInClearPart } from './keep-in-clear-part';
 import { MarkerLayer } from './markers/marker-layer';
 import type { PanelPadding } from './panel-padding';
 import { clearPadding, POPUP_TIP_PX, roomForPanel } from './panel-room';
@@ -250,24 +250,24 @@ class LeafletMapView implements MapView {
     this.lastFit = { bounds, clear, center: map.getCenter(), zoom: map.getZoom() };
   }
 
-  /**
-   * The room kept round the fitted positions; clear of the controls, it is added to what they cover.
-   * A map too small for all of it keeps at least a third of each side for the positions.
-   */
+  /** The room kept round the fitted positions; clear of the controls, it is added to what they cover. */
   private fitPadding(clear: boolean): { paddingTopLeft: L.Point; paddingBottomRight: L.Point } {
     if (!clear) return { paddingTopLeft: FIT_PADDING_TOP_LEFT, paddingBottomRight: FIT_PADDING_BOTTOM_RIGHT };
     this.clearRoom = clearPadding(this.map);
     const { topLeft, bottomRight } = this.clearRoom;
-    const size = this.map.getSize();
-    const left = topLeft.x + FIT_PADDING_TOP_LEFT.x;
-    const right = bottomRight.x + FIT_PADDING_BOTTOM_RIGHT.x;
-    const top = topLeft.y + FIT_PADDING_TOP_LEFT.y;
-    const bottom = bottomRight.y + FIT_PADDING_BOTTOM_RIGHT.y;
-    const across = Math.min(1, (size.x * 2) / 3 / (left + right));
-    const down = Math.min(1, (size.y * 2) / 3 / (top + bottom));
+    const room = fittedRoom(
+      {
+        topLeft: { x: topLeft.x + FIT_PADDING_TOP_LEFT.x, y: topLeft.y + FIT_PADDING_TOP_LEFT.y },
+        bottomRight: {
+          x: bottomRight.x + FIT_PADDING_BOTTOM_RIGHT.x,
+          y: bottomRight.y + FIT_PADDING_BOTTOM_RIGHT.y,
+        },
+      },
+      this.map.getSize(),
+    );
     return {
-      paddingTopLeft: L.point(left * across, top * down),
-      paddingBottomRight: L.point(right * across, bottom * down),
+      paddingTopLeft: L.point(room.topLeft.x, room.topLeft.y),
+      paddingBottomRight: L.point(room.bottomRight.x, room.bottomRight.y),
     };
   }
 
