@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createLeafletMapView } from '../../../../src/platform/map/leaflet-map-view';
 import type { InfoPanelContent, MapView } from '../../../../src/platform/ports';
 
@@ -88,5 +88,59 @@ describe('the Leaflet map view in a page', () => {
     map.dispose();
     map.dispose();
     expect(container.children).toHaveLength(0);
+  });
+});
+
+describe('a fitted map that changes size', () => {
+  let size = { width: 400, height: 600 };
+  const observers: Array<() => void> = [];
+  const realObserver = globalThis.ResizeObserver;
+  const sizes = ['clientWidth', 'clientHeight'] as const;
+
+  beforeEach(() => {
+    size = { width: 400, height: 600 };
+    globalThis.ResizeObserver = class {
+      constructor(private readonly changed: () => void) {
+        observers.push(() => this.changed());
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+      configurable: true,
+      get: () => size.width,
+    });
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+      configurable: true,
+      get: () => size.height,
+    });
+  });
+  afterEach(() => {
+    globalThis.ResizeObserver = realObserver;
+    observers.length = 0;
+    for (const name of sizes) Reflect.deleteProperty(HTMLElement.prototype, name);
+  });
+
+  /** Whether both ends of the fitted line still show: keeping them in view then moves nothing. */
+  function endsShown(map: MapView): boolean {
+    let moves = 0;
+    const listening = map.onCenterChanged(() => moves++);
+    map.keepInView(PUNE, 0);
+    map.keepInView(MUMBAI, 0);
+    listening.dispose();
+    return moves === 0;
+  }
+
+  it.each([
+    ['fits the same positions again when the view is still the fit', false, true],
+    ['keeps a view the user or the app has moved since', true, false],
+  ])('%s', (_, movedSince, shown) => {
+    const { map } = mountedMap();
+    map.fitBounds([PUNE, MUMBAI]);
+    if (movedSince) map.setCenter(PUNE);
+    size = { width: 400, height: 150 };
+    for (const changed of observers) changed();
+    expect(endsShown(map)).toBe(shown);
   });
 });
