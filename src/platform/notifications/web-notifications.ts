@@ -33,9 +33,9 @@ function optionsOf(notification: PhoneNotification): NotificationOptions {
 export function createWebNotifications(window: NotificationWindow, notify: () => void): Notifications {
   const listeners = new Set<(target: string) => void>();
   let opening = openingTarget(window);
-  const deliver = (target: string) => {
+  const deliver = (target: string, to: Iterable<(target: string) => void> = [...listeners]) => {
     try {
-      for (const listener of [...listeners]) listener(target);
+      for (const listener of to) listener(target);
     } finally {
       notify();
     }
@@ -70,7 +70,7 @@ export function createWebNotifications(window: NotificationWindow, notify: () =>
       listeners.add(listener);
       const target = opening;
       opening = undefined;
-      if (target !== undefined) queueMicrotask(() => listeners.has(listener) && deliver(target));
+      if (target !== undefined) queueMicrotask(() => listeners.has(listener) && deliver(target, [listener]));
       return toDisposable(() => listeners.delete(listener));
     },
   };
