@@ -161,7 +161,8 @@ const CASES: Case[] = [
     "a plugin's permission the app no longer takes out",
     androidPermissionProblems,
     () => {
-      const removal = '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" tools:node="remove" />';
+      const removal =
+        '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" tools:node="remove" />';
       const file = 'node_modules/@capacitor/local-notifications/android/src/main/AndroidManifest.xml';
       const line = lineOf(read(file), 'SCHEDULE_EXACT_ALARM');
       return [
