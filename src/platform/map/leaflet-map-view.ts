@@ -6,6 +6,8 @@ import type {
   Disposable,
   GeoPosition,
   InfoPanelContent,
+  MapCircle,
+  MapCircleOptions,
   MapIcon,
   MapInfoWindow,
   MapInfoWindowOptions,
@@ -20,6 +22,7 @@ import { addAttribution } from './attribution-control';
 import { LeafletFleetLayer } from './fleet/fleet-layer';
 import { infoPanelNodes } from './info-panel-nodes';
 import { openMovingInfoWindow } from './info-window';
+import { listenToLongPress } from './long-press';
 import { MarkerLayer } from './markers/marker-layer';
 import { POPUP_TIP_PX, roomForPanel } from './panel-room';
 import { boundsOf } from './position-bounds';
@@ -159,6 +162,28 @@ class LeafletMapView implements MapView {
   onCenterChanged(listener: () => void): Disposable {
     this.map.on('move', listener);
     return toDisposable(() => this.map.off('move', listener));
+  }
+
+  addCircle(options: MapCircleOptions): MapCircle {
+    const circle = L.circle(latLng(options.center), {
+      radius: options.radiusM,
+      color: options.color,
+      weight: 2,
+      fillOpacity: 0.12,
+      dashArray: options.dashed ? '6 6' : undefined,
+      interactive: false,
+    }).addTo(this.map);
+    const removed = toDisposable(() => circle.remove());
+    return {
+      setRadius: (radiusM) => circle.setRadius(radiusM),
+      dispose: () => removed.dispose(),
+    };
+  }
+
+  onLongPress(listener: (position: GeoPosition) => void): Disposable {
+    return listenToLongPress(this.map, this.document.defaultView as Window, (at) =>
+      listener({ latitude: at.lat, longitude: at.lng }),
+    );
   }
 
   /** Leaflet throws when a map is removed twice, so only the first call does anything. */

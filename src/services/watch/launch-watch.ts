@@ -1,3 +1,4 @@
+import { toDisposable } from '../../platform/framework/to-disposable';
 import type {
   AppLifecycle,
   Clock,
@@ -91,6 +92,7 @@ export class LaunchWatch implements Disposable {
   /** A notification tapped before a user was signed in (the app started by the tap). */
   private pendingTap: number | undefined;
   private readonly subscriptions: Disposable[];
+  private readonly settingsListeners = new Set<() => void>();
   /** Counts the inbox's changes, for what is drawn from it. */
   inboxVersion = 0;
 
@@ -148,6 +150,13 @@ export class LaunchWatch implements Disposable {
     this.deps.store.set(watchSettingsKey(session.user), writeWatchSettings(settings));
     session.fleet.applySettings(settings);
     this.rulesChanged();
+    for (const listener of [...this.settingsListeners]) listener();
+  }
+
+  /** Called after every change of the settings, such as a zone placed or removed. */
+  onSettingsChange(listener: () => void): Disposable {
+    this.settingsListeners.add(listener);
+    return toDisposable(() => this.settingsListeners.delete(listener));
   }
 
   /** Asks the phone to show notifications, and keeps what it answered. */

@@ -21,6 +21,7 @@ import type { FleetStatusReply } from '../../../services/api/fleet-status-reader
 import { RequestTask } from '../../../services/request-task';
 import type { FleetAsk } from '../../../services/watch/fleet-status-feed';
 import type { XmlNodeReader } from '../../../services/xml-reader';
+import { ZonesOnMap } from '../../watch/zones-on-map';
 import { checkLocationStatus } from '../check-location-status';
 import { CurrentLocationControl } from '../current-location-control';
 import { withDurations } from '../durations';
@@ -45,6 +46,7 @@ const USES = [
   'addresses',
   'device',
   'fleetStatus',
+  'popups',
   'sender',
   'settings',
   'state',
@@ -61,6 +63,8 @@ export type LiveViewServices = ServicesOf<typeof USES>;
 export class LiveViewCtrl implements LiveViewView {
   static readonly uses = USES;
   map!: MapView;
+  /** The fleet watch's zones on the map, and the one a long press places. */
+  zones!: ZonesOnMap;
   /** Every vehicle of the last reply to "All Vehicles", grouped where they would overlap. */
   private fleet!: FleetLayer;
   /** The vehicles of the last reply to "All Vehicles" by status, whatever the filter. */
@@ -279,6 +283,7 @@ export class LiveViewCtrl implements LiveViewView {
   initializeMap(): void {
     this.map = this.context.own(this.services.views.map(LIVE_VIEW_MAP));
     this.fleet = this.context.own(this.map.addFleetLayer());
+    this.zones = new ZonesOnMap(this.context, this.map, this.services);
     this.addCurrentLocationButton(this.map);
   }
 

@@ -20,7 +20,7 @@ import { iconClose } from '../../../ui/icons';
 import { subHeader } from '../../../ui/sub-header';
 import { vehiclePicker } from '../../../ui/vehicle-picker';
 import { vehicleStatus } from '../../tracking/vehicle-status';
-import { radiusText, ZONE_RADII_M } from '../zone-drafts';
+import { zoneNameField, zoneRadiusField } from '../zone-fields';
 
 /** A vehicle of the customer as the pickers list it. */
 export interface SettingsVehicle {
@@ -179,35 +179,10 @@ function zoneItem(view: AlertSettingsView, zone: WatchZone, index: number) {
   // By place in the list: a zone's own id is any text the settings kept.
   const nameId = view.ids.of(`zone-${index}-name`);
   const radiusId = view.ids.of(`zone-${index}-radius`);
-  const radii = ZONE_RADII_M.includes(zone.radiusM as (typeof ZONE_RADII_M)[number])
-    ? ZONE_RADII_M
-    : [...ZONE_RADII_M, zone.radiusM].sort((a, b) => a - b);
   return html`<li class="zone-item">
-    <div class="field">
-      <label class="field-label" for=${nameId}>Zone name</label>
-      <input
-        id=${nameId}
-        type="text"
-        maxlength="60"
-        autocomplete="off"
-        .value=${zone.name}
-        @change=${(event: Event) => view.renameZone(zone.id, typedIn(event))}
-      />
-    </div>
+    ${zoneNameField(nameId, zone.name, '', 'left', (name) => view.renameZone(zone.id, name))}
     <div class="zone-item-row">
-      <div class="field">
-        <label class="field-label" for=${radiusId}>Radius</label>
-        <select
-          id=${radiusId}
-          .value=${String(zone.radiusM)}
-          @change=${(event: Event) => view.setZoneRadius(zone.id, Number(typedIn(event)))}
-        >
-          ${radii.map(
-            (metres) =>
-              html`<option value=${String(metres)} ?selected=${metres === zone.radiusM}>${radiusText(metres)}</option>`,
-          )}
-        </select>
-      </div>
+      ${zoneRadiusField(radiusId, zone.radiusM, (radiusM) => view.setZoneRadius(zone.id, radiusM))}
       <button
         type="button"
         class="button"

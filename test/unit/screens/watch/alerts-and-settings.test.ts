@@ -4,6 +4,7 @@ import type { LiveViewCtrl } from '../../../../src/screens/tracking/live-view/Li
 import type { AlertSettingsCtrl } from '../../../../src/screens/watch/alert-settings/AlertSettingsCtrl';
 import type { AlertsCtrl } from '../../../../src/screens/watch/alerts/AlertsCtrl';
 import { CONSENT_TEXT, CONSENT_TITLE } from '../../../../src/screens/watch/notification-consent';
+import { ZONES_FULL_MESSAGE } from '../../../../src/screens/watch/zones-on-map';
 import {
   DEFAULT_WATCH_SETTINGS,
   readWatchSettings,
@@ -12,6 +13,7 @@ import {
   writeWatchSettings,
 } from '../../../../src/services/watch/watch-settings';
 import { byEndpoint, FakeHttp, xmlReply } from '../../../support/fake-http';
+import type { FakeMapView } from '../../../support/fake-map';
 import { FakeNotifications } from '../../../support/fake-notifications';
 import { startTestApp } from '../../../support/test-app';
 import { rulesOn } from '../../../support/watch-samples';
@@ -162,6 +164,79 @@ describe('the alert settings', () => {
     ).toEqual([
       ['Near Baner, Pune', 18.52, 73.85, 1000],
       ['KA01ZZ9999', 18.52, 73.85, 1000],
+    ]);
+  });
+});
+
+describe('zones on the live map', () => {
+  const PUNE = { latitude: 18.5204, longitude: 73.8567 };
+  const drawn = (map: FakeMapView) =>
+    map.shownCircles().map(({ center, radiusM, dashed }) => [center.latitude, radiusM, dashed ?? false]);
+  const zone = (id: string, latitude: number) => ({ id, name: id, latitude, longitude: 73.85, radiusM: 500 });
+
+  async function onLiveView(settings: WatchSettings = DEFAULT_WATCH_SETTINGS) {
+    const signed = await signedIn(settings);
+    signed.app.navigator.goFresh('/app/live_view');
+    await signed.app.idle();
+    return { ...signed, live: signed.app.screen<LiveViewCtrl>(), map: signed.app.views.lastMap() };
+  }
+
+  it('are placed by a long press, a radius and a name; the first rule so turned on asks for notifications', async () => {
+    const { app, live, map, notifications, stored } = await onLiveView();
+    map.longPress(PUNE);
+    expect([live.zones.draft?.defaultName, drawn(map)]).toEqual(['Zone 1', [[18.5204, 1000, true]]]);
+    live.zones.setDraftRadius(2000);
+    live.zones.setDraftName('  Pune centre ');
+    expect(drawn(map)).toEqual([[18.5204, 2000, true]]);
+    void live.zones.addDraft();
+    await app.idle();
+    expect(app.popups.shown).toMatchObject({ title: CONSENT_TITLE });
+    app.popups.close('allow');
+    await app.idle();
+    expect([stored().zones.on, stored().notifications, notifications.asked]).toEqual([true, 'granted', 1]);
+    expect(stored().zones.zones).toMatchObject([{ name: 'Pune centre', ...PUNE, radiusM: 2000 }]);
+    expect([live.zones.draft, drawn(map)]).toEqual([undefined, [[18.5204, 2000, false]]]);
+  });
+
+  it('draw the zones kept, follow a change made while shown, and end with the screen', async () => {
+    const { app, live, map } = await onLiveView(
+      rulesOn({ zones: { zones: [zone('a', 18.5)] } }, { notifications: 'granted' }),
+    );
+    map.longPress(PUNE);
+    map.longPress({ latitude: 19, longitude: 73 });
+    live.zones.setDraftRadius(250);
+    expect(drawn(map)).toEqual([
+      [18.5, 500, false],
+      [19, 250, true],
+    ]);
+    live.zones.cancelDraft();
+    const { settings } = app.services.watch;
+    app.services.watch.changeSettings({
+      ...settings,
+      zones: { ...settings.zones, zones: [...settings.zones.zones, zone('b', 18.6)] },
+    });
+    expect(drawn(map)).toEqual([
+      [18.5, 500, false],
+      [18.6, 500, false],
+    ]);
+    map.longPress(PUNE);
+    app.navigator.goFresh('/app/home');
+    await app.idle();
+    expect(map.shownCircles()).toEqual([]);
+    app.services.watch.changeSettings(settings);
+    expect(map.shownCircles()).toEqual([]);
+  });
+
+  it('say so when there is no room for another zone, and draft none', async () => {
+    const full = Array.from({ length: 32 }, (_, index) => zone(`z${index}`, 10 + index / 10));
+    const { app, live, map } = await onLiveView(
+      rulesOn({ zones: { zones: full } }, { notifications: 'granted' }),
+    );
+    map.longPress(PUNE);
+    expect([live.zones.draft, map.shownCircles().length, app.toasts]).toEqual([
+      undefined,
+      32,
+      [ZONES_FULL_MESSAGE],
     ]);
   });
 });
