@@ -283,7 +283,8 @@ export class LiveViewCtrl implements LiveViewView {
   initializeMap(): void {
     this.map = this.context.own(this.services.views.map(LIVE_VIEW_MAP));
     this.fleet = this.context.own(this.map.addFleetLayer());
-    this.zones = new ZonesOnMap(this.context, this.map, this.services);
+    const { watch, popups, toast } = this.services;
+    this.zones = new ZonesOnMap(this.context, this.map, { watch, popups, toast });
     this.addCurrentLocationButton(this.map);
   }
 

@@ -39,24 +39,22 @@ function intoView(element: Element | undefined): void {
 function entryButton(view: AlertsView, entry: InboxEntry) {
   const line = view.lineOf(entry);
   const shown = entry.id === view.shownId;
-  // One name for the whole entry, in the order a listener wants it; the parts are seen, not read twice.
-  const name = [line.read ? '' : 'Unread.', line.registration, line.happened, line.place, `at ${line.time}`]
-    .filter((part) => part !== '')
-    .join(' ');
+  // Named by what it shows, in the order a listener wants it; the time is drawn top right.
   return html`<li>
     <button
       type="button"
       class=${shown ? 'alert-entry alert-entry-shown' : 'alert-entry'}
-      aria-label=${name}
       aria-current=${shown ? 'true' : nothing}
       @click=${() => view.open(entry)}
       ${shown ? ref(intoView) : nothing}
     >
       <span class=${line.read ? 'alert-mark' : 'alert-mark alert-mark-unread'} aria-hidden="true"></span>
-      <span class="alert-text" aria-hidden="true">
-        <span class="alert-head"><strong>${line.registration}</strong><span class="alert-time">${line.time}</span></span>
+      <span class="alert-text">
+        ${line.read ? nothing : html`<span class="visually-hidden">Unread. </span>`}
+        <strong class="alert-registration">${line.registration}</strong>
         <span class="alert-happened">${line.happened}</span>
         ${line.place === '' ? nothing : html`<span class="alert-place">${line.place}</span>`}
+        <span class="alert-time"><span class="visually-hidden">at </span>${line.time}</span>
       </span>
     </button>
   </li>`;
