@@ -57,11 +57,18 @@ describe('the fleet watch', () => {
       await page.locator('.live-map .leaflet-tile-loaded').first().waitFor();
       await page.waitForTimeout(400);
       const centre = await pixelOf(page, PUNE_CENTRE);
-      await page.mouse.click(centre.x, centre.y, { button: 'right' });
       const draft = page.getByRole('form', { name: 'New zone' });
+      const circles = page.locator('.live-map .leaflet-overlay-pane path');
+      // A press places a draft and brings the focus to it; Escape gives it up, circle and all.
+      await page.mouse.click(centre.x - 60, centre.y - 60, { button: 'right' });
+      await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toMatch(/-zone-draft-radius$/);
+      expect(await circles.count()).toBe(1);
+      await page.keyboard.press('Escape');
+      await draft.waitFor({ state: 'detached' });
+      expect(await circles.count()).toBe(0);
+      await page.mouse.click(centre.x, centre.y, { button: 'right' });
       await draft.getByLabel('Radius').selectOption('2000');
       await draft.getByLabel('Zone name').fill('Pune centre');
-      await page.locator('.live-map path.leaflet-interactive, .live-map path').first().waitFor();
       await screenshot(page, 'watch-zone-draft');
       await draft.getByRole('button', { name: 'Add zone' }).tap();
       await draft.waitFor({ state: 'detached' });

@@ -6,7 +6,7 @@ import type { Disposable } from '../ports';
 export const LONG_PRESS_MS = 600;
 /** How far it may wander meanwhile: further is a drag of the map. */
 const SLOP_PX = 10;
-/** The phone's own long press (a context menu) comes as well: one of the two is told. */
+/** The phone's own long press of a finger (a context menu) comes as well: one of the two is told. */
 const ONCE_WITHIN_MS = 1000;
 
 /**
@@ -17,16 +17,16 @@ export function listenToLongPress(map: L.Map, window: Window, listener: (at: L.L
   const container = map.getContainer();
   let timer = 0;
   let start: { x: number; y: number; id: number } | undefined;
-  let toldAt = Number.NEGATIVE_INFINITY;
-  const tell = (at: L.LatLng) => {
-    const now = window.performance.now();
-    if (now - toldAt < ONCE_WITHIN_MS) return;
-    toldAt = now;
-    listener(at);
-  };
+  /** When a finger's long press was last told, for the phone's menu of the same press. */
+  let fingerToldAt = Number.NEGATIVE_INFINITY;
   const cancel = () => {
     window.clearTimeout(timer);
     start = undefined;
+  };
+  const fingerTold = (at: L.LatLng) => {
+    cancel();
+    fingerToldAt = window.performance.now();
+    listener(at);
   };
   const down = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' || start) {
@@ -35,10 +35,7 @@ export function listenToLongPress(map: L.Map, window: Window, listener: (at: L.L
     }
     start = { x: event.clientX, y: event.clientY, id: event.pointerId };
     const at = map.mouseEventToLatLng(event);
-    timer = window.setTimeout(() => {
-      start = undefined;
-      tell(at);
-    }, LONG_PRESS_MS);
+    timer = window.setTimeout(() => fingerTold(at), LONG_PRESS_MS);
   };
   const move = (event: PointerEvent) => {
     if (
@@ -48,7 +45,12 @@ export function listenToLongPress(map: L.Map, window: Window, listener: (at: L.L
       cancel();
   };
   // Leaflet keeps the browser's menu away from a map that listens for it.
-  const menu = (event: L.LeafletMouseEvent) => tell(event.latlng);
+  const menu = (event: L.LeafletMouseEvent) => {
+    if (start) fingerTold(event.latlng);
+    else if (window.performance.now() - fingerToldAt < ONCE_WITHIN_MS)
+      fingerToldAt = Number.NEGATIVE_INFINITY;
+    else listener(event.latlng);
+  };
   container.addEventListener('pointerdown', down);
   container.addEventListener('pointermove', move);
   container.addEventListener('pointerup', cancel);

@@ -12,7 +12,10 @@ export interface ZoneDraftModel {
   addDraft(): Promise<void>;
 }
 
-/** Over the map's foot while a zone is placed: its radius and name, then added or given up. */
+/**
+ * Over the map's foot while a zone is placed: its radius and name, then added or given up (Escape
+ * gives it up too). Each long press brings the focus to it.
+ */
 export function zoneDraftPanel(ids: IdScope, zones: ZoneDraftModel) {
   const { draft } = zones;
   if (!draft) return nothing;
@@ -22,6 +25,9 @@ export function zoneDraftPanel(ids: IdScope, zones: ZoneDraftModel) {
   return html`<form
     class="zone-draft"
     aria-labelledby=${headingId}
+    @keydown=${(event: KeyboardEvent) => {
+      if (event.key === 'Escape') zones.cancelDraft();
+    }}
     @submit=${(event: Event) => {
       event.preventDefault();
       void zones.addDraft();
@@ -29,7 +35,7 @@ export function zoneDraftPanel(ids: IdScope, zones: ZoneDraftModel) {
   >
     <h2 id=${headingId} class="zone-draft-title">New zone</h2>
     <div class="zone-draft-fields">
-      ${zoneRadiusField(radiusId, draft.radiusM, (radiusM) => zones.setDraftRadius(radiusM))}
+      ${zoneRadiusField(radiusId, draft.radiusM, (radiusM) => zones.setDraftRadius(radiusM), draft.placings)}
       ${zoneNameField(nameId, draft.name, draft.defaultName, 'typed', (name) => zones.setDraftName(name))}
     </div>
     <div class="zone-draft-buttons">

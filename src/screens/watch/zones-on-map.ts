@@ -26,6 +26,8 @@ export interface ZoneDraft {
   readonly name: string;
   /** The name the zone gets when none is typed. */
   readonly defaultName: string;
+  /** Counts the long presses that placed it: each brings the focus to its fields. */
+  readonly placings: number;
 }
 
 export interface ZonesOnMapServices {
@@ -64,7 +66,13 @@ export class ZonesOnMap {
       return;
     }
     const radiusM = this.draft?.radiusM ?? DEFAULT_ZONE_RADIUS_M;
-    this.draft = { at, radiusM, name: this.draft?.name ?? '', defaultName: zoneName('', settings) };
+    this.draft = {
+      at,
+      radiusM,
+      name: this.draft?.name ?? '',
+      defaultName: zoneName('', settings),
+      placings: (this.draft?.placings ?? 0) + 1,
+    };
     this.draftCircle.set(this.map.addCircle({ center: at, radiusM, color: ZONE_COLOR, dashed: true }));
   }
 

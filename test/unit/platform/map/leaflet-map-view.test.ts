@@ -144,8 +144,13 @@ describe('a long press on the map', () => {
       ],
       0,
     ],
-    ['the phone telling its own long press too', [['down', 100, 100], ['wait', 700], ['menu']], 1],
-    ['a right click', [['menu']], 1],
+    ['the phone telling its own long press after', [['down', 100, 100], ['wait', 700], ['menu']], 1],
+    [
+      'the phone telling its own long press first',
+      [['down', 100, 100], ['wait', 500], ['menu'], ['wait', 700]],
+      1,
+    ],
+    ['a right click, and another at once', [['menu'], ['wait', 200], ['menu']], 2],
   ])('%s', async (_, steps, told) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     try {
