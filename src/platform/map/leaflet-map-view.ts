@@ -6,6 +6,8 @@ import type {
   Disposable,
   GeoPosition,
   InfoPanelContent,
+  MapCircle,
+  MapCircleOptions,
   MapFitOptions,
   MapIcon,
   MapInfoWindow,
@@ -22,6 +24,7 @@ import { LeafletFleetLayer } from './fleet/fleet-layer';
 import { infoPanelNodes } from './info-panel-nodes';
 import { openMovingInfoWindow } from './info-window';
 import { fittedRoom, keepInClearPart } from './keep-in-clear-part';
+import { listenToLongPress } from './long-press';
 import { MarkerLayer } from './markers/marker-layer';
 import type { PanelPadding } from './panel-padding';
 import { clearPadding, POPUP_TIP_PX, roomForPanel } from './panel-room';
@@ -179,6 +182,28 @@ class LeafletMapView implements MapView {
   onUserPan(listener: () => void): Disposable {
     this.map.on('dragstart', listener);
     return toDisposable(() => this.map.off('dragstart', listener));
+  }
+
+  addCircle(options: MapCircleOptions): MapCircle {
+    const circle = L.circle(latLng(options.center), {
+      radius: options.radiusM,
+      color: options.color,
+      weight: 2,
+      fillOpacity: 0.12,
+      dashArray: options.dashed ? '6 6' : undefined,
+      interactive: false,
+    }).addTo(this.map);
+    const removed = toDisposable(() => circle.remove());
+    return {
+      setRadius: (radiusM) => circle.setRadius(radiusM),
+      dispose: () => removed.dispose(),
+    };
+  }
+
+  onLongPress(listener: (position: GeoPosition) => void): Disposable {
+    return listenToLongPress(this.map, this.document.defaultView as Window, (at) =>
+      listener({ latitude: at.lat, longitude: at.lng }),
+    );
   }
 
   /** Leaflet throws when a map is removed twice, so only the first call does anything. */

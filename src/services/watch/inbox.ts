@@ -25,7 +25,7 @@ const INBOX_VERSION = 1;
 const MOST_ID = 2 ** 31 - 1;
 
 /** The store key of one user's inbox. */
-export function watchInboxKey(user: string): string {
+export function watchInboxKey(user: string): `watch-inbox:${string}` {
   return `watch-inbox:${user}`;
 }
 

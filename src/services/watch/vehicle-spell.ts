@@ -1,6 +1,8 @@
 import { sameServiceDay, serviceClockText, serviceDayClockText } from './service-time';
 import { durationText } from './watch-alert';
 
+const MINUTE_MS = 60_000;
+
 /** How long a vehicle has been as it is, as the watch knows it (see FleetWatch.spellOf). */
 export interface VehicleSpell {
   readonly activity: 'moving' | 'standing' | 'unknown';
@@ -58,6 +60,9 @@ function activityText(spell: VehicleSpell): string | undefined {
   const atLeast = spell.sinceAtLeast ? 'at least ' : '';
   if (spell.activity === 'moving') {
     const length = Number.isNaN(spell.lastReport) ? 0 : spell.lastReport - spell.since;
+    // "At least less than a minute" says nothing: a vehicle first seen moving has been so since then.
+    if (spell.sinceAtLeast && length < MINUTE_MS)
+      return `Moving since at least ${serviceClockText(spell.since)}`;
     return `Moving for ${atLeast}${durationText(length)}`;
   }
   const clock =

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLeafletMapView } from '../../../../src/platform/map/leaflet-map-view';
 import type { InfoPanelContent, MapView } from '../../../../src/platform/ports';
 
@@ -142,5 +142,93 @@ describe('a fitted map that changes size', () => {
     size = { width: 400, height: 150 };
     for (const changed of observers) changed();
     expect(endsShown(map)).toBe(shown);
+  });
+});
+
+describe('a long press on the map', () => {
+  type Step = ['down' | 'move' | 'up', number, number, number?] | ['wait', number] | ['menu'];
+  const pointer = (container: HTMLElement, type: string, x: number, y: number, id = 1) =>
+    container.dispatchEvent(
+      new PointerEvent(type, { clientX: x, clientY: y, pointerId: id, pointerType: 'touch', bubbles: true }),
+    );
+
+  it.each<[string, Step[], number]>([
+    [
+      'a finger resting',
+      [
+        ['down', 100, 100],
+        ['wait', 700],
+      ],
+      1,
+    ],
+    [
+      'a finger wandering a little',
+      [
+        ['down', 100, 100],
+        ['move', 106, 104],
+        ['wait', 700],
+      ],
+      1,
+    ],
+    [
+      'a drag of the map',
+      [
+        ['down', 100, 100],
+        ['move', 130, 100],
+        ['wait', 700],
+      ],
+      0,
+    ],
+    [
+      'a finger lifted first',
+      [
+        ['down', 100, 100],
+        ['wait', 300],
+        ['up', 100, 100],
+        ['wait', 700],
+      ],
+      0,
+    ],
+    [
+      'a second finger, a pinch',
+      [
+        ['down', 100, 100],
+        ['down', 150, 150, 2],
+        ['wait', 700],
+      ],
+      0,
+    ],
+    ['the phone telling its own long press after', [['down', 100, 100], ['wait', 700], ['menu']], 1],
+    [
+      'the phone telling its own long press first',
+      [['down', 100, 100], ['wait', 500], ['menu'], ['wait', 700]],
+      1,
+    ],
+    ['a right click, and another at once', [['menu'], ['wait', 200], ['menu']], 2],
+  ])('%s', async (_, steps, told) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const { map, container: page } = mountedMap();
+      const container = page.querySelector<HTMLElement>('.leaflet-container')!;
+      const places: unknown[] = [];
+      const listening = map.onLongPress((at) => places.push(at));
+      for (const step of steps) {
+        if (step[0] === 'wait') vi.advanceTimersByTime(step[1]);
+        else if (step[0] === 'menu')
+          container.dispatchEvent(
+            new MouseEvent('contextmenu', { clientX: 100, clientY: 100, bubbles: true }),
+          );
+        else pointer(container, `pointer${step[0]}`, step[1], step[2], step[3]);
+      }
+      expect(places).toHaveLength(told);
+      for (const place of places)
+        expect(place).toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) });
+      listening.dispose();
+      pointer(container, 'pointerdown', 100, 100);
+      vi.advanceTimersByTime(700);
+      expect(places).toHaveLength(told);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

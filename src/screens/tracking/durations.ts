@@ -1,0 +1,29 @@
+import type { InfoPanelContent, InfoPanelLine, TableDetail } from '../../platform/ports';
+import type { SpellTexts } from '../../services/watch/vehicle-spell';
+
+export const SILENT_MARK = 'Silent tracker';
+
+/**
+ * The fleet watch's durations of a vehicle as lines: what it does and since when, and the age of its
+ * last report, marked when the tracker is silent or when the phone is offline (its reports then only
+ * seem old). None for a vehicle the watch has not seen.
+ */
+export function durationLines(texts: SpellTexts | undefined): TableDetail[] {
+  if (!texts) return [];
+  const lines: TableDetail[] = [];
+  if (texts.activity) lines.push({ title: 'Activity', text: texts.activity });
+  let tracker = texts.lastReport;
+  if (texts.mark === 'silent') tracker = tracker ? `${SILENT_MARK}. ${tracker}` : SILENT_MARK;
+  else if (texts.mark === 'phone-offline')
+    tracker = tracker ? `${tracker} (this phone is offline)` : 'This phone is offline';
+  if (tracker) lines.push({ title: 'Tracker', text: tracker });
+  return lines;
+}
+
+/** A vehicle's panel with its durations after its own lines. */
+export function withDurations(panel: InfoPanelContent, texts: SpellTexts | undefined): InfoPanelContent {
+  const lines = durationLines(texts);
+  if (panel.kind !== 'lines' || lines.length === 0) return panel;
+  const added: InfoPanelLine[] = lines.map(({ title, text }) => ({ label: title, value: text }));
+  return { kind: 'lines', lines: [...panel.lines, ...added] };
+}
