@@ -18,7 +18,7 @@ const VEHICLES = 50_000;
 const FLEET_CENTRE = { latitude: 18.525, longitude: 73.85 };
 const FLEET_ZOOM = 10;
 
-function fleetOf(body: string): FleetVehicle[] {
+function fleetOf(body: string): readonly FleetVehicle[] {
   return benchDrawings().drawingsOf(readVehicleSnapshots(readXml(body)).filter(hasPosition));
 }
 
