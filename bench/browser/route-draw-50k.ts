@@ -44,21 +44,25 @@ async function timed(draw: () => void): Promise<number> {
   return performance.now() - started;
 }
 
-registerFigure('route-draw-50k', async () => {
-  const answer = readRoute(readXml(denseRouteBody()));
-  if (answer.kind !== 'route' || answer.points.length !== POINTS)
-    throw new Error('route-draw-50k: wrong reply');
-  const points = answer.points;
+registerFigure(
+  'route-draw-50k',
+  async () => {
+    const answer = readRoute(readXml(denseRouteBody()));
+    if (answer.kind !== 'route' || answer.points.length !== POINTS)
+      throw new Error('route-draw-50k: wrong reply');
+    const points = answer.points;
 
-  const map = mountedMap();
-  const ms = await timed(() => drawRoute(map, new MarkerSet(), points));
-  map.dispose();
+    const map = mountedMap();
+    const ms = await timed(() => drawRoute(map, new MarkerSet(), points));
+    map.dispose();
 
-  const plain = plainMap();
-  const baselineMs = await timed(() => {
-    const line = L.polyline(points.map((point) => L.latLng(point.latitude, point.longitude))).addTo(plain);
-    plain.fitBounds(line.getBounds(), { animate: false });
-  });
-  plain.remove();
-  return { ms, baselineMs };
-});
+    const plain = plainMap();
+    const baselineMs = await timed(() => {
+      const line = L.polyline(points.map((point) => L.latLng(point.latitude, point.longitude))).addTo(plain);
+      plain.fitBounds(line.getBounds(), { animate: false });
+    });
+    plain.remove();
+    return { ms, baselinesMs: [baselineMs] };
+  },
+  { baselines: ['a plain Leaflet polyline of the same points'] },
+);
