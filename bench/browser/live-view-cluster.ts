@@ -6,14 +6,8 @@
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { frameWork } from './frame-work';
 import { fleetRedrawer } from './live-fleet-redraw';
-import {
-  liveMap,
-  measureSuperclusterCanvas,
-  shownInFull,
-  statusImagesLoaded,
-  untilPainted,
-} from './live-view-redraw';
-import { painted } from './painted';
+import { liveMap, measureSuperclusterCanvas, shownInFull, statusImagesLoaded } from './live-view-redraw';
+import { painted, untilPainted } from './painted';
 import { registerFigure, SUPERCLUSTER_CANVAS_BASELINE } from './registry';
 import { settled } from './settled';
 

@@ -23,7 +23,7 @@ import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { frameWork } from './frame-work';
 import { fleetRedrawer } from './live-fleet-redraw';
-import { painted } from './painted';
+import { painted, untilPainted } from './painted';
 import { registerFigure, SUPERCLUSTER_CANVAS_BASELINE } from './registry';
 import { settled } from './settled';
 import { SuperclusterCanvasMap } from './supercluster-canvas';
@@ -66,14 +66,6 @@ export async function statusImagesLoaded(body: string): Promise<void> {
       return image.decode();
     }),
   );
-}
-
-/** From the change to its painted frame, the wait for the frame to begin included. */
-export async function untilPainted(change: () => void): Promise<number> {
-  const started = performance.now();
-  change();
-  await painted();
-  return performance.now() - started;
 }
 
 async function measureOurs(before: string, after: string, measure: typeof frameWork): Promise<number> {

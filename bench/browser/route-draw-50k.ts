@@ -10,7 +10,7 @@ import { drawRoute } from '../../src/screens/tracking/view-route/route-drawing';
 import { readRoute } from '../../src/services/api/route-replay';
 import { readXml } from '../../src/services/xml-reader';
 import { PLAIN_TILE, replayMapView } from './bench-map';
-import { painted } from './painted';
+import { afterPaintUntilPainted } from './painted';
 import { registerFigure } from './registry';
 import { denseRouteBody } from './route-fixture';
 
@@ -36,14 +36,6 @@ function plainMap(): L.Map {
   return map;
 }
 
-async function timed(draw: () => void): Promise<number> {
-  await painted();
-  const started = performance.now();
-  draw();
-  await painted();
-  return performance.now() - started;
-}
-
 registerFigure(
   'route-draw-50k',
   async () => {
@@ -53,11 +45,11 @@ registerFigure(
     const points = answer.points;
 
     const map = mountedMap();
-    const ms = await timed(() => drawRoute(map, new MarkerSet(), points));
+    const ms = await afterPaintUntilPainted(() => drawRoute(map, new MarkerSet(), points));
     map.dispose();
 
     const plain = plainMap();
-    const baselineMs = await timed(() => {
+    const baselineMs = await afterPaintUntilPainted(() => {
       const line = L.polyline(points.map((point) => L.latLng(point.latitude, point.longitude))).addTo(plain);
       plain.fitBounds(line.getBounds(), { animate: false });
     });

@@ -14,7 +14,7 @@ import { statusCounts } from '../../src/screens/tracking/status-filter';
 import { VEHICLE_TABLE_OPTIONS, VehicleRows } from '../../src/screens/tracking/vehicle-list/vehicle-table';
 import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
 import { currentStatusReply, type FleetPlaces } from '../../test/support/fixtures/current-status-reply';
-import { painted } from './painted';
+import { afterPaintUntilPainted, painted } from './painted';
 import { registerFigure, VIRTUAL_CORE_BASELINE } from './registry';
 import { settled } from './settled';
 import { VirtualCoreList } from './virtual-core-list';
@@ -48,27 +48,18 @@ function expectRowsDrawn(): void {
   if (document.querySelectorAll('.table-item').length === 0) throw new Error('vehicle-list: no rows drawn');
 }
 
-/** From the reply in hand to the painted first page. */
-async function untilFirstPage(show: () => void): Promise<number> {
-  await painted();
-  const started = performance.now();
-  show();
-  await painted();
-  return performance.now() - started;
-}
-
 function firstPage(vehicles: number, places: FleetPlaces) {
   return async () => {
     const text = currentStatusReply(vehicles, 0, places);
     const table = mountedTable();
-    const ms = await untilFirstPage(() => bind(table, text));
+    const ms = await afterPaintUntilPainted(() => bind(table, text));
     expectRowsDrawn();
     // The list's rows scroll in the height the table's own body takes.
     const bodyHeight = document.querySelector('.table-scroller')!.clientHeight;
     table.dispose();
     await settled();
     const list = new VirtualCoreList(tableArea(), bodyHeight);
-    const baselineMs = await untilFirstPage(() => list.show(text));
+    const baselineMs = await afterPaintUntilPainted(() => list.show(text));
     list.dispose();
     return { ms, baselinesMs: [baselineMs] };
   };

@@ -2,8 +2,8 @@
 // stored, nothing cached, no worker, as in the phone's web view), the paint watch in it, signed in to
 // the 5,000-vehicle fleet of the simulator where a figure starts on the home screen.
 import type { Page } from 'playwright-core';
-import type { FigureContext } from './node-figure';
-import { PAINT_WATCH } from './paint-watch';
+import type { FigureContext, NodeFigure } from './node-figure';
+import { PAINT_WATCH, tapUntilShown } from './paint-watch';
 
 export const BIG_FLEET = { userId: 'bigfleet', password: 'big123' };
 /** The sign-in form of the app, not the copy drawn into the page at build time. */
@@ -35,4 +35,24 @@ export async function appOnHome(context: FigureContext): Promise<Page> {
   await page.locator(`${OWN_LOGIN_FORM} button[type=submit]`).tap();
   await page.locator(onScreen('app.home', '.home-tile')).first().waitFor();
   return page;
+}
+
+/**
+ * A figure a user waits for that starts on the home screen: from a tap on the tile to the painted frame
+ * that shows what `shown` finds on the screen of `route`.
+ */
+export function homeTileFigure(name: string, tile: string, route: string, shown: string): NodeFigure {
+  return {
+    name,
+    throttled: true,
+    async measure(context) {
+      const page = await appOnHome(context);
+      try {
+        const tapped = { selector: '.home-tile', text: tile };
+        return { ms: await tapUntilShown(page, tapped, onScreen(route, shown)) };
+      } finally {
+        await page.context().close();
+      }
+    },
+  };
 }
