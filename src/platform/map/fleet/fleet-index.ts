@@ -1,6 +1,6 @@
 import Supercluster, { type PointFeature } from 'supercluster';
 import type { FleetVehicle } from '../../ports';
-import { type ColorCounts, countKey, countsAdder, singleCounts } from './color-counts';
+import { GroupMixes } from './group-mixes';
 
 /** Vehicles are grouped up to this zoom; from the next one on, the street zooms, each stands alone. */
 export const GROUPING_MAX_ZOOM = 15;
@@ -31,16 +31,20 @@ export interface FleetLone {
 
 export type FleetItem = FleetGroup | FleetLone;
 
+/** The grouping keeps nothing of a vehicle but its place: its colour is the index's own. */
+type NoProperties = Record<string, never>;
+const NO_PROPERTIES: NoProperties = {};
+
 /**
  * The points a layer hands the grouping, made once and filled again for each index: the grouping reads
  * them only while it loads, into arrays of its own. A fleet's points are many, and a point made once is
  * three objects fewer for the collector at every refresh.
  */
 export class GroupingPoints {
-  private readonly points: PointFeature<ColorCounts>[] = [];
+  private readonly points: PointFeature<NoProperties>[] = [];
 
-  /** Point `at` is the vehicle at `at`, with the counts of its colour; a lone vehicle is found by it. */
-  fill(vehicles: readonly FleetVehicle[], counts: (at: number) => ColorCounts): PointFeature<ColorCounts>[] {
+  /** Point `at` is the vehicle at `at`; a lone vehicle is found by it. */
+  fill(vehicles: readonly FleetVehicle[]): PointFeature<NoProperties>[] {
     const { points } = this;
     points.length = Math.min(points.length, vehicles.length);
     for (let at = 0; at < vehicles.length; at++) {
@@ -50,13 +54,12 @@ export class GroupingPoints {
         const coordinates = point.geometry.coordinates;
         coordinates[0] = position.longitude;
         coordinates[1] = position.latitude;
-        point.properties = counts(at);
       } else {
         points.push({
           type: 'Feature',
           id: at,
           geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] },
-          properties: counts(at),
+          properties: NO_PROPERTIES,
         });
       }
     }
@@ -72,8 +75,8 @@ export class FleetIndex {
   readonly iconUrls = new Set<string>();
   /** The share name of the vehicle that each colour was first met with. */
   private readonly shareNames: string[] = [];
-  private readonly colorKeys: string[] = [];
-  private readonly grouping: Supercluster<ColorCounts, ColorCounts>;
+  private readonly mixes: GroupMixes;
+  private readonly grouping: Supercluster<NoProperties, NoProperties>;
 
   constructor(
     private vehicles: readonly FleetVehicle[],
@@ -98,22 +101,19 @@ export class FleetIndex {
           colorIndexes.set(color, index);
           this.colors.push(color);
           this.shareNames.push(vehicles[at]!.shareName);
-          this.colorKeys.push(countKey(index));
         }
         lastColor = color;
         lastIndex = index;
       }
       colorOf[at] = lastIndex;
     }
-    const colorProps = singleCounts(this.colors.length);
-    this.grouping = new Supercluster<ColorCounts, ColorCounts>({
+    this.grouping = new Supercluster<NoProperties, NoProperties>({
       maxZoom: GROUPING_MAX_ZOOM,
       radius: GROUPING_RADIUS_PX,
       extent: WORLD_PX,
-      map: (props) => props,
-      reduce: countsAdder(this.colors.length),
     });
-    this.grouping.load(points.fill(vehicles, (at) => colorProps[colorOf[at]!]!));
+    this.grouping.load(points.fill(vehicles));
+    this.mixes = new GroupMixes(this.grouping, GROUPING_MAX_ZOOM, this.colors.length, colorOf);
   }
 
   /**
@@ -138,7 +138,7 @@ export class FleetIndex {
             latitude,
             longitude,
             count: properties.point_count,
-            mix: this.colorKeys.map((key) => (properties as ColorCounts)[key] ?? 0),
+            mix: this.mixes.mixOf(properties.cluster_id, zoom),
             shareNames: this.shareNames,
           };
           return [group];

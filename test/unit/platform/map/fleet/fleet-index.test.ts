@@ -34,6 +34,8 @@ describe('grouping a fleet', () => {
       expect.arrayContaining([[2, [1, 1]], 'C']),
     );
     expect(items).toHaveLength(2);
+    // Zoomed out, the group of two takes in the third vehicle: its mix counts all three.
+    expect(index.items(...WORLD, 5).map((item) => item.kind === 'group' && item.mix)).toEqual([[2, 1]]);
   });
 
   it('names a group by its mix, the largest share first, as its ring shows it in colours', () => {
@@ -107,7 +109,7 @@ describe('grouping a fleet', () => {
 
 describe('counting the colours of groups', () => {
   // Colour n has n + 2 vehicles in each of two towns 10 km apart: a group in each town, one group of both
-  // once zoomed out. Eight colours or fewer are counted otherwise than more.
+  // once zoomed out.
   const twoTowns = (colors: number) =>
     [73.85, 73.95].flatMap((longitude, town) =>
       Array.from({ length: colors }, (_, color) =>
