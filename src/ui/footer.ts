@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { msg } from '../i18n/msg';
 
 /** "Powered by", the maker's logo and its name: the last thing on every page. */
 export function footer(note?: string) {
@@ -6,7 +7,7 @@ export function footer(note?: string) {
   return html`<footer class="page-footer" role="contentinfo">
     ${note === undefined ? '' : html`<p class="footer-note">${note}</p>`}
     <div class="powered-by">
-      <span>Powered by</span>
+      <span>${msg('Powered by')}</span>
       <img src="img/vornex-logo.png" alt="" width="20" height="20" />
       <span class="maker">VORNEX</span>
     </div>

@@ -1,9 +1,11 @@
 import { html } from 'lit-html';
+import type { MessageKey } from '../i18n/catalogue/english';
+import { msg } from '../i18n/msg';
 
 /** An image tile of a hub screen: the label is in the image and names the tile for screen readers. */
 export interface HubTile {
   image: string;
-  label: string;
+  label: MessageKey;
   target: string;
 }
 
@@ -19,7 +21,7 @@ export function imageTiles(view: HubView) {
     ${view.tiles.map(
       (tile) =>
         html`<button type="button" class="image-tile" @click=${() => view.openTile(tile.target)}>
-          <img src=${tile.image} alt=${tile.label} />
+          <img src=${tile.image} alt=${msg(tile.label)} />
         </button>`,
     )}
   </nav>`;

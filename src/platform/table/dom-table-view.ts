@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import type {
   TableBodyHeight,
   TableContents,
@@ -124,10 +125,15 @@ class DomTableView implements TableView {
     const { model } = this;
     const shown = model.pageRows().length;
     const matching = model.matching().length;
-    if (shown === 0) return 'Showing 0 to 0 of 0 entries';
+    if (shown === 0) return msg('Showing 0 to 0 of 0 entries');
     const first = model.pageSize === 'all' ? 1 : model.pageIndex * model.pageSize + 1;
-    const filtered = matching < model.rowCount ? ` (filtered from ${model.rowCount} total entries)` : '';
-    return `Showing ${first} to ${first + shown - 1} of ${matching} entries${filtered}`;
+    const range = { first, last: first + shown - 1, matching };
+    return matching < model.rowCount
+      ? msg(
+          'Showing {first, number} to {last, number} of {matching, number} entries (filtered from {total, number} total entries)',
+          { ...range, total: model.rowCount },
+        )
+      : msg('Showing {first, number} to {last, number} of {matching, number} entries', range);
   }
 }
 

@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import type { TableColumn } from '../ports';
 import { appendCellContent, contentClass } from './cell-nodes';
 import type { ColumnLayout } from './column-layout';
@@ -27,7 +28,7 @@ export function headerCells(
     button.className = 'table-sort';
     button.dataset.column = String(column);
     const title = document.createElement('span');
-    title.textContent = columns[column]!.title;
+    title.textContent = msg(columns[column]!.title);
     const mark = document.createElement('span');
     mark.className = 'table-sort-mark';
     mark.setAttribute('aria-hidden', 'true');
@@ -43,7 +44,7 @@ function expander(document: Document, expanded: boolean): HTMLButtonElement {
   button.className = 'table-expander';
   button.textContent = expanded ? '-' : '+';
   button.setAttribute('aria-expanded', String(expanded));
-  button.setAttribute('aria-label', 'Details');
+  button.setAttribute('aria-label', msg('Details'));
   return button;
 }
 
@@ -62,7 +63,7 @@ function detailRow(
   for (const column of layout.hidden) {
     const entry = document.createElement('div');
     const title = document.createElement('dt');
-    title.textContent = columns[column]!.title;
+    title.textContent = msg(columns[column]!.title);
     const value = document.createElement('dd');
     value.className = contentClass('table-detail-value', cells[column]);
     appendCellContent(document, value, cells[column]);

@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import type { TableColumn } from '../ports';
 import { type ColumnLayout, layoutColumns } from './column-layout';
 import { ItemOffsets } from './item-offsets';
@@ -155,7 +156,7 @@ export class VirtualTableBody {
     this.emptyBody.hidden = !empty;
     if (empty) {
       this.emptyBody.querySelector('td')!.textContent =
-        this.model.rowCount === 0 ? 'No data available in table' : 'No matching records found';
+        this.model.rowCount === 0 ? msg('No data available in table') : msg('No matching records found');
     }
   }
 

@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import type { TablePageSize } from '../ports';
 
 export interface TableControlsOptions {
@@ -10,7 +11,7 @@ export interface TableControlsOptions {
 const ALL = 'all';
 
 function sizeLabel(size: TablePageSize): string {
-  return size === ALL ? 'All' : String(size);
+  return size === ALL ? msg('All') : String(size);
 }
 
 /** The page-size chooser and the search box above the table. */
@@ -26,7 +27,7 @@ export class TableControls {
     const sizeField = document.createElement('label');
     sizeField.className = 'table-size';
     const sizeCaption = document.createElement('span');
-    sizeCaption.textContent = 'Show';
+    sizeCaption.textContent = msg('Show');
     this.select = document.createElement('select');
     for (const size of options.pageSizes) {
       const option = document.createElement('option');
@@ -45,8 +46,8 @@ export class TableControls {
       const input = document.createElement('input');
       input.type = 'search';
       input.className = 'table-search';
-      input.placeholder = 'Search';
-      input.setAttribute('aria-label', 'Search');
+      input.placeholder = msg('Search');
+      input.setAttribute('aria-label', msg('Search'));
       input.autocomplete = 'off';
       input.spellcheck = false;
       input.enterKeyHint = 'search';

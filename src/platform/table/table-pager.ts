@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import { pageButtons } from './page-buttons';
 
 /** Below this width five page slots fit with the arrows at 44 px each; above it seven. */
@@ -17,9 +18,9 @@ export class TablePager {
   ) {
     this.element = document.createElement('nav');
     this.element.className = 'table-pager';
-    this.element.setAttribute('aria-label', 'Pages');
-    this.previous = this.arrow('‹', 'Previous page');
-    this.next = this.arrow('›', 'Next page');
+    this.element.setAttribute('aria-label', msg('Pages'));
+    this.previous = this.arrow('‹', msg('Previous page'));
+    this.next = this.arrow('›', msg('Next page'));
     this.numbers = document.createElement('span');
     this.numbers.className = 'table-pages';
     this.element.append(this.previous, this.numbers, this.next);

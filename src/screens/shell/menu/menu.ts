@@ -1,5 +1,7 @@
 import { html } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import {
   iconBack,
   iconDocument,
@@ -23,7 +25,7 @@ const ICONS = {
 };
 
 export interface MenuItem {
-  label: string;
+  label: MessageKey;
   icon: keyof typeof ICONS;
 }
 
@@ -72,13 +74,13 @@ export function menuPage(ctrl: MenuView) {
       <span class="bar-side">
         ${
           ctrl.showBackArrow
-            ? html`<button type="button" class="icon-button" aria-label="Back" @click=${() => ctrl.goBack()}>
+            ? html`<button type="button" class="icon-button" aria-label=${msg('Back')} @click=${() => ctrl.goBack()}>
               ${iconBack()}
             </button>`
             : html`<button
               type="button"
               class="icon-button"
-              aria-label="Menu"
+              aria-label=${msg('Menu')}
               aria-expanded=${open ? 'true' : 'false'}
               @click=${() => ctrl.toggleMenu()}
             >
@@ -88,7 +90,7 @@ export function menuPage(ctrl: MenuView) {
       </span>
       <p class="bar-title">ORVANE</p>
       <span class="bar-side bar-side-right">
-        <button type="button" class="icon-button" aria-label="Home" @click=${() => ctrl.redirectToHome()}>
+        <button type="button" class="icon-button" aria-label=${msg('Home')} @click=${() => ctrl.redirectToHome()}>
           ${iconHouse()}
         </button>
       </span>
@@ -105,9 +107,9 @@ export function menuPage(ctrl: MenuView) {
       @touchend=${() => ctrl.dragEnd()}
     ></div>
     <div class=${classMap({ 'menu-backdrop': true, open })} @click=${() => ctrl.isMenuClose()}></div>
-    <aside class=${classMap({ 'side-menu': true, open })} aria-label="Menu" ?inert=${!open} aria-hidden=${open ? 'false' : 'true'}>
+    <aside class=${classMap({ 'side-menu': true, open })} aria-label=${msg('Menu')} ?inert=${!open} aria-hidden=${open ? 'false' : 'true'}>
       <div class="side-menu-header">
-        <button type="button" class="icon-button" aria-label="Close menu" @click=${() => ctrl.isMenuClose()}>
+        <button type="button" class="icon-button" aria-label=${msg('Close menu')} @click=${() => ctrl.isMenuClose()}>
           ${iconBack()}
         </button>
         <img class="avatar" src="img/user_male.png" alt="" width="72" height="72" />
@@ -118,13 +120,13 @@ export function menuPage(ctrl: MenuView) {
           (item) =>
             html`<li>
               <button type="button" class="side-menu-item" @click=${() => ctrl.openItem(item)}>
-                ${ICONS[item.icon]()}<span>${item.label}</span>
+                ${ICONS[item.icon]()}<span>${msg(item.label)}</span>
               </button>
             </li>`,
         )}
         <li>
           <button type="button" class="side-menu-item" @click=${() => ctrl.doLogout()}>
-            ${iconLogout()}<span>Logout</span>
+            ${iconLogout()}<span>${msg('Logout')}</span>
           </button>
         </li>
       </ul>

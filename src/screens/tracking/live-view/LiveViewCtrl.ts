@@ -1,4 +1,6 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import { toDisposable } from '../../../platform/framework/to-disposable';
 import type { Clock, FleetLayer, IdScope, MapView, ScreenContext } from '../../../platform/ports';
 import {
@@ -27,9 +29,9 @@ export const REFRESH_PERIOD_MS = 60_000;
 export const SINGLE_VEHICLE_ZOOM = 15;
 /** The value behind "All Vehicles", the selector's fixed first entry. */
 export const ALL_VEHICLES_VALUE = '0';
-export const NO_RECORD_MESSAGE = 'No record found';
+export const NO_RECORD_MESSAGE = 'No record found' satisfies MessageKey;
 /** Shown over the map, beside the specified toasts, while the customer has no vehicle to draw. */
-export const NO_VEHICLES_MESSAGE = 'There are no vehicles to show on the map.';
+export const NO_VEHICLES_MESSAGE = 'There are no vehicles to show on the map.' satisfies MessageKey;
 
 const USES = [
   'addresses',
@@ -124,7 +126,7 @@ export class LiveViewCtrl implements LiveViewView {
   }
 
   get noVehiclesMessage(): string {
-    return this.noVehicles ? NO_VEHICLES_MESSAGE : '';
+    return this.noVehicles ? msg(NO_VEHICLES_MESSAGE) : '';
   }
 
   /** A tap on the legend strip: the map shows the vehicles of that status, or all of them again. */
@@ -197,7 +199,7 @@ export class LiveViewCtrl implements LiveViewView {
   getSingleVehicleData(reply: XmlNodeReader): void {
     const vehicle = readVehicleSnapshot(reply);
     if (!vehicle) {
-      this.services.sender.getToast(NO_RECORD_MESSAGE);
+      this.services.sender.getToast(msg(NO_RECORD_MESSAGE));
       return;
     }
     if (this.context.discarded) return;

@@ -1,4 +1,5 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import { msg } from '../../../i18n/msg';
 import type { PullRefreshView, ScreenContext, TableView } from '../../../platform/ports';
 import { currentStatusRequest, type VehicleSnapshot } from '../../../services/api/fleet';
 import { type FleetStatusReply, readFleetStatusForList } from '../../../services/api/fleet-status-reader';
@@ -104,7 +105,7 @@ export class VehicleListCtrl {
   exportList(): Promise<void> {
     const now = this.context.clock.now();
     return exportTable(this.services, now, this.table, {
-      title: 'Vehicle List',
+      title: msg('Vehicle List'),
       fileName: ['vehicle-list', fileNameStamp(now)],
       facts: [],
       columns: VEHICLE_EXPORT_COLUMNS,

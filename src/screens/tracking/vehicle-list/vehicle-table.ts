@@ -1,10 +1,12 @@
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type { TableCell, TableColumn, TableRowSource, TableViewOptions } from '../../../platform/ports';
 import type { VehicleSnapshot } from '../../../services/api/fleet';
 import { telephoneLink } from '../../../services/links';
 import { exportedColumns } from '../../export/table-export';
 import { vehicleStatus } from '../vehicle-status';
 
-export const NO_LOCATION = 'No location found.';
+export const NO_LOCATION = 'No location found.' satisfies MessageKey;
 const CALL_ICON = 'img/ic_action_call.png';
 const NO_NUMBER = 'NA';
 
@@ -45,7 +47,7 @@ const VEHICLE_COLUMNS: readonly VehicleColumn[] = [
   },
   {
     layout: { title: 'Location', sortAs: 'text', searchable: true, share: 0.6, minWidth: 116, lines: 2 },
-    text: (vehicle) => (vehicle.location === '' ? NO_LOCATION : vehicle.location),
+    text: (vehicle) => (vehicle.location === '' ? msg(NO_LOCATION) : vehicle.location),
   },
   {
     // Ordered by the image's alternative text; the status text column beside it is what search finds.
@@ -55,7 +57,7 @@ const VEHICLE_COLUMNS: readonly VehicleColumn[] = [
   },
   {
     layout: { title: 'Status', sortAs: 'text', searchable: true, minWidth: 96 },
-    text: (vehicle) => vehicleStatus(vehicle.status).label,
+    text: (vehicle) => msg(vehicleStatus(vehicle.status).label),
   },
   {
     layout: { title: 'Speed', sortAs: 'number', searchable: true, minWidth: 60 },

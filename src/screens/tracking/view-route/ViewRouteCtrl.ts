@@ -1,4 +1,6 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import { DisposableStore } from '../../../platform/framework/disposable-store';
 import type {
   DatePickerView,
@@ -29,8 +31,8 @@ import {
 import { type TripSummary, tripSummary } from './trip-summary';
 import { DATE_FIELD, type ViewRouteView, viewRoutePage } from './view_route';
 
-export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle';
-export const NO_ROUTE_MESSAGE = 'No route found !';
+export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle' satisfies MessageKey;
+export const NO_ROUTE_MESSAGE = 'No route found !' satisfies MessageKey;
 
 const USES = [
   'addresses',
@@ -111,7 +113,7 @@ export class ViewRouteCtrl implements ViewRouteView {
       this.services.views.datePicker({
         clock: this.context.clock,
         initial: 'today',
-        label: 'Date',
+        label: msg('Date'),
         id: this.ids.of(DATE_FIELD),
       }),
     );
@@ -154,7 +156,7 @@ export class ViewRouteCtrl implements ViewRouteView {
       const vehicle = this.chosenVehicle;
       if (!vehicle) {
         this.playback.setState('no-route');
-        this.services.sender.getToast(SELECT_VEHICLE_MESSAGE);
+        this.services.sender.getToast(msg(SELECT_VEHICLE_MESSAGE));
         this.markers.deleteMarkers();
         return;
       }
@@ -181,7 +183,7 @@ export class ViewRouteCtrl implements ViewRouteView {
   ProcessRequest(reply: XmlNodeReader, day: string): void {
     const answer = readRoute(reply);
     if (answer.kind === 'no-route') {
-      this.services.sender.getToast(NO_ROUTE_MESSAGE);
+      this.services.sender.getToast(msg(NO_ROUTE_MESSAGE));
       if (this.context.discarded) return;
       this.playback.setState('no-route');
       this.replaceMap();

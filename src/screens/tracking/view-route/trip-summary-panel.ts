@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { msg } from '../../../i18n/msg';
 import { screenDay } from '../../../services/app-dates';
 import { timeOfDay } from './point-time';
 import { distanceText, durationText, placeText } from './trip-figures';
@@ -24,22 +25,24 @@ export function tripSummaryPanel(summary: TripSummary, day: string, seek: (index
     summary.untimed === 0
       ? null
       : html`<p class="trip-summary-note">
-          ${summary.untimed === 1 ? '1 point has' : `${summary.untimed} points have`} no usable time and
-          ${summary.untimed === 1 ? 'is' : 'are'} left out of the times.
+          ${msg(
+            '{count, plural, one {# point has no usable time and is left out of the times.} other {# points have no usable time and are left out of the times.}}',
+            { count: summary.untimed },
+          )}
         </p>`;
   return html`<details class="trip-summary">
-    <summary>Trip summary <span class="trip-summary-day">${screenDay(day)}</span></summary>
+    <summary>${msg('Trip summary')} <span class="trip-summary-day">${screenDay(day)}</span></summary>
     <dl class="trip-figures">
-      <div><dt>Distance</dt><dd>${distanceText(summary.distanceM)}</dd></div>
-      <div><dt>Driving</dt><dd>${durationText(summary.drivingMs)}</dd></div>
-      <div><dt>Stopped</dt><dd>${durationText(summary.stoppedMs)}</dd></div>
-      <div><dt>Top speed</dt><dd>${summary.topSpeed ?? '–'}</dd></div>
+      <div><dt>${msg('Distance')}</dt><dd>${distanceText(summary.distanceM)}</dd></div>
+      <div><dt>${msg('Driving')}</dt><dd>${durationText(summary.drivingMs)}</dd></div>
+      <div><dt>${msg('Stopped')}</dt><dd>${durationText(summary.stoppedMs)}</dd></div>
+      <div><dt>${msg('Top speed')}</dt><dd>${summary.topSpeed ?? '–'}</dd></div>
     </dl>
     ${untimed}
-    <h3 class="trip-stops-heading">Stops</h3>
+    <h3 class="trip-stops-heading">${msg('Stops')}</h3>
     ${
       summary.stops.length === 0
-        ? html`<p class="trip-summary-note">No stops of 5 minutes or more.</p>`
+        ? html`<p class="trip-summary-note">${msg('No stops of 5 minutes or more.')}</p>`
         : html`<ol class="trip-stops">
             ${summary.stops.map((stop) => stopEntry(stop, seek))}
           </ol>`
