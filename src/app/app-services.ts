@@ -4,6 +4,7 @@ import type { RequestSender } from '../services/request-sender';
 import type { ServiceAddresses } from '../services/service-addresses';
 import type { ServiceChecks } from '../services/service-checks';
 import type { Settings } from '../services/settings';
+import type { AppLanguage } from './app-language';
 import type { AppState } from './app-state';
 import type { AppNavigation } from './route-table';
 import type { Stores } from './stores';
@@ -28,6 +29,8 @@ export interface AppServices {
   views: ViewFactories;
   /** Hands exported files to the user. */
   files: FileShare;
+  /** The language the app is shown in, and the user's choice of it. */
+  language: AppLanguage;
 }
 
 export type ServiceName = keyof AppServices;

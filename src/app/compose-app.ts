@@ -1,3 +1,4 @@
+import { translator } from '../i18n/msg';
 import { BackButtonDispatcher } from '../platform/framework/back-button-dispatcher';
 import { LoadingOverlay } from '../platform/framework/loading-overlay';
 import { ScreenNavigator, type UnknownPathHandler } from '../platform/framework/navigator';
@@ -10,6 +11,7 @@ import { ServiceAddresses } from '../services/service-addresses';
 import { ServiceChecks } from '../services/service-checks';
 import type { Settings } from '../services/settings';
 import { unloadedPage } from '../ui/unloaded-page';
+import { AppLanguage } from './app-language';
 import type { AppServices } from './app-services';
 import { AppState } from './app-state';
 import type { AppRoutes } from './route-table';
@@ -74,6 +76,7 @@ export function composeApp(adapters: AppAdapters) {
     sideMenu,
     views: adapters.views,
     files: adapters.files,
+    language: new AppLanguage(stores.local, translator, device.languages()),
   };
   device.onBackButton(() => backButton.press());
 

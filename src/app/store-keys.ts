@@ -16,8 +16,8 @@ export const USER_KEYS = [
   'serverstatus',
 ] as const;
 
-/** Facts of the app and the device, kept across users. */
-export const DEVICE_KEYS = ['appVersion', 'platform', 'deviceToken'] as const;
+/** Facts of the app and the device, kept across users; "language" is the language chosen in the menu. */
+export const DEVICE_KEYS = ['appVersion', 'platform', 'deviceToken', 'language'] as const;
 
 export type LocalKey = (typeof USER_KEYS)[number] | (typeof DEVICE_KEYS)[number];
 

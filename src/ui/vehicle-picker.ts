@@ -196,7 +196,7 @@ class PickerDirective extends AsyncDirective {
     const { labels } = this;
     const count = this.matches.length;
     if (count === 0)
-      return html`<p class="picker-empty" role="status">No vehicle matches "${this.query}"</p>`;
+      return html`<p class="picker-empty" role="status">${msg('No vehicle matches "{query}"', { query: this.query })}</p>`;
     const { start, end } = pickerWindow(count, this.scrollTop);
     const rows = [];
     for (let position = start; position < end; position++) {

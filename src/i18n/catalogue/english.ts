@@ -280,6 +280,11 @@ export const ENGLISH = [
   'Fuel Sensor',
   'FAQ',
   'Failed to verify your account.',
+  'Language',
+  'ORVANE has been closed.',
+  'No vehicle matches "{query}"',
+  'Export {format}',
+  'Export',
 ] as const;
 
 export type MessageKey = (typeof ENGLISH)[number];

@@ -1,4 +1,4 @@
-import { msg } from '../../i18n/msg';
+import { msg, translator } from '../../i18n/msg';
 import type {
   TableBodyHeight,
   TableContents,
@@ -41,6 +41,13 @@ class DomTableView implements TableView {
   private readonly resizes: ResizeObserver;
   private frame = 0;
   private disposed = false;
+  /** A change of language writes the table's own texts and headings again, keeping its rows and place. */
+  private readonly stopRelabel = translator.onChange(() => {
+    this.controls.relabel();
+    this.pager.relabel();
+    this.body.relabel();
+    this.schedule();
+  });
 
   constructor(options: TableViewOptions, document: Document) {
     this.window = document.defaultView as Window & typeof globalThis;
@@ -94,6 +101,7 @@ class DomTableView implements TableView {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopRelabel();
     if (this.frame !== 0) this.window.cancelAnimationFrame(this.frame);
     this.resizes.disconnect();
     this.root.remove();

@@ -88,6 +88,14 @@ export class VirtualTableBody {
     this.pageDirty = true;
   }
 
+  /** The headings and rows are written again, in the language of the moment. */
+  relabel(): void {
+    if (this.layout)
+      this.headRow.replaceChildren(...headerCells(this.document, this.options.columns, this.layout));
+    this.clearItems();
+    this.pageDirty = true;
+  }
+
   /** The page shows other rows, or the same in another order: draw it anew from the top. */
   pageChanged(): void {
     this.pageDirty = true;

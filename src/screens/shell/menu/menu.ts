@@ -1,7 +1,9 @@
 import { html } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import type { MessageKey } from '../../../i18n/catalogue/english';
+import { LANGUAGE_NAMES, LANGUAGES, type Language } from '../../../i18n/languages';
 import { msg } from '../../../i18n/msg';
+import type { IdScope } from '../../../platform/ports';
 import {
   iconBack,
   iconDocument,
@@ -43,12 +45,16 @@ export interface MenuView<Item extends MenuItem = MenuItem> {
   readonly menuItems: readonly Item[];
   readonly isMenuOpen: boolean;
   readonly showBackArrow: boolean;
+  readonly language: Language;
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   toggleMenu(): void;
   isMenuClose(): void;
   goBack(): void;
   redirectToHome(): void;
   openItem(item: Item): void;
   doLogout(): void;
+  chooseLanguage(language: Language): void;
   dragBegin(x: number, y: number, start: DragStart): void;
   dragMove(x: number, y: number): void;
   dragEnd(): void;
@@ -65,6 +71,28 @@ function dragBegin(ctrl: MenuView, event: TouchEvent): void {
     fromEdge: touch.clientX - content.getBoundingClientRect().left,
     overOwnGestures: target?.closest(OWN_GESTURES_SELECTOR) != null,
   });
+}
+
+/** Each language by its own name, so that a user who cannot read the one shown still finds theirs. */
+function languageChoice(ctrl: MenuView) {
+  const captionId = ctrl.ids.of('language');
+  return html`<div class="language-choice" role="group" aria-labelledby=${captionId}>
+    <p class="language-choice-caption" id=${captionId}>${msg('Language')}</p>
+    <div class="language-choice-options">
+      ${LANGUAGES.map(
+        (language) =>
+          html`<button
+            type="button"
+            class="language-option"
+            lang=${language}
+            aria-pressed=${language === ctrl.language ? 'true' : 'false'}
+            @click=${() => ctrl.chooseLanguage(language)}
+          >
+            ${LANGUAGE_NAMES[language]}
+          </button>`,
+      )}
+    </div>
+  </div>`;
 }
 
 export function menuPage(ctrl: MenuView) {
@@ -130,5 +158,6 @@ export function menuPage(ctrl: MenuView) {
           </button>
         </li>
       </ul>
+      ${languageChoice(ctrl)}
     </aside>`;
 }
