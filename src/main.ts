@@ -63,9 +63,11 @@ async function main(root: HTMLElement): Promise<void> {
     },
     development: import.meta.env.DEV,
   });
-  // The page says its language, for screen readers and for the letters and line heights of its styles.
+  // The page says its language, for screen readers and for the letters and line heights of its styles;
+  // the Devanagari font's sheet comes the first time it is needed.
   const showLanguage = () => {
     document.documentElement.lang = translator.language;
+    if (translator.language === 'hi') void import('./styles/devanagari.css');
   };
   showLanguage();
   translator.onChange(showLanguage);

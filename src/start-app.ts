@@ -2,7 +2,6 @@
 // Where the page holds the drawn sign-in form, the app's code is parsed and run after that form has been
 // painted, not before; typing meanwhile is kept by the hand-over.
 import './styles/app.css';
-import './styles/devanagari.css';
 import './styles/forms.css';
 import './styles/hubs-and-menu.css';
 import './styles/overlays.css';

@@ -5,7 +5,7 @@
 export const ENGLISH = [
   '{label} hour',
   '{label} minute',
-  'Powered by',
+  'Powered by {maker}',
   'Updated',
   'Updating…',
   'This screen could not be opened',
@@ -285,6 +285,8 @@ export const ENGLISH = [
   'No vehicle matches "{query}"',
   'Export {format}',
   'Export',
+  'Call {number}',
+  'Help line',
 ] as const;
 
 export type MessageKey = (typeof ENGLISH)[number];

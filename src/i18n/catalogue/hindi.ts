@@ -4,7 +4,7 @@ import type { MessageKey } from './english';
 export const HINDI: Record<MessageKey, string> = {
   '{label} hour': '{label} घंटा',
   '{label} minute': '{label} मिनट',
-  'Powered by': 'संचालक',
+  'Powered by {maker}': '{maker} द्वारा संचालित',
   Updated: 'अपडेट',
   'Updating…': 'अपडेट हो रहा है…',
   'This screen could not be opened': 'यह स्क्रीन नहीं खुल सकी',
@@ -191,7 +191,7 @@ export const HINDI: Record<MessageKey, string> = {
   'Data Awaited': 'डेटा की प्रतीक्षा',
   Awaited: 'प्रतीक्षा',
   Idle: 'आइडल',
-  NA: 'अज्ञात',
+  NA: 'उपलब्ध नहीं',
   'Vehicle List': 'वाहन सूची',
   'No location found.': 'कोई लोकेशन नहीं मिली।',
   Vehicle: 'वाहन',
@@ -323,4 +323,6 @@ export const HINDI: Record<MessageKey, string> = {
   'No vehicle matches "{query}"': '"{query}" से मेल खाता कोई वाहन नहीं',
   'Export {format}': '{format} एक्सपोर्ट करें',
   Export: 'एक्सपोर्ट',
+  'Call {number}': '{number} पर कॉल करें',
+  'Help line': 'हेल्पलाइन',
 };

@@ -8,6 +8,8 @@ import { HINDI } from '../../../src/i18n/catalogue/hindi';
 import { LANGUAGE_LOCALES, LANGUAGE_NAMES, type Language } from '../../../src/i18n/languages';
 
 const SRC = resolve(import.meta.dirname, '../../../src');
+/** The images drawn at build time, some of which hold words of ours. */
+const IMAGES = resolve(import.meta.dirname, '../../../images');
 const CATALOGUE = join(SRC, 'i18n');
 
 /** Names that are the same in every language: the product, its maker, the file formats, each language's own. */
@@ -160,7 +162,7 @@ describe('the message catalogue', () => {
   );
 
   it('holds no key that the app no longer writes', () => {
-    const code = sourceFiles()
+    const code = [...sourceFiles(), ...sourceFiles(IMAGES)]
       .map((file) => readFileSync(file, 'utf8'))
       .join('\n');
     const quoted = (key: string) => [`'${key.replace(/'/g, "\\'")}'`, `"${key.replace(/"/g, '\\"')}"`];

@@ -3,6 +3,7 @@ import { msg } from '../../../i18n/msg';
 import type { IdScope } from '../../../platform/ports';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
+import { helpLineImage } from '../../../ui/help-line-image';
 import { screenHeader } from '../../../ui/screen-header';
 import { type Sending, sendButton } from '../../../ui/send-button';
 import { subHeader } from '../../../ui/sub-header';
@@ -69,7 +70,7 @@ export function loginPage(ctrl: LoginView) {
         </div>
       </form>
       <button type="button" class="help-line" @click=${() => ctrl.dialHelpLine()}>
-        <img src="img/helpLineNo.png" decoding="async" alt=${msg('Call the help line {number}', { number: ctrl.helpLineNumber })} />
+        ${helpLineImage(ctrl.helpLineNumber)}
       </button>
     </main>
     ${footer()}`;

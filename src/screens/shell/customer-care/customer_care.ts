@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { msg, msgParts } from '../../../i18n/msg';
 import { footer } from '../../../ui/footer';
+import { helpLineImage } from '../../../ui/help-line-image';
 import { subHeader } from '../../../ui/sub-header';
 
 /** What the page shows and what it can ask of its screen. */
@@ -36,7 +37,7 @@ export function customerCarePage(page: CustomerCareView) {
         </p>
         <p class="care-mail">${msgParts('Mail us at {address}', { address: mail })}</p>
         <button type="button" class="help-line" @click=${() => page.dialHelpLine()}>
-          <img src="img/helpLineNo.png" alt=${msg('Call the help line {number}', { number: page.helpLineNumber })} />
+          ${helpLineImage(page.helpLineNumber)}
         </button>
       </div>
     </main>

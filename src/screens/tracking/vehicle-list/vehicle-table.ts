@@ -30,7 +30,7 @@ function mobileCell(vehicle: VehicleSnapshot): TableCell {
   const number = vehicle.driverMobileNumber;
   const href = number === '' || number === NO_NUMBER ? undefined : telephoneLink(number);
   if (href === undefined) return text(number);
-  return { kind: 'dial', text: number, href, icon: CALL_ICON, label: `Call ${number}` };
+  return { kind: 'dial', text: number, href, icon: CALL_ICON, label: msg('Call {number}', { number }) };
 }
 
 function statusImage(vehicle: VehicleSnapshot): TableCell {
