@@ -287,6 +287,8 @@ export const ENGLISH = [
   'Export',
   'Call {number}',
   'Help line',
+  'Zoom in',
+  'Zoom out',
 ] as const;
 
 export type MessageKey = (typeof ENGLISH)[number];

@@ -325,4 +325,6 @@ export const HINDI: Record<MessageKey, string> = {
   Export: 'एक्सपोर्ट',
   'Call {number}': '{number} पर कॉल करें',
   'Help line': 'हेल्पलाइन',
+  'Zoom in': 'ज़ूम इन करें',
+  'Zoom out': 'ज़ूम आउट करें',
 };

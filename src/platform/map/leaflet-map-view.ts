@@ -26,6 +26,7 @@ import { boundsOf } from './position-bounds';
 import { addStripButton } from './strip-button';
 import { addThinnedPolyline, type DrawnPolyline } from './thinned-polyline';
 import { tileTemplate } from './tile-template';
+import { addZoomControl } from './zoom-control';
 
 export interface MapTiles {
   /** With {z}, {x}, {y} and, where the service wants one, {key}. */
@@ -66,6 +67,7 @@ class LeafletMapView implements MapView {
   /** Bounds asked for before the map had a size; fitted once it has one. */
   private pendingFit: L.LatLngBounds | undefined;
   /** The last fit and the view it gave: fitting the same bounds again while the view is unmoved does nothing. */
+  private readonly stopNamingZoom: () => void;
   private lastFit: { bounds: L.LatLngBounds; center: L.LatLng; zoom: number } | undefined;
   private disposed = false;
 
@@ -83,7 +85,9 @@ class LeafletMapView implements MapView {
       zoom: options.zoom,
       maxZoom: MAX_ZOOM,
       attributionControl: false,
+      zoomControl: false,
     });
+    this.stopNamingZoom = addZoomControl(this.map);
     this.darkMode = (document.defaultView as Window).matchMedia('(prefers-color-scheme: dark)');
     this.tileLayer = L.tileLayer(this.tileUrl(), { maxZoom: MAX_ZOOM }).addTo(this.map);
     this.labelLayer = this.addLabelLayer();
@@ -166,6 +170,7 @@ class LeafletMapView implements MapView {
     if (this.disposed) return;
     this.disposed = true;
     this.resizes.disconnect();
+    this.stopNamingZoom();
     this.darkMode.removeEventListener('change', this.restyle);
     this.markerLayer.dispose();
     for (const layer of this.fleetLayers) layer.dispose();

@@ -8,13 +8,19 @@ import { screenshot } from './screenshot';
  * Each English text of the app as a pattern of a whole text on the page: arguments and plural forms
  * stand for any text. Only texts that Hindi writes otherwise count (a name such as "OTP" is the same).
  */
-const OUR_ENGLISH: readonly { key: string; pattern: string }[] = ENGLISH.filter(
-  (key) => HINDI[key] !== key && /[A-Za-z]{2,}/.test(key.replace(/\{[^{}]*\}/g, '')),
-).map((key) => ({ key, pattern: englishPattern(key) }));
+const OUR_ENGLISH: readonly { key: string; pattern: RegExp }[] = ENGLISH.flatMap((key) => {
+  const { pattern, words } = englishPattern(key);
+  // "NA" is also what the service sends for a driver without a number, shown as it comes.
+  return HINDI[key] !== key && key !== 'NA' && /[A-Za-z]{2,}/.test(words) ? [{ key, pattern }] : [];
+});
 
-/** "{count, plural, one {# vehicle} other {# vehicles}} shown" as /^.+? shown$/, escaped elsewhere. */
-function englishPattern(key: string): string {
+/**
+ * "Showing all {total, plural, …}" as /^Showing all .+?$/ (its words outside the arguments, escaped),
+ * and those words alone.
+ */
+function englishPattern(key: string): { pattern: RegExp; words: string } {
   let pattern = '';
+  let words = '';
   let depth = 0;
   for (const char of key) {
     if (char === '{') {
@@ -24,9 +30,10 @@ function englishPattern(key: string): string {
       depth--;
     } else if (depth === 0) {
       pattern += char.replace(/[.*+?^$()|[\]\\]/g, '\\$&');
+      words += char;
     }
   }
-  return `^${pattern.trim()}$`;
+  return { pattern: new RegExp(`^${pattern.trim()}$`, 's'), words };
 }
 
 /** Every text the person sees or hears on the page now: text of shown elements, names, hints. */
@@ -59,9 +66,7 @@ function shownTexts(page: Page): Promise<string[]> {
 export async function englishLeft(page: Page): Promise<string[]> {
   const texts = await shownTexts(page);
   return texts.flatMap((text) =>
-    OUR_ENGLISH.filter(({ pattern }) => new RegExp(pattern, 's').test(text)).map(
-      ({ key }) => `"${text}" (${key})`,
-    ),
+    OUR_ENGLISH.filter(({ pattern }) => pattern.test(text)).map(({ key }) => `"${text}" (${key})`),
   );
 }
 
@@ -80,8 +85,9 @@ export function clippedTexts(page: Page): Promise<string[]> {
         return false;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.display === 'none') return false;
+      // A box of a pixel or less is hidden from the eye on purpose, for screen readers alone.
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
+      return box.width > 1 && box.height > 1;
     };
     const scrolls = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX);
     const boxes = document.querySelectorAll<HTMLElement>(
@@ -89,29 +95,58 @@ export function clippedTexts(page: Page): Promise<string[]> {
     );
     for (const element of boxes) {
       if (!shown(element) || scrolls(element) || !(element.textContent ?? '').trim()) continue;
-      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) {
+      // Wider than its box, or taller than a box that cuts it off (a taller one spilling over what is
+      // below shows as an overlap).
+      const cuts = getComputedStyle(element).overflowY !== 'visible';
+      if (
+        element.scrollWidth > element.clientWidth + 1 ||
+        (cuts && element.scrollHeight > element.clientHeight + 1)
+      ) {
         found.push(`does not fit: ${describe(element)}`);
       }
     }
-    // Boxes of text that share no ancestor line of flow must not cover each other.
+    // Boxes of text must not cover each other where they show: each is cut to what its scrolling and
+    // clipping ancestors let through. Toasts lie over the screen on purpose.
+    type Box = { left: number; top: number; right: number; bottom: number };
+    // The lines of an element's text, each cut to what the element and its ancestors let show.
+    const visibleLines = (element: Element): Box[] => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      let lines: Box[] = [...range.getClientRects()].map((r) => ({
+        left: r.left,
+        top: r.top,
+        right: r.right,
+        bottom: r.bottom,
+      }));
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        if (getComputedStyle(at).overflow === 'visible') continue;
+        const clip = at.getBoundingClientRect();
+        lines = lines.map((line) => ({
+          left: Math.max(line.left, clip.left),
+          top: Math.max(line.top, clip.top),
+          right: Math.min(line.right, clip.right),
+          bottom: Math.min(line.bottom, clip.bottom),
+        }));
+      }
+      return lines.filter((line) => line.right - line.left > 2 && line.bottom - line.top > 2);
+    };
     const leaves = [...document.querySelectorAll<HTMLElement>('#app *, .overlays *')].filter(
       (element) =>
         shown(element) &&
+        !element.closest('.toast') &&
         [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
     );
-    const rects = leaves.map((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      return range.getBoundingClientRect();
-    });
+    const lines = leaves.map(visibleLines);
+    const cross = (r: Box, s: Box) =>
+      Math.min(r.right, s.right) - Math.max(r.left, s.left) > 2 &&
+      Math.min(r.bottom, s.bottom) - Math.max(r.top, s.top) > 2;
     for (let a = 0; a < leaves.length; a++) {
       for (let b = a + 1; b < leaves.length; b++) {
         const [first, second] = [leaves[a]!, leaves[b]!];
         if (first.contains(second) || second.contains(first)) continue;
-        const [r, s] = [rects[a]!, rects[b]!];
-        const across = Math.min(r.right, s.right) - Math.max(r.left, s.left);
-        const down = Math.min(r.bottom, s.bottom) - Math.max(r.top, s.top);
-        if (across > 2 && down > 2) found.push(`overlap: ${describe(first)} and ${describe(second)}`);
+        if (lines[a]!.some((r) => lines[b]!.some((s) => cross(r, s)))) {
+          found.push(`overlap: ${describe(first)} and ${describe(second)}`);
+        }
       }
     }
     return found;

@@ -56,7 +56,8 @@ export class LiveViewCtrl implements LiveViewView {
   /** The vehicles of the last reply to "All Vehicles" by status, whatever the filter. */
   counts: ReadonlyMap<string, number> = statusCounts([]);
   /** What the filter left, told to screen readers once the map shows it. */
-  announcement = '';
+  /** The counts the screen last said, written in the language of the moment. */
+  private announced: { shown: number; total: number } | undefined;
   /** The filter left no vehicle of the last reply. */
   filteredOut = false;
   /** The last reply to "All Vehicles" held no records, and the map shows no vehicle. */
@@ -111,6 +112,12 @@ export class LiveViewCtrl implements LiveViewView {
     );
     void services.device.ready().then(() => (this.selectorBound = true));
     this.onLoadMasterfunction();
+  }
+
+  /** What the screen says of the filter once the vehicles are shown; nothing before that. */
+  get announcement(): string {
+    const { announced } = this;
+    return announced ? this.filter.announcement(announced.shown, announced.total) : '';
   }
 
   view() {
@@ -280,7 +287,7 @@ export class LiveViewCtrl implements LiveViewView {
   private drawFleet(): void {
     const shown = this.filter.keep(this.fleetVehicles);
     this.filteredOut = shown.length === 0 && this.filter.chosen !== undefined;
-    this.announcement = this.filter.announcement(shown.length, this.fleetVehicles.length);
+    this.announced = { shown: shown.length, total: this.fleetVehicles.length };
     const drawn = shown.filter(hasPosition);
     this.fleet.show(this.drawings.drawingsOf(drawn));
     // Whatever clears the map's markers (the phone's position, a chosen vehicle) clears the fleet too.

@@ -37,7 +37,8 @@ export class VehicleListCtrl {
   /** The vehicles of the last reply by status, whatever the filter. */
   counts: ReadonlyMap<string, number> = statusCounts([]);
   /** What the filter left, told to screen readers once the table shows it. */
-  announcement = '';
+  /** The counts the screen last said, written in the language of the moment. */
+  private announced: { shown: number; total: number } | undefined;
   private readonly filter = new StatusFilter();
   private vehicles: readonly VehicleSnapshot[] = [];
   readonly freshness: RefreshSchedule;
@@ -60,6 +61,12 @@ export class VehicleListCtrl {
     );
     this.pull = context.own(services.views.pullRefresh({ onPull: () => void this.freshness.refreshNow() }));
     void this.freshness.every(() => this.loadVehicleData());
+  }
+
+  /** What the screen says of the filter once the vehicles are shown; nothing before that. */
+  get announcement(): string {
+    const { announced } = this;
+    return announced ? this.filter.announcement(announced.shown, announced.total) : '';
   }
 
   view() {
@@ -119,7 +126,7 @@ export class VehicleListCtrl {
 
   private showVehicles(): void {
     const shown = this.filter.keep(this.vehicles);
-    this.announcement = this.filter.announcement(shown.length, this.vehicles.length);
+    this.announced = { shown: shown.length, total: this.vehicles.length };
     if (shown.length === 0) {
       this.area = 'filtered-out';
       return;
