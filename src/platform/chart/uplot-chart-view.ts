@@ -2,6 +2,7 @@ import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import '../../styles/chart.css';
 import type { ChartSeries, ChartView, ChartViewOptions } from '../ports';
+import { CHART_FONT_FAMILY } from './chart-font';
 import { chartPicture } from './chart-picture';
 import {
   type ChartReadings,
@@ -158,6 +159,11 @@ class UplotChartView implements ChartView {
     if (width === 0 || height === 0) return;
     this.palette = readPalette(container, this.window);
     this.chart = new uPlot(this.chartOptions(width, height), this.data(), container);
+    // The axes are lettered on the canvas with the faces loaded then: once a face the page is still
+    // loading (the Devanagari one) has come, they are lettered again.
+    void this.document.fonts?.ready.then(() => {
+      if (!this.disposed) this.chart?.redraw(false);
+    });
     this.stopTouch = this.followTouch(this.chart);
     if (this.drawn) this.uncover(this.chart);
     else this.chart.root.style.visibility = 'hidden';
@@ -185,7 +191,7 @@ class UplotChartView implements ChartView {
       stroke: () => this.palette.text,
       grid: { stroke: () => this.palette.grid, width: 1 },
       ticks: { stroke: () => this.palette.grid, width: 1 },
-      font: '12px system-ui, -apple-system, sans-serif',
+      font: `12px ${CHART_FONT_FAMILY}`,
     });
     return {
       width,
@@ -221,7 +227,7 @@ class UplotChartView implements ChartView {
             : {
                 label: this.options.valueLabel,
                 labelSize: 20,
-                labelFont: '12px system-ui, -apple-system, sans-serif',
+                labelFont: `12px ${CHART_FONT_FAMILY}`,
               }),
         },
       ],

@@ -153,9 +153,39 @@ export function clippedTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** The shown screen has no English text of ours left and nothing cut off; a screenshot of it is kept. */
+/**
+ * The shown texts in Devanagari that are not set in the app's Devanagari face (a view with faces of its
+ * own, such as the map's), which a web view without such a face of its own draws as empty boxes; and
+ * the face itself when it has not loaded.
+ */
+export function unletteredTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const found: string[] = [];
+    if (!document.fonts.check('16px "Noto Sans Devanagari"', 'हिन्दी'))
+      found.push('the Devanagari face is not loaded');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !/[\u0900-\u097F]/.test(node.textContent ?? '')) continue;
+      if (parent.closest('[hidden]') || getComputedStyle(parent).display === 'none') continue;
+      if (!getComputedStyle(parent).fontFamily.includes('Noto Sans Devanagari')) {
+        found.push(
+          `${parent.tagName.toLowerCase()}.${[...parent.classList].join('.')} "${node.textContent?.trim()}"`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * The shown screen has no English text of ours left, its Hindi in a face that has the letters, and
+ * nothing cut off; a screenshot of it is kept.
+ */
 export async function expectWrittenIn(page: Page, where: string, name: string): Promise<void> {
   await screenshot(page, `hindi-${name}`);
   expect(await englishLeft(page), `English left on ${where}`).toEqual([]);
+  expect(await unletteredTexts(page), `Hindi without its letters on ${where}`).toEqual([]);
   expect(await clippedTexts(page), `texts cut off on ${where}`).toEqual([]);
 }
