@@ -130,6 +130,16 @@ describe.each([
       await reportTile(page, REPORT_TILES.distance, 'app.distance_report');
       await shown(page).locator('.table-item').first().waitFor();
       await check(page, 'distance report');
+      await shown(page).locator('[id$="-txtStrtDate"]').tap();
+      await page.locator('.flatpickr-calendar.open').waitFor();
+      await page.waitForTimeout(400);
+      // The calendar's month and days by Intl in Hindi; the field itself keeps MM/DD/YYYY.
+      expect(await page.locator('.flatpickr-calendar.open .flatpickr-weekday').first().innerText()).toBe(
+        'रवि',
+      );
+      await check(page, 'calendar');
+      await page.keyboard.press('Escape');
+      expect(await shown(page).locator('[id$="-txtStrtDate"]').inputValue()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
 
       await reportTile(page, REPORT_TILES.fuelSensor, 'app.fuel_sensor');
       await shown(page).locator('.table-item').first().waitFor();

@@ -289,6 +289,8 @@ export const ENGLISH = [
   'Help line',
   'Zoom in',
   'Zoom out',
+  'Year',
+  'Month',
 ] as const;
 
 export type MessageKey = (typeof ENGLISH)[number];

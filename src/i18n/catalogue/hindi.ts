@@ -327,4 +327,6 @@ export const HINDI: Record<MessageKey, string> = {
   'Help line': 'हेल्पलाइन',
   'Zoom in': 'ज़ूम इन करें',
   'Zoom out': 'ज़ूम आउट करें',
+  Year: 'वर्ष',
+  Month: 'महीना',
 };

@@ -91,10 +91,11 @@ export function clippedTexts(page: Page): Promise<string[]> {
     };
     const scrolls = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX);
     const boxes = document.querySelectorAll<HTMLElement>(
-      'button, label, h1, h2, h3, th, dt, dd, legend, summary, [role=tab], .field-label, select, p, li > span',
+      'button, label, h1, h2, h3, th, dt, dd, legend, summary, [role=tab], .field-label, select, p, li > span, input',
     );
     for (const element of boxes) {
-      if (!shown(element) || scrolls(element) || !(element.textContent ?? '').trim()) continue;
+      const text = element instanceof HTMLInputElement ? element.value : element.textContent;
+      if (!shown(element) || scrolls(element) || !(text ?? '').trim()) continue;
       // Wider than its box, or taller than a box that cuts it off (a taller one spilling over what is
       // below shows as an overlap).
       const cuts = getComputedStyle(element).overflowY !== 'visible';
