@@ -5,6 +5,7 @@ import './fuel-graph-100k';
 import './route-draw-50k';
 import './playback-step';
 import './playback-seek';
+import './day-story-50k';
 import './live-view-redraw';
 import './live-view-cluster';
 import './vehicle-picker-5k';

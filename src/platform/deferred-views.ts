@@ -31,6 +31,7 @@ export function deferredViews(load: () => Promise<ViewFactories>) {
     datePicker: (options) => adapters().datePicker(options),
     chart: (options) => adapters().chart(options),
     pullRefresh: (options) => adapters().pullRefresh(options),
+    paint: (picture) => adapters().paint(picture),
   };
   return { views, ready, preload: () => void ready() };
 }

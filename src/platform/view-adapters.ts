@@ -1,4 +1,4 @@
-// The adapters of the map, table, chart and date picker with their styles. They are loaded apart from the
+// The adapters of the map, table, chart, date picker and pictures with their styles. They are loaded apart from the
 // first screens, which need none of them, so the login screen does not wait for their code.
 import '../styles/table.css';
 import '../styles/table-pager.css';
@@ -13,6 +13,7 @@ import type { Settings } from '../services/settings';
 import { createChartView } from './chart/uplot-chart-view';
 import { createDatePicker } from './date-picker/flatpickr-date-picker';
 import { createLeafletMapView } from './map/leaflet-map-view';
+import { createPicturePainter } from './picture/canvas-picture';
 import type { ViewFactories } from './ports';
 import { createPullRefresh } from './pull-refresh/touch-pull-refresh';
 import { createTableView } from './table/dom-table-view';
@@ -40,5 +41,6 @@ export function createViewFactories(
     datePicker: (options) => createDatePicker(options, { document, notify }),
     chart: (options) => createChartView(options, document),
     pullRefresh: (options) => createPullRefresh(options, document),
+    paint: createPicturePainter(document),
   };
 }

@@ -175,3 +175,27 @@ export function screenDay(fieldDay: string): string {
   const parts = fieldDayParts(fieldDay);
   return parts ? writtenDay(parts.year, parts.month, parts.day) : fieldDay;
 }
+
+/**
+ * Midnight of a date field's day (MM/DD/YYYY) on the service's clock, in ms counted as the route's
+ * times are; undefined for a text of another form.
+ */
+export function fieldDayStart(fieldDay: string): number | undefined {
+  const parts = fieldDayParts(fieldDay);
+  return parts ? Date.UTC(Number(parts.year), parts.month - 1, parts.day) : undefined;
+}
+
+/**
+ * A moment of the service's own clock (its dates and times of day, counted as if in UTC) in a file:
+ * "2027-01-02T21:40:05". It carries no zone, as the service states none.
+ */
+export function serviceFileTime(at: number): string {
+  const date = new Date(at);
+  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}T${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}`;
+}
+
+/** The day of a moment of the service's own clock on screen: "2 Jan 2027". */
+export function serviceScreenDay(at: number): string {
+  const date = new Date(at);
+  return writtenDay(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
+}

@@ -144,6 +144,13 @@ describe.each([
         await page.locator('.leaflet-overlay-pane path').waitFor();
         await overlayGone(page);
         await expectAccessible(page, 'view route');
+        // The day's story open, an entry chosen, and the bus on the map with its window.
+        await shown(page)
+          .getByRole('button', { name: /^Trips and stops/ })
+          .tap();
+        await shown(page).locator('.story-entry-button').first().tap();
+        await page.locator('.map-info-window').waitFor();
+        await expectAccessible(page, 'view route story');
       },
       WALK_MS,
     );

@@ -116,7 +116,7 @@ describe.each([
       await shown(page).locator('.route-query-submit').tap();
       await page.locator('.leaflet-overlay-pane path').waitFor();
       await overlayGone(page);
-      await shown(page).locator('.trip-summary summary').tap();
+      await shown(page).locator('.day-story-fold').tap();
       await check(page, 'view route');
     },
     WALK_MS,

@@ -100,30 +100,32 @@ describe('steering the route replay', () => {
     expect(await page.getByRole('radio', { name: `${speed}×` }).isChecked()).toBe(true);
   });
 
-  it('lists the stops of the day in the folded summary; a stop moves the playback there', async () => {
+  it('lists the stops of the day in the folded story; a stop moves the playback there', async () => {
     const { page, captions, day } = await onDrawnDay();
-    const summary = page.locator('.trip-summary');
-    expect(await summary.evaluate((details: HTMLDetailsElement) => details.open)).toBe(false);
+    const fold = page.getByRole('button', { name: /^Trips and stops/ });
+    expect(await fold.getAttribute('aria-expanded')).toBe('false');
     // The day drawn, with its month written out: "2 Jan 2027" for 01/02/2027.
     const [month, date, year] = day.split('/').map(Number) as [number, number, number];
-    const heading = (await summary.locator('summary').textContent())?.replace(/\s+/g, ' ').trim();
-    expect(heading).toBe(`Trip summary ${date} ${MONTHS[month - 1]} ${year}`);
-    await summary.locator('summary').tap();
-    const stops = summary.locator('.trip-stop');
-    expect(await stops.count()).toBeGreaterThan(0);
-    expect(await summary.locator('.trip-figures').innerText()).toMatch(/Distance\s+\d+\.\d km/);
+    expect((await fold.textContent())?.replace(/\s+/g, ' ').trim()).toBe(
+      `Trips and stops ${date} ${MONTHS[month - 1]} ${year}`,
+    );
+    await fold.tap();
+    await expect.poll(() => fold.getAttribute('aria-expanded')).toBe('true');
+    const stops = page.locator('.story-stop .story-entry-button');
+    expect(await stops.count()).toBeGreaterThan(1);
+    expect(await page.locator('.trip-figures').innerText()).toMatch(/Distance\s+\d+\.\d km/);
     await screenshot(page, 'view-route-summary');
     await page.emulateMedia({ colorScheme: 'dark' });
     await screenshot(page, 'view-route-summary-dark');
 
     const stop = stops.nth(1);
-    const time = await stop.locator('.trip-stop-time').innerText();
+    const time = (await stop.locator('.story-entry-times').innerText()).split(' ')[0];
     await stop.tap();
     expect(await infoText(page)).toBe(captions.find((caption) => caption.split(' ')[2] === time));
     await expect.poll(() => shownPlaybackControls(page)).toBe('imgPlay imgStop');
   });
 
-  it('shows no timeline and an empty summary for a day of one point, and plays that point', async () => {
+  it('shows no timeline and a day without movement for a day of one point, and plays that point', async () => {
     const page = await journey.phone();
     await page.route('**/XARAppRouteReplay.aspx*', (route) =>
       route.fulfill({
@@ -137,8 +139,8 @@ describe('steering the route replay', () => {
     await screen.getByRole('button', { name: 'Submit' }).tap();
     await page.locator('[id$="-startRoutPlay"]').waitFor();
     expect(await page.locator('.route-timeline').count()).toBe(0);
-    await page.locator('.trip-summary summary').tap();
-    expect(await page.locator('.trip-summary').innerText()).toContain('No stops');
+    await page.getByRole('button', { name: /^Trips and stops/ }).tap();
+    await expect.poll(() => page.locator('.day-story').innerText()).toContain('No movement on this day.');
     expect(await page.locator('.trip-figures').innerText()).toMatch(/Distance\s+0 m/);
     await page.locator('[id$="-startRoutPlay"]').tap();
     await expect.poll(() => infoText(page)).toBe('Time : 10:15:00 0');

@@ -4,6 +4,7 @@ import type {
   FleetLayer,
   FleetVehicle,
   GeoPosition,
+  MapFitOptions,
   MapInfoWindow,
   MapInfoWindowOptions,
   MapMarker,
@@ -117,12 +118,13 @@ export class FakeMapView extends CountedDisposal implements MapView {
   readonly infoWindows: MapInfoWindowOptions[] = [];
   /** The lines and info windows taken off the map again. */
   readonly removed = new Set<object>();
-  /** "center lat,lng", "zoom z", "fit n" in call order. */
+  /** "center lat,lng", "zoom z", "fit n" ("fit n clear" clear of the controls), "keep lat,lng" in call order. */
   readonly moves: string[] = [];
   center: GeoPosition;
   zoom: number;
   container: HTMLElement | undefined;
   private centerListeners: Array<() => void> = [];
+  private userPanListeners: Array<() => void> = [];
 
   constructor(readonly options: MapViewOptions) {
     super();
@@ -152,10 +154,27 @@ export class FakeMapView extends CountedDisposal implements MapView {
     this.zoom = zoom;
   }
 
-  fitBounds(positions: readonly GeoPosition[]): void {
+  fitBounds(positions: readonly GeoPosition[], options: MapFitOptions = {}): void {
     this.check('fitBounds');
-    this.moves.push(`fit ${positions.length}`);
+    this.moves.push(`fit ${positions.length}${options.clearOfControls ? ' clear' : ''}`);
     if (positions.length > 0) this.centerChanged();
+  }
+
+  keepInView(position: GeoPosition, marginPx: number): void {
+    this.check('keepInView');
+    if (!(marginPx >= 0)) throw new Error('keepInView() with no margin');
+    this.moves.push(`keep ${position.latitude},${position.longitude}`);
+  }
+
+  onUserPan(listener: () => void): Disposable {
+    this.userPanListeners.push(listener);
+    return toDisposable(() => (this.userPanListeners = this.userPanListeners.filter((l) => l !== listener)));
+  }
+
+  /** The user drags the map by hand. */
+  drag(position: GeoPosition): void {
+    for (const listener of this.userPanListeners) listener();
+    this.pan(position);
   }
 
   addMarker(options: MapMarkerOptions): FakeMarker {
@@ -231,6 +250,7 @@ export class FakeMapView extends CountedDisposal implements MapView {
   override dispose(): void {
     super.dispose();
     this.centerListeners = [];
+    this.userPanListeners = [];
   }
 
   private centerChanged(): void {

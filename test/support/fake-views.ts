@@ -1,11 +1,14 @@
 import { formatPickerDate, pickerDays } from '../../src/platform/date-picker/picker-days';
+import { toDisposable } from '../../src/platform/framework/to-disposable';
 import type {
   ChartSeries,
   ChartView,
   ChartViewOptions,
   DatePickerOptions,
   DatePickerView,
+  Disposable,
   MapViewOptions,
+  Picture,
   PullRefreshOptions,
   PullRefreshView,
   TableContents,
@@ -130,6 +133,29 @@ export class FakeChartView extends CountedDisposal implements ChartView {
     this.pictures.push(caption);
     return Promise.resolve(Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a));
   }
+
+  /** The reading the cursor stands on, as last put there. */
+  cursor: number | undefined;
+  private seekListeners: Array<(index: number) => void> = [];
+
+  /** As the real chart, a reading outside the last series drawn is a fault. */
+  showReading(index: number | undefined): void {
+    if (this.disposed) throw new Error('showReading() on a disposed chart view');
+    const count = this.draws[this.draws.length - 1]?.times.length ?? 0;
+    if (index !== undefined && !(index >= 0 && index < count)) throw new Error(`no reading ${index}`);
+    this.cursor = index;
+  }
+
+  onSeek(listener: (index: number) => void): Disposable {
+    this.seekListeners.push(listener);
+    return toDisposable(() => (this.seekListeners = this.seekListeners.filter((l) => l !== listener)));
+  }
+
+  /** The user taps or drags the chart at a reading. */
+  seek(index: number): void {
+    if (!this.options.seekable) throw new Error('seek() on a chart that does not seek');
+    for (const listener of this.seekListeners) listener(index);
+  }
 }
 
 /** Pull-to-refresh that a test pulls; a pull on a view of a discarded screen is a fault of the test's wiring. */
@@ -158,6 +184,19 @@ export class FakeViews implements ViewFactories {
   readonly datePickers: FakeDatePicker[] = [];
   readonly charts: FakeChartView[] = [];
   readonly pulls: FakePullRefresh[] = [];
+  /** Every picture painted, in order. */
+  readonly paintings: Picture[] = [];
+
+  /** The bytes start as a PNG's do; a picture with a shape outside it is a fault of its layout. */
+  paint(picture: Picture): Promise<Uint8Array> {
+    const outside = picture.shapes.find(
+      (shape) =>
+        'x' in shape && (shape.x < 0 || shape.x > picture.width || shape.y < 0 || shape.y > picture.height),
+    );
+    if (outside) return Promise.reject(new Error(`a ${outside.kind} outside the picture`));
+    this.paintings.push(picture);
+    return Promise.resolve(Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a));
+  }
 
   pullRefresh(options: PullRefreshOptions): FakePullRefresh {
     const view = new FakePullRefresh(options);

@@ -1,4 +1,4 @@
-import { CHART_FONT_FAMILY } from './chart-font';
+import { CANVAS_FONT_FAMILY } from '../canvas-font';
 
 export interface PictureColours {
   background: string;
@@ -22,7 +22,7 @@ export async function chartPicture(
   density: number,
 ): Promise<Uint8Array> {
   const fontOf = (line: number) =>
-    `${line === 0 ? 600 : 400} ${Math.round(15 * density)}px ${CHART_FONT_FAMILY}`;
+    `${line === 0 ? 600 : 400} ${Math.round(15 * density)}px ${CANVAS_FONT_FAMILY}`;
   await Promise.all(caption.map((text, line) => document.fonts?.load(fontOf(line), text)));
   const band = Math.round((CAPTION_PADDING_PX * 2 + CAPTION_LINE_PX * caption.length) * density);
   const canvas = document.createElement('canvas');

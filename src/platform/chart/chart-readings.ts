@@ -7,7 +7,7 @@ import type { ChartSeries } from '../ports';
 export interface ChartReadings {
   times: Float64Array;
   values: Float64Array;
-  labels: readonly string[];
+  labels: ChartSeries['labels'];
   /** Reading indexes by ascending time; equal times keep the order given. */
   order: Int32Array;
 }
@@ -108,5 +108,6 @@ export function nearestReading(readings: ChartReadings, time: number): number | 
 
 /** What the tooltip says for a reading: its text as received, or the value drawn where none came. */
 export function readingLabel(readings: ChartReadings, index: number): string {
-  return readings.labels[index] ?? String(readings.values[index]);
+  const { labels } = readings;
+  return (typeof labels === 'function' ? labels(index) : labels[index]) ?? String(readings.values[index]);
 }

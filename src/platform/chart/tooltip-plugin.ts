@@ -9,20 +9,25 @@ const TIP_INSET_PX = 16;
 
 /**
  * The balloon that shows the value of the reading under the cursor, and a guide line down to the time
- * axis. Built from DOM nodes with textContent: the labels are the service's texts.
+ * axis; without `balloon`, the guide alone. Built from DOM nodes with textContent: the labels are the
+ * service's texts.
  */
-export function tooltipPlugin(document: Document, readings: () => ChartReadings | undefined): uPlot.Plugin {
+export function tooltipPlugin(
+  document: Document,
+  readings: () => ChartReadings | undefined,
+  balloon = true,
+): uPlot.Plugin {
   const guide = document.createElement('div');
   guide.className = 'chart-guide';
-  const balloon = document.createElement('div');
-  balloon.className = 'chart-balloon';
-  balloon.setAttribute('role', 'status');
+  const box = document.createElement('div');
+  box.className = 'chart-balloon';
+  box.setAttribute('role', 'status');
   const text = document.createElement('span');
-  balloon.append(text);
+  box.append(text);
 
   const hide = () => {
     guide.hidden = true;
-    balloon.hidden = true;
+    box.hidden = true;
   };
 
   const show = (u: uPlot) => {
@@ -40,29 +45,30 @@ export function tooltipPlugin(document: Document, readings: () => ChartReadings 
       return;
     }
     const pointX = u.valToPos(current.times[index]!, 'x');
-    const pointY = u.valToPos(value, 'y');
-    text.textContent = readingLabel(current, index);
     guide.hidden = false;
     guide.style.transform = `translateX(${pointX}px)`;
-    balloon.hidden = false;
+    if (!balloon) return;
+    const pointY = u.valToPos(value, 'y');
+    text.textContent = readingLabel(current, index);
+    box.hidden = false;
     const place = placeBalloon({
       pointX,
       pointY,
-      width: balloon.offsetWidth,
-      height: balloon.offsetHeight,
+      width: box.offsetWidth,
+      height: box.offsetHeight,
       plotWidth: u.over.clientWidth,
       gap: GAP_PX,
       tipInset: TIP_INSET_PX,
     });
-    balloon.dataset.side = place.side;
-    balloon.style.transform = `translate(${place.left}px, ${place.top}px)`;
-    balloon.style.setProperty('--tip-left', `${place.tipLeft}px`);
+    box.dataset.side = place.side;
+    box.style.transform = `translate(${place.left}px, ${place.top}px)`;
+    box.style.setProperty('--tip-left', `${place.tipLeft}px`);
   };
 
   hide();
   return {
     hooks: {
-      init: (u) => u.over.append(guide, balloon),
+      init: (u) => u.over.append(guide, box),
       setCursor: show,
       setSize: hide,
       setData: hide,

@@ -1,8 +1,9 @@
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import '../../styles/chart.css';
-import type { ChartSeries, ChartView, ChartViewOptions } from '../ports';
-import { CHART_FONT_FAMILY } from './chart-font';
+import { CANVAS_FONT_FAMILY } from '../canvas-font';
+import { toDisposable } from '../framework/to-disposable';
+import type { ChartSeries, ChartView, ChartViewOptions, Disposable } from '../ports';
 import { chartPicture } from './chart-picture';
 import {
   type ChartReadings,
@@ -28,6 +29,7 @@ interface Palette {
   accent: string;
   text: string;
   grid: string;
+  shade: string;
 }
 
 function readPalette(element: HTMLElement, window: Window): Palette {
@@ -37,6 +39,7 @@ function readPalette(element: HTMLElement, window: Window): Palette {
     accent: read('--accent', '#d04a32'),
     text: read('--muted', '#5f6368'),
     grid: read('--line', '#dedee3'),
+    shade: read('--chart-shade', 'rgba(95, 99, 104, 0.16)'),
   };
 }
 
@@ -65,7 +68,16 @@ class UplotChartView implements ChartView {
   private drawn = false;
   /** Asked for on every redraw; the readings change only with draw(). */
   private values: [number, number] | null = null;
-  private palette: Palette = { accent: '#d04a32', text: '#5f6368', grid: '#dedee3' };
+  private palette: Palette = {
+    accent: '#d04a32',
+    text: '#5f6368',
+    grid: '#dedee3',
+    shade: 'rgba(95, 99, 104, 0.16)',
+  };
+  private shaded: ChartSeries['shaded'];
+  /** The reading the cursor was put on before the chart was made. */
+  private shownReading: number | undefined;
+  private seekListeners: Array<(index: number) => void> = [];
   private readonly resizes: ResizeObserver;
   private readonly scheme: MediaQueryList;
   private reveal: Animation | undefined;
@@ -96,6 +108,7 @@ class UplotChartView implements ChartView {
     if (this.disposed) return;
     this.readings = prepareReadings(series);
     this.days = series.days;
+    this.shaded = series.shaded;
     this.nameChart();
     this.values = valueExtent(this.readings);
     const first = !this.drawn;
@@ -124,9 +137,30 @@ class UplotChartView implements ChartView {
     return chartPicture(this.document, chart.ctx.canvas, caption, colours, this.window.devicePixelRatio);
   }
 
+  showReading(index: number | undefined): void {
+    if (this.disposed) return;
+    this.shownReading = index;
+    const { chart } = this;
+    if (!chart) return;
+    const time = index === undefined ? undefined : this.readings.times[index];
+    if (time === undefined) {
+      chart.setCursor({ left: -10, top: -10 }, false);
+      return;
+    }
+    const value = this.readings.values[index as number] as number;
+    const top = Number.isFinite(value) ? chart.valToPos(value, 'y') : 0;
+    chart.setCursor({ left: chart.valToPos(time, 'x'), top }, false);
+  }
+
+  onSeek(listener: (index: number) => void): Disposable {
+    this.seekListeners.push(listener);
+    return toDisposable(() => (this.seekListeners = this.seekListeners.filter((l) => l !== listener)));
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.seekListeners = [];
     this.resizes.disconnect();
     this.scheme.removeEventListener('change', this.recolour);
     this.reveal?.cancel();
@@ -164,7 +198,8 @@ class UplotChartView implements ChartView {
     void this.document.fonts?.ready.then(() => {
       if (!this.disposed) this.chart?.redraw(false);
     });
-    this.stopTouch = this.followTouch(this.chart);
+    this.stopTouch = this.options.seekable ? this.seekByPointer(this.chart) : this.followTouch(this.chart);
+    if (this.shownReading !== undefined) this.showReading(this.shownReading);
     if (this.drawn) this.uncover(this.chart);
     else this.chart.root.style.visibility = 'hidden';
   }
@@ -191,13 +226,14 @@ class UplotChartView implements ChartView {
       stroke: () => this.palette.text,
       grid: { stroke: () => this.palette.grid, width: 1 },
       ticks: { stroke: () => this.palette.grid, width: 1 },
-      font: `12px ${CHART_FONT_FAMILY}`,
+      font: `12px ${CANVAS_FONT_FAMILY}`,
     });
     return {
       width,
       height,
       legend: { show: false },
-      plugins: [tooltipPlugin(this.document, () => this.readings)],
+      plugins: [tooltipPlugin(this.document, () => this.readings, !this.options.seekable)],
+      hooks: { drawClear: [(u) => this.shade(u)] },
       scales: {
         x: {
           time: false,
@@ -222,12 +258,14 @@ class UplotChartView implements ChartView {
         {
           ...axis(),
           size: 48,
+          // A short chart (a speed profile under a timeline) still gets a value above its zero.
+          space: (_u, _axis, _min, _max, plotHeight) => (plotHeight < 160 ? 16 : 30),
           ...(this.options.valueLabel === undefined
             ? {}
             : {
                 label: this.options.valueLabel,
                 labelSize: 20,
-                labelFont: `12px ${CHART_FONT_FAMILY}`,
+                labelFont: `12px ${CANVAS_FONT_FAMILY}`,
               }),
         },
       ],
@@ -266,7 +304,17 @@ class UplotChartView implements ChartView {
         x: false,
         y: false,
         drag: { x: false, y: false, setScale: false },
-        bind: { dblclick: () => null },
+        // A chart that seeks moves its cursor only where the screen puts it.
+        bind: this.options.seekable
+          ? {
+              dblclick: () => null,
+              mousedown: () => null,
+              mouseup: () => null,
+              mousemove: () => null,
+              mouseleave: () => null,
+              mouseenter: () => null,
+            }
+          : { dblclick: () => null },
         dataIdx: (_u, _series, closest, time) => nearestReading(current(), time) ?? closest,
         points: {
           size: () => MARKER_SIZE_PX * HOVER_GROWTH,
@@ -275,6 +323,62 @@ class UplotChartView implements ChartView {
           stroke: accent,
         },
       },
+    };
+  }
+
+  /** The shaded spans, behind the grid and the line. */
+  private shade(u: uPlot): void {
+    const spans = this.shaded;
+    if (!spans || spans.length === 0) return;
+    const { ctx, bbox } = u;
+    const { min = 0, max = 1 } = u.scales.x ?? {};
+    ctx.save();
+    ctx.fillStyle = this.palette.shade;
+    for (const span of spans) {
+      if (span.to < min || span.from > max) continue;
+      const left = u.valToPos(Math.max(span.from, min), 'x', true);
+      const right = u.valToPos(Math.min(span.to, max), 'x', true);
+      ctx.fillRect(left, bbox.top, Math.max(1, right - left), bbox.height);
+    }
+    ctx.restore();
+  }
+
+  /**
+   * A press on the chart seeks to the reading under it, and so does every move until it is let go.
+   * Vertical finger moves still scroll the page.
+   */
+  private seekByPointer(chart: uPlot): () => void {
+    const over = chart.over;
+    over.style.touchAction = 'pan-y';
+    let pressed: number | undefined;
+    const seek = (event: PointerEvent) => {
+      const box = over.getBoundingClientRect();
+      const time = chart.posToVal(event.clientX - box.left, 'x');
+      const index = nearestReading(this.readings, time);
+      if (index === null) return;
+      for (const listener of this.seekListeners) listener(index);
+    };
+    const down = (event: PointerEvent) => {
+      if (event.button > 0) return;
+      pressed = event.pointerId;
+      over.setPointerCapture?.(event.pointerId);
+      seek(event);
+    };
+    const move = (event: PointerEvent) => {
+      if (event.pointerId === pressed) seek(event);
+    };
+    const up = (event: PointerEvent) => {
+      if (event.pointerId === pressed) pressed = undefined;
+    };
+    over.addEventListener('pointerdown', down);
+    over.addEventListener('pointermove', move);
+    over.addEventListener('pointerup', up);
+    over.addEventListener('pointercancel', up);
+    return () => {
+      over.removeEventListener('pointerdown', down);
+      over.removeEventListener('pointermove', move);
+      over.removeEventListener('pointerup', up);
+      over.removeEventListener('pointercancel', up);
     };
   }
 

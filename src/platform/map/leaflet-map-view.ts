@@ -6,6 +6,7 @@ import type {
   Disposable,
   GeoPosition,
   InfoPanelContent,
+  MapFitOptions,
   MapIcon,
   MapInfoWindow,
   MapInfoWindowOptions,
@@ -20,8 +21,10 @@ import { addAttribution } from './attribution-control';
 import { LeafletFleetLayer } from './fleet/fleet-layer';
 import { infoPanelNodes } from './info-panel-nodes';
 import { openMovingInfoWindow } from './info-window';
+import { fittedRoom, keepInClearPart } from './keep-in-clear-part';
 import { MarkerLayer } from './markers/marker-layer';
-import { POPUP_TIP_PX, roomForPanel } from './panel-room';
+import type { PanelPadding } from './panel-padding';
+import { clearPadding, POPUP_TIP_PX, roomForPanel } from './panel-room';
 import { boundsOf } from './position-bounds';
 import { addStripButton } from './strip-button';
 import { addThinnedPolyline, type DrawnPolyline } from './thinned-polyline';
@@ -65,10 +68,13 @@ class LeafletMapView implements MapView {
   /** The lines with a colour of their own over the dark tiles, recoloured when the tiles change. */
   private readonly schemedLines = new Set<{ options: MapPolylineOptions; line: DrawnPolyline }>();
   /** Bounds asked for before the map had a size; fitted once it has one. */
-  private pendingFit: L.LatLngBounds | undefined;
-  /** The last fit and the view it gave: fitting the same bounds again while the view is unmoved does nothing. */
+  private pendingFit: { bounds: L.LatLngBounds; options: MapFitOptions } | undefined;
+  /** The room the controls and the hidden part take, measured once per size: a follow step reads none. */
+  private clearRoom: PanelPadding | undefined;
+  private readonly reducedMotion: MediaQueryList;
   private readonly stopNamingZoom: () => void;
-  private lastFit: { bounds: L.LatLngBounds; center: L.LatLng; zoom: number } | undefined;
+  /** The last fit and the view it gave: fitting the same bounds again while the view is unmoved does nothing. */
+  private lastFit: { bounds: L.LatLngBounds; clear: boolean; center: L.LatLng; zoom: number } | undefined;
   private disposed = false;
 
   constructor(
@@ -89,6 +95,7 @@ class LeafletMapView implements MapView {
     });
     this.stopNamingZoom = addZoomControl(this.map);
     this.darkMode = (document.defaultView as Window).matchMedia('(prefers-color-scheme: dark)');
+    this.reducedMotion = (document.defaultView as Window).matchMedia('(prefers-reduced-motion: reduce)');
     this.tileLayer = L.tileLayer(this.tileUrl(), { maxZoom: MAX_ZOOM }).addTo(this.map);
     this.labelLayer = this.addLabelLayer();
     this.darkMode.addEventListener('change', this.restyle);
@@ -111,11 +118,19 @@ class LeafletMapView implements MapView {
     this.map.setZoom(zoom, { animate: false });
   }
 
-  fitBounds(positions: readonly GeoPosition[]): void {
+  fitBounds(positions: readonly GeoPosition[], options: MapFitOptions = {}): void {
     if (positions.length === 0) return;
     const bounds = boundsOf(positions);
-    if (this.hasSize()) this.fit(bounds);
-    else this.pendingFit = bounds;
+    if (this.hasSize()) this.fit(bounds, options);
+    else this.pendingFit = { bounds, options };
+  }
+
+  keepInView(position: GeoPosition, marginPx: number): void {
+    if (!this.hasSize()) return;
+    this.clearRoom ??= clearPadding(this.map);
+    const point = this.map.latLngToContainerPoint(latLng(position));
+    const pan = keepInClearPart(point, this.map.getSize(), this.clearRoom, marginPx);
+    if (pan) this.map.panBy(pan, { animate: !this.reducedMotion.matches, duration: 0.25 });
   }
 
   addMarker(options: MapMarkerOptions): MapMarker {
@@ -163,6 +178,11 @@ class LeafletMapView implements MapView {
   onCenterChanged(listener: () => void): Disposable {
     this.map.on('move', listener);
     return toDisposable(() => this.map.off('move', listener));
+  }
+
+  onUserPan(listener: () => void): Disposable {
+    this.map.on('dragstart', listener);
+    return toDisposable(() => this.map.off('dragstart', listener));
   }
 
   /** Leaflet throws when a map is removed twice, so only the first call does anything. */
@@ -219,23 +239,41 @@ class LeafletMapView implements MapView {
    * its centre stays within a pixel of the fit's: Leaflet recomputes the centre from whole pixels after
    * any size check, which shifts it by a fraction of one.
    */
-  private fit(bounds: L.LatLngBounds): void {
+  private fit(bounds: L.LatLngBounds, options: MapFitOptions): void {
     const last = this.lastFit;
     const { map } = this;
     const zoom = map.getZoom();
+    const clear = options.clearOfControls === true;
     if (
       last?.bounds.equals(bounds) &&
+      last.clear === clear &&
       last.zoom === zoom &&
       map.project(last.center, zoom).distanceTo(map.project(map.getCenter(), zoom)) < 1
     )
       return;
-    this.map.fitBounds(bounds, {
-      animate: false,
-      maxZoom: MAX_ZOOM,
-      paddingTopLeft: FIT_PADDING_TOP_LEFT,
-      paddingBottomRight: FIT_PADDING_BOTTOM_RIGHT,
-    });
-    this.lastFit = { bounds, center: map.getCenter(), zoom: map.getZoom() };
+    this.map.fitBounds(bounds, { animate: false, maxZoom: MAX_ZOOM, ...this.fitPadding(clear) });
+    this.lastFit = { bounds, clear, center: map.getCenter(), zoom: map.getZoom() };
+  }
+
+  /** The room kept round the fitted positions; clear of the controls, it is added to what they cover. */
+  private fitPadding(clear: boolean): { paddingTopLeft: L.Point; paddingBottomRight: L.Point } {
+    if (!clear) return { paddingTopLeft: FIT_PADDING_TOP_LEFT, paddingBottomRight: FIT_PADDING_BOTTOM_RIGHT };
+    this.clearRoom = clearPadding(this.map);
+    const { topLeft, bottomRight } = this.clearRoom;
+    const room = fittedRoom(
+      {
+        topLeft: { x: topLeft.x + FIT_PADDING_TOP_LEFT.x, y: topLeft.y + FIT_PADDING_TOP_LEFT.y },
+        bottomRight: {
+          x: bottomRight.x + FIT_PADDING_BOTTOM_RIGHT.x,
+          y: bottomRight.y + FIT_PADDING_BOTTOM_RIGHT.y,
+        },
+      },
+      this.map.getSize(),
+    );
+    return {
+      paddingTopLeft: L.point(room.topLeft.x, room.topLeft.y),
+      paddingBottomRight: L.point(room.bottomRight.x, room.bottomRight.y),
+    };
   }
 
   private hasSize(): boolean {
@@ -245,8 +283,9 @@ class LeafletMapView implements MapView {
 
   private resized(): void {
     this.map.invalidateSize({ animate: false });
+    this.clearRoom = undefined;
     if (this.pendingFit && this.hasSize()) {
-      this.fit(this.pendingFit);
+      this.fit(this.pendingFit.bounds, this.pendingFit.options);
       this.pendingFit = undefined;
     }
   }

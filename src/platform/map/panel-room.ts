@@ -1,5 +1,5 @@
 import * as L from 'leaflet';
-import { type Box, type ControlBox, panelPadding } from './panel-padding';
+import { type Box, type ControlBox, type PanelPadding, panelPadding } from './panel-padding';
 
 // Leaflet puts a panel's tip this far below the point it is given; the offsets we are handed count
 // from the point itself.
@@ -29,6 +29,17 @@ export function roomForPanel(map: L.Map, popup: L.Popup, markerHeight: number): 
   popup.options.autoPanPaddingBottomRight = L.point(padding.bottomRight.x, padding.bottomRight.y);
   const room = box.height - padding.topLeft.y - padding.bottomRight.y - POPUP_TIP_PX - PANEL_CHROME_PX;
   popup.options.maxHeight = Math.max(MIN_PANEL_HEIGHT_PX, Math.floor(room));
+}
+
+/** The room kept at each side of the map for the part that is hidden or covered by a control. */
+export function clearPadding(map: L.Map): PanelPadding {
+  const container = map.getContainer();
+  const controls = [...container.querySelectorAll('.leaflet-control')].map(controlBox);
+  return panelPadding(container.getBoundingClientRect(), shownPart(container), controls, {
+    width: 0,
+    height: 0,
+    markerHeight: 0,
+  });
 }
 
 function controlBox(control: Element): ControlBox {

@@ -1,3 +1,4 @@
+import type { Disposable } from './disposable';
 import type { MountedView } from './mounted-view';
 
 /** Readings in the order the line joins them; the three lists run in step. */
@@ -6,13 +7,15 @@ export interface ChartSeries {
   times: ArrayLike<number>;
   /** The value drawn; a value that is not a finite number breaks the line. */
   values: ArrayLike<number>;
-  /** What the tooltip shows for each reading. */
-  labels: readonly string[];
+  /** What the tooltip shows for each reading; a function is asked only for the readings shown. */
+  labels: readonly string[] | ((index: number) => string);
   /**
    * The names of the days the readings run over, from the first; with more than one, the time axis
    * names the day at each midnight. Without them every time is a time of day.
    */
   days?: readonly string[];
+  /** Spans of time shaded behind the line, in the unit of `times`. */
+  shaded?: readonly { from: number; to: number }[];
 }
 
 export interface ChartViewOptions {
@@ -20,6 +23,11 @@ export interface ChartViewOptions {
   label: string;
   /** Written along the value axis ("Litres"). */
   valueLabel?: string;
+  /**
+   * The cursor stands where `showReading` puts it, not where the pointer is, and a tap or a drag along
+   * the chart seeks (`onSeek`); no balloon is shown.
+   */
+  seekable?: boolean;
 }
 
 /** A line chart over the time of day, drawn once it has readings. */
@@ -31,4 +39,8 @@ export interface ChartView extends MountedView {
    * not been laid out yet.
    */
   picture(caption: readonly string[]): Promise<Uint8Array>;
+  /** Puts the cursor on a reading, or takes it away (undefined). */
+  showReading(index: number | undefined): void;
+  /** Called with the reading under a tap, and under the finger or pointer as it is dragged along. */
+  onSeek(listener: (index: number) => void): Disposable;
 }

@@ -12,6 +12,7 @@ export type * from './http';
 export type * from './map';
 export type * from './mounted-view';
 export type * from './notifications';
+export type * from './picture';
 export type * from './pull-refresh';
 export type * from './screen';
 export type * from './stores';

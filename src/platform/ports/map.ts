@@ -116,11 +116,21 @@ export interface MapViewOptions {
   zoom: number;
 }
 
+export interface MapFitOptions {
+  /** Into the part of the map that is shown and that no control covers, rather than the whole map. */
+  clearOfControls?: boolean;
+}
+
 export interface MapView extends MountedView {
   setCenter(position: GeoPosition): void;
   setZoom(zoom: number): void;
   /** Fits the view to the positions; nothing happens for none. */
-  fitBounds(positions: readonly GeoPosition[]): void;
+  fitBounds(positions: readonly GeoPosition[], options?: MapFitOptions): void;
+  /**
+   * Pans when the position comes within `marginPx` of the edges of the part of the map that is shown
+   * and that no control covers, so that it stands in the middle of that part again.
+   */
+  keepInView(position: GeoPosition, marginPx: number): void;
   addMarker(options: MapMarkerOptions): MapMarker;
   addFleetLayer(): FleetLayer;
   addPolyline(options: MapPolylineOptions): Disposable;
@@ -129,4 +139,6 @@ export interface MapView extends MountedView {
   addStripButton(options: MapStripButtonOptions): MapStripButton;
   /** Called after every change of the centre, whoever made it. */
   onCenterChanged(listener: () => void): Disposable;
+  /** Called when the user starts to drag the map by hand. */
+  onUserPan(listener: () => void): Disposable;
 }

@@ -1,6 +1,7 @@
 import type { ChartView, ChartViewOptions } from './chart';
 import type { DatePickerOptions, DatePickerView } from './date-picker';
 import type { MapView, MapViewOptions } from './map';
+import type { Picture } from './picture';
 import type { PullRefreshOptions, PullRefreshView } from './pull-refresh';
 import type { TableView, TableViewOptions } from './table';
 
@@ -11,4 +12,6 @@ export interface ViewFactories {
   datePicker(options: DatePickerOptions): DatePickerView;
   chart(options: ChartViewOptions): ChartView;
   pullRefresh(options: PullRefreshOptions): PullRefreshView;
+  /** A picture as a PNG, in the colours the screen shows now; it holds nothing that needs ending. */
+  paint(picture: Picture): Promise<Uint8Array>;
 }

@@ -9,6 +9,7 @@ const SCREENSHOT_DIR = fileURLToPath(new URL('../../../test-results/screenshots'
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '-')}.png`);
   await mkdir(SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: file });
+  // Finite animations (a chart's reveal, a marker's drop) are shown at their end.
+  await page.screenshot({ path: file, animations: 'disabled' });
   return file;
 }

@@ -3,6 +3,7 @@ import type { MessageKey } from '../../../i18n/catalogue/english';
 import { msg } from '../../../i18n/msg';
 import { DisposableStore } from '../../../platform/framework/disposable-store';
 import type {
+  ChartView,
   DatePickerView,
   Disposable,
   IdScope,
@@ -12,14 +13,23 @@ import type {
 } from '../../../platform/ports';
 import { rosterEntries, rosterRequest, type VehicleRosterEntry } from '../../../services/api/fleet';
 import { type RoutePoint, readRoute, routeRequest } from '../../../services/api/route-replay';
+import { fieldDayStart } from '../../../services/app-dates';
+import { exportFileName } from '../../../services/export/export-names';
 import { failureMessage } from '../../../services/request-sender';
 import { RequestTask } from '../../../services/request-task';
 import type { XmlNodeReader } from '../../../services/xml-reader';
+import { EXPORT_FAILED_MESSAGE, shareExport } from '../../export/share-export';
 import { FieldErrors } from '../../form-checks';
 import { checkLocationStatus } from '../check-location-status';
 import { CurrentLocationControl } from '../current-location-control';
+import { directionsLink } from '../live-view/directions-link';
 import { ROUTE_REPLAY_MAP } from '../map-settings';
 import { MarkerSet } from '../marker-set';
+import { BusWatch } from './bus-watch';
+import { type DayCardFacts, dayCard } from './day-card';
+import { type DayStory, dayStory } from './day-story';
+import type { DayStoryPanel } from './day-story-panel';
+import { dayTimelineFile } from './day-timeline-file';
 import { drawRoute } from './route-drawing';
 import {
   type PlaybackControls,
@@ -28,7 +38,7 @@ import {
   RoutePlayback,
   type StopMode,
 } from './route-playback';
-import { type TripSummary, tripSummary } from './trip-summary';
+import { speedProfile } from './speed-profile';
 import { DATE_FIELD, type ViewRouteView, viewRoutePage } from './view_route';
 
 export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle' satisfies MessageKey;
@@ -37,8 +47,10 @@ export const NO_ROUTE_MESSAGE = 'No route found !' satisfies MessageKey;
 const USES = [
   'addresses',
   'device',
+  'files',
   'sender',
   'settings',
+  'state',
   'stores',
   'toast',
   'views',
@@ -58,9 +70,16 @@ export class ViewRouteCtrl implements ViewRouteView {
   selectedIndex = 0;
   /** The points of the last reply that held any. */
   route: RoutePoint[] | undefined;
-  /** The figures of the loaded route, and its day as the date field wrote it when it was asked for. */
-  summary: TripSummary | undefined;
+  /** The story of the loaded route, and its day as the date field wrote it when it was asked for. */
+  story: DayStory | undefined;
   routeDay = '';
+  /** The vehicle of the loaded route, as the selector named it when it was asked for. */
+  private routeVehicle = '';
+  /** The day's speed under the timeline; its cursor follows the playback. */
+  readonly speedChart: ChartView;
+  storyOpen = false;
+  chosenEntry: number | undefined;
+  readonly watch: BusWatch;
   readonly playback: RoutePlayback;
   private markers = new MarkerSet();
   /** The map shown now with its location control; a blank map replaces it after a no-route answer. */
@@ -81,6 +100,15 @@ export class ViewRouteCtrl implements ViewRouteView {
     this.baseUrl = services.addresses.userBaseUrl();
     this.mapScene = context.slot();
     const screen = this;
+    this.speedChart = context.own(
+      services.views.chart({ label: msg('Speed over the day'), valueLabel: msg('km/h'), seekable: true }),
+    );
+    this.watch = new BusWatch({
+      get map() {
+        return screen.map;
+      },
+      chart: this.speedChart,
+    });
     this.playback = new RoutePlayback(context.clock, {
       get map() {
         return screen.map;
@@ -88,7 +116,9 @@ export class ViewRouteCtrl implements ViewRouteView {
       get route() {
         return screen.route;
       },
+      shown: (index, point) => this.watch.shown(index, point),
     });
+    context.own(this.speedChart.onSeek((reading) => this.seekReading(reading)));
     this.onPageLoad();
   }
 
@@ -177,10 +207,12 @@ export class ViewRouteCtrl implements ViewRouteView {
         sender.getToast(failureMessage(failure));
       },
     });
-    if (reply) this.ProcessRequest(reply, day);
+    if (reply) this.ProcessRequest(reply, { day, vehicle: vehicle.registrationNumber });
   }
 
-  ProcessRequest(reply: XmlNodeReader, day: string): void {
+  /** `asked`: the day and the vehicle as they were when the route was asked for. */
+  ProcessRequest(reply: XmlNodeReader, asked: DayCardFacts): void {
+    const { day } = asked;
     const answer = readRoute(reply);
     if (answer.kind === 'no-route') {
       this.services.sender.getToast(msg(NO_ROUTE_MESSAGE));
@@ -191,10 +223,21 @@ export class ViewRouteCtrl implements ViewRouteView {
     }
     if (this.context.discarded) return;
     this.route = answer.points;
-    this.summary = tripSummary(answer.points);
     this.routeDay = day;
+    this.routeVehicle = asked.vehicle;
     this.playback.setState('ready');
     this.initialize(answer.points);
+    this.tellStory(answer.points, day);
+  }
+
+  /** The timeline, its totals and the speed profile of a route just drawn. */
+  tellStory(points: readonly RoutePoint[], day: string): void {
+    const story = dayStory(points, fieldDayStart(day));
+    this.story = story;
+    this.chosenEntry = undefined;
+    const profile = speedProfile(points, story);
+    this.watch.profile = profile;
+    this.speedChart.draw(profile.series);
   }
 
   /** Without points: the blank map with the location control. With points: the route drawn on it. */
@@ -202,6 +245,7 @@ export class ViewRouteCtrl implements ViewRouteView {
     if (!points) {
       const scene = this.mapScene.set(new DisposableStore());
       this.map = scene.add(this.services.views.map(ROUTE_REPLAY_MAP));
+      scene.add(this.map.onUserPan(() => (this.watch.follow = false)));
       this.addCurrentLocationButton(this.map, scene);
       return;
     }
@@ -224,7 +268,7 @@ export class ViewRouteCtrl implements ViewRouteView {
     );
   }
 
-  /** The route as the timeline and the summary show it: loaded and playable. */
+  /** The route as the timeline and the story show it: loaded and playable. */
   get shownRoute(): readonly RoutePoint[] | undefined {
     return this.playback.state === 'no-route' ? undefined : this.route;
   }
@@ -254,6 +298,75 @@ export class ViewRouteCtrl implements ViewRouteView {
 
   setSpeed(speed: PlaybackSpeed): void {
     this.playback.setSpeed(speed);
+  }
+
+  get follow(): boolean {
+    return this.watch.follow;
+  }
+
+  toggleFollow(): void {
+    this.watch.toggle(this.route?.[this.playback.shownIndex]);
+  }
+
+  private seekReading(reading: number): void {
+    const index = this.watch.pointOf(reading);
+    if (index !== undefined) this.seek(index);
+  }
+
+  /** What the story panel shows and asks for. */
+  get storyPanel(): DayStoryPanel | undefined {
+    const { story, route } = this;
+    if (!story || !route || !this.shownRoute) return undefined;
+    return {
+      points: route,
+      story,
+      day: this.routeDay,
+      open: this.storyOpen,
+      chosen: this.chosenEntry,
+      directionsTo: (point) =>
+        directionsLink(this.services.settings.DIRECTIONS_HOST, this.services.state.curlatlong, point),
+      toggle: () => (this.storyOpen = !this.storyOpen),
+      choose: (index) => this.chooseEntry(index),
+      openLink: (url) => this.services.device.links.open(url),
+      share: () => void this.shareDay(),
+      exportTimeline: () => void this.exportTimeline(),
+    };
+  }
+
+  /** The bus goes to the start of the entry, and the map shows that part of the route clear of its controls. */
+  chooseEntry(index: number): void {
+    const entry = this.story?.entries[index];
+    const route = this.route;
+    if (!entry || !route) return;
+    this.chosenEntry = index;
+    this.seek(entry.from);
+    this.map.fitBounds(route.slice(entry.from, entry.to + 1), { clearOfControls: true });
+  }
+
+  private get dayFacts(): DayCardFacts {
+    return { vehicle: this.routeVehicle, day: this.routeDay };
+  }
+
+  /** The day as a picture, handed over as the fuel graph's is. */
+  async shareDay(): Promise<void> {
+    const { story, route } = this;
+    if (!story || !route) return;
+    let content: Uint8Array;
+    try {
+      content = await this.services.views.paint(dayCard(route, story, this.dayFacts));
+    } catch {
+      this.services.toast.show(msg(EXPORT_FAILED_MESSAGE));
+      return;
+    }
+    const name = exportFileName(['day', this.routeVehicle, this.routeDay], 'png');
+    await shareExport(this.services, { name, mimeType: 'image/png', content });
+  }
+
+  async exportTimeline(): Promise<void> {
+    const { story, route } = this;
+    if (!story || !route) return;
+    const file = dayTimelineFile(route, story, this.dayFacts, this.context.clock.now());
+    await shareExport(this.services, file, story.entries.length === 0);
   }
 
   /** The old map goes with everything on it, and a blank one takes its place. */

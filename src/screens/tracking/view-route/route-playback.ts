@@ -43,6 +43,8 @@ export function playbackControls(state: PlaybackState): PlaybackControls {
 export interface PlaybackStage {
   readonly map: MapView;
   readonly route: readonly RoutePoint[] | undefined;
+  /** Told of every point the bus is put on, once it stands there. */
+  shown?(index: number, point: RoutePoint): void;
 }
 
 /** Passed to `routeStop`: back to the first point (the stop control), or stay at the last (the end). */
@@ -137,6 +139,7 @@ export class RoutePlayback {
     }
     this.showInfoWindow(first);
     this.vehicleMarker?.moveTo(first);
+    this.stage.shown?.(0, first);
   }
 
   /** A new speed holds from the next step on; a running playback keeps its place. */
@@ -196,12 +199,12 @@ export class RoutePlayback {
     const point = route[index] as RoutePoint;
     this.shownIndex = index;
     this.showInfoWindow(point);
-    if (this.markerMade && this.vehicleMarker) {
-      this.vehicleMarker.moveTo(point);
-      return;
+    if (this.markerMade && this.vehicleMarker) this.vehicleMarker.moveTo(point);
+    else {
+      this.vehicleMarker = this.stage.map.addMarker({ position: point, icon: BUS_ICON });
+      this.markerMade = true;
     }
-    this.vehicleMarker = this.stage.map.addMarker({ position: point, icon: BUS_ICON });
-    this.markerMade = true;
+    this.stage.shown?.(index, point);
   }
 
   /** The one window moves to the point; it is opened only when none is open. */

@@ -24,3 +24,10 @@ export function durationText(ms: number): string {
 export function placeText(latitude: number, longitude: number): string {
   return `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
 }
+
+/** A speed in whole km/h: "62 km/h"; a dash where it does not read. */
+export function speedText(kmh: number | undefined): string {
+  return kmh === undefined || !Number.isFinite(kmh)
+    ? '–'
+    : msg('{speed} km/h', { speed: translator.number(Math.round(kmh)) });
+}

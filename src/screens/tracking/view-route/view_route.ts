@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import { msg, translator } from '../../../i18n/msg';
-import type { DatePickerView, IdScope, MapView, ScopedId } from '../../../platform/ports';
+import type { ChartView, DatePickerView, IdScope, MapView, ScopedId } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import type { FieldError } from '../../../ui/field-error';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
@@ -9,11 +9,11 @@ import { footer } from '../../../ui/footer';
 import { mount } from '../../../ui/mount';
 import { type Sending, sendButton } from '../../../ui/send-button';
 import { subHeader } from '../../../ui/sub-header';
+import { type DayStoryPanel, dayStoryPanel } from './day-story-panel';
+import { followToggle } from './follow-toggle';
 import { playbackSpeed } from './playback-speed';
 import type { PlaybackControls, PlaybackSpeed } from './route-playback';
 import { routeTimeline } from './route-timeline';
-import type { TripSummary } from './trip-summary';
-import { tripSummaryPanel } from './trip-summary-panel';
 
 /** The name of the date field's id in the screen's scope. */
 export const DATE_FIELD = 'date';
@@ -41,12 +41,12 @@ export interface ViewRouteView {
   readonly datePicker: DatePickerView;
   readonly map: MapView;
   readonly controls: PlaybackControls;
-  /** The loaded route while it can be played, with its figures and the point shown. */
+  /** The loaded route while it can be played, with its story and the point shown. */
   readonly shownRoute: readonly RoutePoint[] | undefined;
-  readonly summary: TripSummary | undefined;
-  /** The day of the loaded route, MM/DD/YYYY. */
-  readonly routeDay: string;
+  readonly storyPanel: DayStoryPanel | undefined;
+  readonly speedChart: ChartView;
   readonly shownIndex: number;
+  readonly follow: boolean;
   readonly speed: PlaybackSpeed;
   readonly sending: Sending;
   readonly vehicleError: FieldError | undefined;
@@ -58,6 +58,7 @@ export interface ViewRouteView {
   routeStop(mode: 0): void;
   seek(index: number): void;
   setSpeed(speed: PlaybackSpeed): void;
+  toggleFollow(): void;
 }
 
 export function viewRoutePage(ctrl: ViewRouteView) {
@@ -67,7 +68,7 @@ export function viewRoutePage(ctrl: ViewRouteView) {
   };
   const controls = ctrl.controls;
   const route = ctrl.shownRoute;
-  const summary = ctrl.summary;
+  const story = ctrl.storyPanel;
   const seek = (index: number) => ctrl.seek(index);
   const { ids } = ctrl;
   const fleetId = ids.of('fleet');
@@ -94,13 +95,17 @@ export function viewRoutePage(ctrl: ViewRouteView) {
         ${playbackControl(ids.of('imgPause'), 'img/pause.png', msg('Pause'), controls.pause, () => ctrl.routePause())}
         ${playbackControl(ids.of('imgStop'), 'img/stop.png', msg('Stop'), controls.stop, () => ctrl.routeStop(0))}
         ${route ? playbackSpeed(ctrl.speed, (speed) => ctrl.setSpeed(speed)) : null}
+        ${route ? followToggle(ctrl.follow, () => ctrl.toggleFollow()) : null}
       </div>
       ${route ? routeTimeline(route, ctrl.shownIndex, seek) : null}
+      <div class="speed-profile" ?hidden=${!route} ${mount(ctrl.speedChart)}></div>
       ${
-        // A playback step renders the page again; the summary stays as it is until another route or language
-        // comes.
-        route && summary
-          ? guard([summary, translator.language], () => tripSummaryPanel(summary, ctrl.routeDay, seek))
+        // A playback step renders the page again; the story stays as it is until it or the language
+        // changes.
+        story
+          ? guard([story.story, story.open, story.chosen, story.day, translator.language], () =>
+              dayStoryPanel(story, ids.of('story')),
+            )
           : null
       }
     </main>

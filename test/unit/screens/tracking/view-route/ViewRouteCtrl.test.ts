@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { HttpRequest, HttpResult } from '../../../../../src/platform/ports';
+import { EXPORT_FAILED_MESSAGE } from '../../../../../src/screens/export/share-export';
 import type { AppCtrl } from '../../../../../src/screens/shell/menu/AppCtrl';
+import { FOLLOW_MARGIN_PX } from '../../../../../src/screens/tracking/view-route/bus-watch';
 import { pointCaption } from '../../../../../src/screens/tracking/view-route/point-caption';
 import { ROUTE_LINE, STEP_PERIOD_MS } from '../../../../../src/screens/tracking/view-route/route-playback';
 import type { ViewRouteCtrl } from '../../../../../src/screens/tracking/view-route/ViewRouteCtrl';
@@ -321,19 +323,20 @@ describe('asking for a route', () => {
     ).toEqual([3]);
   });
 
-  it('offers the timeline and the summary of a loaded route only while it can be played', async () => {
+  it('offers the timeline and the story of a loaded route only while it can be played', async () => {
     const t = await onViewRoute();
     expect(t.screen.shownRoute).toBeUndefined();
     await t.submit('501');
     expect(t.screen.shownRoute).toHaveLength(3);
-    expect(t.screen.summary?.drivingMs).toBe(20_000);
+    expect(t.screen.storyPanel?.story.totals.movingMs).toBe(20_000);
     t.screen.seek(2);
     expect(t.map().openWindows()[0]?.content).toEqual({ kind: 'text', text: 'Time : 09:00:20 44' });
     await t.submit('503');
     expect(t.screen.shownRoute).toBeUndefined();
+    expect(t.screen.storyPanel).toBeUndefined();
   });
 
-  it('the summary keeps the day its route was asked for, whatever the field shows when the reply comes', async () => {
+  it('the story keeps the day and vehicle its route was asked for, whatever the form shows when the reply comes', async () => {
     const t = await onViewRoute();
     t.app.http.responder = 'hold';
     t.screen.selectVehicle(1);
@@ -342,9 +345,12 @@ describe('asking for a route', () => {
     t.screen.submitform();
     await t.app.idle();
     picker?.pick('12/05/2026');
+    t.screen.selectVehicle(2);
     t.app.http.release(PUNE);
     await t.app.idle();
     expect(t.screen.routeDay).toBe('12/01/2026');
+    await t.screen.exportTimeline();
+    expect(t.app.files.files.at(-1)?.name).toBe('trips-and-stops_MH12AB1234_2026-12-01.csv');
   });
 
   it('Submit while playing ends the playback at once: timer, bus, window and line go', async () => {
@@ -400,6 +406,125 @@ describe('asking for a route', () => {
       expect(t.app.toasts.slice(toasts)).toEqual(toast ? [toast] : []);
     },
   );
+});
+
+/**
+ * Month first, as some services write it: stands at the depot 08:00–08:10, drives 2 km, stands
+ * 08:20–08:35, then no point until 09:00, and a last drive.
+ */
+const DAY_OF_TWO_STOPS = routeReply(
+  ['18.5000', '73.8000', '12/23/2026 08:00:00', '0'],
+  ['18.5001', '73.8000', '12/23/2026 08:10:00', '0'],
+  ['18.5100', '73.8000', '12/23/2026 08:15:00', '48'],
+  ['18.5180', '73.8000', '12/23/2026 08:20:00', '30'],
+  ['18.5182', '73.8000', '12/23/2026 08:28:00', '0'],
+  ['18.5181', '73.8001', '12/23/2026 08:35:00', '0'],
+  ['18.5250', '73.8000', '12/23/2026 08:40:00', '52'],
+  ['18.5300', '73.8000', '12/23/2026 09:00:00', '20'],
+  ['18.5400', '73.8000', '12/23/2026 09:06:00', '61'],
+);
+
+describe("the day's story", () => {
+  async function onStory() {
+    const t = await onViewRoute();
+    t.routes['501'] = DAY_OF_TWO_STOPS;
+    await t.submit('501');
+    const chart = t.app.views.charts.at(-1);
+    if (!chart) throw new Error('no speed chart');
+    return { ...t, chart };
+  }
+  const entryShape = (t: Awaited<ReturnType<typeof onStory>>) =>
+    t.screen.storyPanel?.story.entries.map((e) => `${e.kind} ${e.from}-${e.to}`);
+
+  it('tells the day as trips, stops and no data, and draws its speed with the stops shaded', async () => {
+    const t = await onStory();
+    expect(entryShape(t)).toEqual(['stop 0-1', 'trip 1-3', 'stop 3-5', 'trip 5-6', 'gap 6-7', 'trip 7-8']);
+    expect(t.screen.storyPanel?.story.clock.reading).toBe('month-first');
+    const series = t.chart.draws.at(-1);
+    // One reading per point, and one of no value that breaks the line over the stretch without data.
+    expect(series?.times.length).toBe(10);
+    expect(Number.isNaN(series?.values[7] ?? 0)).toBe(true);
+    expect(series?.shaded).toEqual([
+      { from: 8 * 3600, to: 8 * 3600 + 600 },
+      { from: 8 * 3600 + 1200, to: 8 * 3600 + 2100 },
+    ]);
+    expect(t.chart.options).toMatchObject({ seekable: true, valueLabel: 'km/h' });
+  });
+
+  it("moves the profile's cursor with the bus, and a tap on the profile moves the bus there", async () => {
+    const t = await onStory();
+    t.screen.routePlay();
+    t.app.clock.advance(2 * STEP_PERIOD_MS);
+    expect(t.chart.cursor).toBe(2);
+    // The reading after the break stands for the point after the gap.
+    t.chart.seek(7);
+    expect(t.screen.shownIndex).toBe(7);
+    expect(t.chart.cursor).toBe(8);
+    expect(t.map().openWindows()[0]?.content).toEqual({ kind: 'text', text: 'Time : 09:00:00 20' });
+  });
+
+  it('a tapped entry moves the bus to its start and fits the map to that part, clear of the controls', async () => {
+    const t = await onStory();
+    t.screen.storyPanel?.choose(2);
+    expect(t.screen.shownIndex).toBe(3);
+    expect(t.map().moves.at(-1)).toBe('fit 3 clear');
+    expect(t.screen.storyPanel?.chosen).toBe(2);
+    const stop = t.screen.storyPanel?.story.entries[2];
+    const url = stop && t.screen.storyPanel?.directionsTo(t.screen.route?.[stop.from] as never);
+    expect(url).toBe(`${t.app.services.settings.DIRECTIONS_HOST}maps/dir//18.518,73.8`);
+  });
+
+  it('follows the bus while playing until the map is dragged by hand, and again once asked to', async () => {
+    const t = await onStory();
+    expect(t.screen.follow).toBe(true);
+    const keeps = () => t.map().moves.filter((move) => move.startsWith('keep'));
+    t.screen.routePlay();
+    t.app.clock.advance(STEP_PERIOD_MS);
+    expect(keeps()).toEqual(['keep 18.5001,73.8']);
+    t.map().drag({ latitude: 19, longitude: 74 });
+    expect(t.screen.follow).toBe(false);
+    t.app.clock.advance(2 * STEP_PERIOD_MS);
+    expect(keeps()).toHaveLength(1);
+    const keepInView = vi.spyOn(t.map(), 'keepInView');
+    t.screen.toggleFollow();
+    expect(keepInView).toHaveBeenLastCalledWith(t.screen.route?.[3], Number.POSITIVE_INFINITY);
+    t.app.clock.advance(STEP_PERIOD_MS);
+    expect(keepInView).toHaveBeenLastCalledWith(t.screen.route?.[4], FOLLOW_MARGIN_PX);
+  });
+
+  it('shares the day as one PNG card and the timeline as a CSV with ISO times', async () => {
+    const t = await onStory();
+    await t.screen.shareDay();
+    const card = t.app.views.paintings.at(-1);
+    const texts = card?.shapes.flatMap((shape) => (shape.kind === 'text' ? [shape.text] : []));
+    expect(texts).toEqual(expect.arrayContaining(['MH12AB1234', '23\u00a0Dec\u00a02026', '1', '2']));
+    expect(texts).toEqual(expect.arrayContaining(['08:00:00 – 08:10:00', '08:20:00 – 08:35:00']));
+    expect(
+      card?.shapes
+        .filter((shape) => shape.kind === 'image')
+        .map((shape) => shape.kind === 'image' && shape.url),
+    ).toEqual(['img/Flag.png', 'img/endPoint.png']);
+    expect(t.app.files.files.at(-1)).toMatchObject({
+      name: 'day_MH12AB1234_2026-12-23.png',
+      mimeType: 'image/png',
+    });
+
+    await t.screen.exportTimeline();
+    const csv = t.app.files.lastText();
+    expect(t.app.files.files.at(-1)?.name).toBe('trips-and-stops_MH12AB1234_2026-12-23.csv');
+    expect(csv).toContain(
+      '"Stop","2026-12-23T08:20:00","2026-12-23T08:35:00",15.0,"","",18.518000,73.800000',
+    );
+    expect(csv).toContain('"No data","2026-12-23T08:40:00","2026-12-23T09:00:00",20.0,"","","",""');
+  });
+
+  it('says so when the card cannot be painted', async () => {
+    const t = await onStory();
+    vi.spyOn(t.app.views, 'paint').mockRejectedValueOnce(new Error('no canvas'));
+    await t.screen.shareDay();
+    expect(t.app.toasts.at(-1)).toBe(EXPORT_FAILED_MESSAGE);
+    expect(t.app.files.files).toEqual([]);
+  });
 });
 
 describe('reading the route reply', () => {
