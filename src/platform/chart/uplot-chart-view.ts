@@ -1,6 +1,7 @@
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import '../../styles/chart.css';
+import { msg, translator } from '../../i18n/msg';
 import { CANVAS_FONT_FAMILY } from '../canvas-font';
 import { toDisposable } from '../framework/to-disposable';
 import type { ChartSeries, ChartView, ChartViewOptions, Disposable } from '../ports';
@@ -83,6 +84,13 @@ class UplotChartView implements ChartView {
   private reveal: Animation | undefined;
   private stopTouch: (() => void) | undefined;
   private disposed = false;
+  /** A change of language names the chart and letters its value axis again. */
+  private readonly stopRelabel = translator.onChange(() => {
+    this.nameChart();
+    const axis = this.chart?.axes[1];
+    if (axis && this.options.valueLabel !== undefined) axis.label = msg(this.options.valueLabel);
+    this.chart?.redraw(false);
+  });
 
   constructor(
     private readonly options: ChartViewOptions,
@@ -123,7 +131,8 @@ class UplotChartView implements ChartView {
   /** The chart's accessible name: what it shows and the span of its readings. */
   private nameChart(): void {
     const span = spanText(timeExtent(this.readings), this.days);
-    this.container?.setAttribute('aria-label', span ? `${this.options.label}, ${span}` : this.options.label);
+    const label = msg(this.options.label);
+    this.container?.setAttribute('aria-label', span ? `${label}, ${span}` : label);
   }
 
   picture(caption: readonly string[]): Promise<Uint8Array> {
@@ -160,6 +169,7 @@ class UplotChartView implements ChartView {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopRelabel();
     this.seekListeners = [];
     this.resizes.disconnect();
     this.scheme.removeEventListener('change', this.recolour);
@@ -263,7 +273,7 @@ class UplotChartView implements ChartView {
           ...(this.options.valueLabel === undefined
             ? {}
             : {
-                label: this.options.valueLabel,
+                label: msg(this.options.valueLabel),
                 labelSize: 20,
                 labelFont: `12px ${CANVAS_FONT_FAMILY}`,
               }),

@@ -4,7 +4,7 @@ import '../../styles/date-picker.css';
 import type { Instance } from 'flatpickr/dist/types/instance';
 import type { CustomLocale } from 'flatpickr/dist/types/locale';
 import { DEFAULT_LANGUAGE } from '../../i18n/languages';
-import { translator } from '../../i18n/msg';
+import { msg, translator } from '../../i18n/msg';
 import type { DatePickerOptions, DatePickerView } from '../ports';
 import { calendarLocale } from './calendar-locale';
 import { formatPickerDate, pickerDays } from './picker-days';
@@ -27,6 +27,7 @@ class FlatpickrDatePicker implements DatePickerView {
   private disposed = false;
   /** A change of language names the calendar's months and days again. */
   private readonly stopRelabel = translator.onChange(() => {
+    this.input.setAttribute('aria-label', msg(this.options.label));
     this.picker?.set('locale', languageLocale());
     this.picker?.redraw();
   });
@@ -41,7 +42,7 @@ class FlatpickrDatePicker implements DatePickerView {
     input.readOnly = true;
     input.inputMode = 'none';
     input.autocomplete = 'off';
-    input.setAttribute('aria-label', options.label);
+    input.setAttribute('aria-label', msg(options.label));
     if (options.id !== undefined) input.id = options.id;
     this.input = input;
     this.text = options.initial === 'today' ? this.todayText() : '';

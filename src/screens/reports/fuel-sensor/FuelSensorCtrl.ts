@@ -122,12 +122,12 @@ export class FuelSensorCtrl implements FuelSensorView {
     this.tableSlot = context.slot();
     this.dropNavigation = context.slot();
     const clock = context.clock;
-    const picker = (label: string, name: string) =>
+    const picker = (label: MessageKey, name: string) =>
       context.own(views.datePicker({ clock, initial: 'empty', label, id: context.ids.of(name) }));
-    this.fromDate = picker(msg('From date'), 'fromDate');
-    this.toDate = picker(msg('To date'), 'toDate');
-    this.fromDate1 = picker(msg('From date'), 'fromDate1');
-    this.toDate1 = picker(msg('To date'), 'toDate1');
+    this.fromDate = picker('From date', 'fromDate');
+    this.toDate = picker('To date', 'toDate');
+    this.fromDate1 = picker('From date', 'fromDate1');
+    this.toDate1 = picker('To date', 'toDate1');
     void services.device.ready().then(() => {
       if (this.context.discarded) return;
       for (const field of [this.fromDate, this.toDate, this.fromDate1, this.toDate1]) field.setToday();

@@ -33,7 +33,7 @@ export class GraphViewCtrl {
   ) {
     this.graph = context.params;
     this.chart = context.own(
-      services.views.chart({ label: msg('Fuel level over the time window'), valueLabel: msg('Litres') }),
+      services.views.chart({ label: 'Fuel level over the time window', valueLabel: 'Litres' }),
     );
     void this.loadGraphData();
   }

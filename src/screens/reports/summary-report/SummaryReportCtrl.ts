@@ -67,12 +67,12 @@ export class SummaryReportCtrl implements SummaryReportView {
       views.datePicker({
         clock,
         initial: 'empty',
-        label: msg('Start Date'),
+        label: 'Start Date',
         id: context.ids.of('txtStrtDate'),
       }),
     );
     this.endDate = context.own(
-      views.datePicker({ clock, initial: 'empty', label: msg('End Date'), id: context.ids.of('txtEndDate') }),
+      views.datePicker({ clock, initial: 'empty', label: 'End Date', id: context.ids.of('txtEndDate') }),
     );
     this.table = context.own(views.table(summaryTableOptions(report)));
     // Timers made through the screen's clock end with the screen, also when it is left before they fire.

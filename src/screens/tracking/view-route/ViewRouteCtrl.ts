@@ -101,7 +101,7 @@ export class ViewRouteCtrl implements ViewRouteView {
     this.mapScene = context.slot();
     const screen = this;
     this.speedChart = context.own(
-      services.views.chart({ label: msg('Speed over the day'), valueLabel: msg('km/h'), seekable: true }),
+      services.views.chart({ label: 'Speed over the day', valueLabel: 'km/h', seekable: true }),
     );
     this.watch = new BusWatch({
       get map() {
@@ -143,7 +143,7 @@ export class ViewRouteCtrl implements ViewRouteView {
       this.services.views.datePicker({
         clock: this.context.clock,
         initial: 'today',
-        label: msg('Date'),
+        label: 'Date',
         id: this.ids.of(DATE_FIELD),
       }),
     );
