@@ -41,6 +41,9 @@ const config: CapacitorConfig = {
     // directly. Switched on, it would reroute every fetch and XMLHttpRequest of the page through the
     // native stack, where the page's content policy no longer limits where they may go.
     CapacitorHttp: { enabled: false },
+    // The fleet watch's alerts: the same small icon as push notifications, Android drawing it as a
+    // silhouette tinted in the accent.
+    LocalNotifications: { smallIcon: 'ic_stat_orvane', iconColor: '#d04a32' },
   },
 };
 

@@ -2,6 +2,7 @@
 // start-app.ts.
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { LocalNotifications } from '@capacitor/local-notifications';
 import { Share } from '@capacitor/share';
 import { composeApp } from './app/compose-app';
 import { BackedStore } from './app/key-value-store';
@@ -16,6 +17,8 @@ import { createNativeFileShare } from './platform/file-share/native-file-share';
 import { ScreenRenderer } from './platform/framework/screen-renderer';
 import { createFetchHttp } from './platform/http/fetch-http';
 import { createNativeHttp } from './platform/http/native-http';
+import { createNativeNotifications } from './platform/notifications/native-notifications';
+import { createWebNotifications } from './platform/notifications/web-notifications';
 import { chooseStoreBackends } from './platform/stores/choose-store-backends';
 import { registerServiceWorker } from './platform/web-app/service-worker-updates';
 import { StartScreenHandOver } from './platform/web-app/start-screen-handover';
@@ -55,6 +58,9 @@ async function main(root: HTMLElement): Promise<void> {
     files: Capacitor.isNativePlatform()
       ? createNativeFileShare(Filesystem, Share, (binary) => window.btoa(binary))
       : createBrowserDownload(document),
+    notifications: Capacitor.isNativePlatform()
+      ? createNativeNotifications(LocalNotifications, notify)
+      : createWebNotifications(window, notify),
     viewsReady: deferred.ready,
     notify,
     exit: () => {

@@ -7,6 +7,7 @@ import './styles/hubs-and-menu.css';
 import './styles/overlays.css';
 import './styles/help.css';
 import './styles/export.css';
+import './styles/watch.css';
 import './styles/start-screen.css';
 
 /** A frame in a page that is not shown may never come; the app then starts anyway. */

@@ -6,22 +6,23 @@ import { classicScript } from './classic-script.ts';
 export const APP_NAME = 'ORVANE';
 export const THEME_COLOUR = '#d04a32';
 
-/** The worker's own addition, imported by the generated worker beside it. */
-const FIRST_INSTALL_SCRIPT = 'sw-first-install.js';
-const FIRST_INSTALL_SOURCE = fileURLToPath(
-  new URL('../src/service-worker-first-install.ts', import.meta.url),
-);
+/**
+ * The worker's own additions (the claim at its first install, the taps on its notifications), imported
+ * by the generated worker beside it.
+ */
+const ADDITIONS_SCRIPT = 'sw-additions.js';
+const ADDITIONS_SOURCE = fileURLToPath(new URL('../src/service-worker-additions.ts', import.meta.url));
 
-/** Builds the worker's addition into a classic script of its own, as a worker's importScripts needs. */
-function firstInstallScript(): Plugin {
+/** Builds the worker's additions into a classic script of their own, as a worker's importScripts needs. */
+function additionsScript(): Plugin {
   return {
-    name: 'orvane-service-worker-first-install',
+    name: 'orvane-service-worker-additions',
     apply: 'build',
     async generateBundle() {
       this.emitFile({
         type: 'asset',
-        fileName: FIRST_INSTALL_SCRIPT,
-        source: await classicScript(FIRST_INSTALL_SOURCE),
+        fileName: ADDITIONS_SCRIPT,
+        source: await classicScript(ADDITIONS_SOURCE),
       });
     },
   };
@@ -32,11 +33,12 @@ function firstInstallScript(): Plugin {
  * shell, every screen's code, the styles and the images, so that the web build starts and opens every
  * screen without a network. Only the app's own files are kept: the service's requests and the map
  * tiles always go to the network. The first worker takes the open page at once; a new version waits
- * for the user's Reload (registration in main.ts, only outside a phone's web view).
+ * for the user's Reload (registration in main.ts, only outside a phone's web view). A tap on one of the
+ * fleet watch's notifications brings the app forward, or opens it, at the alert.
  */
 export function webApp() {
   return [
-    firstInstallScript(),
+    additionsScript(),
     ...VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -61,8 +63,8 @@ export function webApp() {
       workbox: {
         globPatterns: ['**/*.{html,js,css,png,svg,woff2,webmanifest}'],
         // The worker's own script is kept by the browser with the worker, not in its cache.
-        globIgnores: ['**/node_modules/**/*', FIRST_INSTALL_SCRIPT],
-        importScripts: [FIRST_INSTALL_SCRIPT],
+        globIgnores: ['**/node_modules/**/*', ADDITIONS_SCRIPT],
+        importScripts: [ADDITIONS_SCRIPT],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         // No runtime caching: what is not one of the app's files is never kept.

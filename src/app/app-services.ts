@@ -4,6 +4,8 @@ import type { RequestSender } from '../services/request-sender';
 import type { ServiceAddresses } from '../services/service-addresses';
 import type { ServiceChecks } from '../services/service-checks';
 import type { Settings } from '../services/settings';
+import type { FleetStatusFeed } from '../services/watch/fleet-status-feed';
+import type { LaunchWatch } from '../services/watch/launch-watch';
 import type { AppLanguage } from './app-language';
 import type { AppState } from './app-state';
 import type { AppNavigation } from './route-table';
@@ -31,6 +33,10 @@ export interface AppServices {
   files: FileShare;
   /** The language the app is shown in, and the user's choice of it. */
   language: AppLanguage;
+  /** Sends the all-vehicles status request, one for the screens and the fleet watch at a time. */
+  fleetStatus: FleetStatusFeed;
+  /** The fleet watch: its settings, its inbox and the vehicles' durations. */
+  watch: LaunchWatch;
 }
 
 export type ServiceName = keyof AppServices;

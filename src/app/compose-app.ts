@@ -5,11 +5,15 @@ import { ScreenNavigator, type UnknownPathHandler } from '../platform/framework/
 import { PopupStack } from '../platform/framework/popups';
 import { SideMenu } from '../platform/framework/side-menu';
 import { ToastSlot } from '../platform/framework/toasts';
-import type { Clock, Device, FileShare, Http, ViewFactories } from '../platform/ports';
+import type { Clock, Device, FileShare, Http, Notifications, ViewFactories } from '../platform/ports';
+import { vehicleStatus } from '../screens/tracking/vehicle-status';
+import { currentStatusRequest } from '../services/api/fleet';
 import { RequestSender } from '../services/request-sender';
 import { ServiceAddresses } from '../services/service-addresses';
 import { ServiceChecks } from '../services/service-checks';
 import type { Settings } from '../services/settings';
+import { FleetStatusFeed } from '../services/watch/fleet-status-feed';
+import { LaunchWatch } from '../services/watch/launch-watch';
 import { unloadedPage } from '../ui/unloaded-page';
 import { AppLanguage } from './app-language';
 import type { AppServices } from './app-services';
@@ -18,6 +22,7 @@ import type { AppRoutes } from './route-table';
 import { createRouteDefinitions } from './screen-loaders';
 import { startUp } from './startup';
 import type { Stores } from './stores';
+import { followSignIn } from './watch-sign-in';
 
 export interface AppAdapters {
   settings: Settings;
@@ -27,6 +32,8 @@ export interface AppAdapters {
   stores: Stores;
   views: ViewFactories;
   files: FileShare;
+  /** The phone's own notifications, or the service worker's in a browser. */
+  notifications: Notifications;
   /** Loads the view adapters if need be; a screen that draws views is built once it has resolved. */
   viewsReady?: () => Promise<unknown>;
   /** Called whenever something shown may have changed. */
@@ -62,9 +69,24 @@ export function composeApp(adapters: AppAdapters) {
     unloadedPage,
     unknownPathHandler(adapters.development),
   );
+  const addresses = new ServiceAddresses(settings, stores.local);
+  const fleetStatus = new FleetStatusFeed(http, sender, clock);
+  const watch = new LaunchWatch({
+    clock,
+    feed: fleetStatus,
+    store: stores.local,
+    notifications: adapters.notifications,
+    lifecycle: device.lifecycle,
+    network: device.network,
+    online: () => state.isOnline === true,
+    request: () => currentStatusRequest(addresses.userBaseUrl(), stores.local.get('cid'), 'all'),
+    statusLabel: (code) => vehicleStatus(code).label,
+    openEntry: (entryId) => navigator.goFresh('/app/alerts', { entryId }),
+  });
+  navigator.onScreenChange(followSignIn(watch, stores));
   const services: AppServices = {
     settings,
-    addresses: new ServiceAddresses(settings, stores.local),
+    addresses,
     sender,
     checks: new ServiceChecks(http, stores),
     stores,
@@ -77,6 +99,8 @@ export function composeApp(adapters: AppAdapters) {
     views: adapters.views,
     files: adapters.files,
     language: new AppLanguage(stores.local, translator, device.languages()),
+    fleetStatus,
+    watch,
   };
   device.onBackButton(() => backButton.press());
 

@@ -31,3 +31,13 @@ export interface FillDropReportParams {
   /** The vehicle's registration, for exported files. */
   registration: string | undefined;
 }
+
+/** The live view opened on one vehicle, from an alert of it: the vehicle chosen in the fleet selector. */
+export interface LiveViewParams {
+  registration: string;
+}
+
+/** The inbox opened at one entry, from a notification of it. */
+export interface AlertsParams {
+  entryId: number;
+}

@@ -1,11 +1,17 @@
 import type { Caching } from '../platform/framework/screen';
 import type { Navigation } from '../platform/ports';
-import type { FillDropReportParams, GraphViewParams, OtpValidationParams } from './route-params';
+import type {
+  AlertsParams,
+  FillDropReportParams,
+  GraphViewParams,
+  LiveViewParams,
+  OtpValidationParams,
+} from './route-params';
 
 interface RouteRow {
   page: string;
   caching: Caching;
-  /** The screen draws a map, table, chart or date picker. */
+  /** The screen draws a map, table, chart or date picker, or the vehicle picker, styled with them. */
   views?: true;
 }
 
@@ -35,6 +41,8 @@ export const ROUTE_TABLE = {
   'app.change_password': { page: 'change_password', caching: 'off' },
   'app.my_profile': { page: 'my_profile', caching: 'off' },
   'app.user_settings': { page: 'user_settings', caching: 'off' },
+  'app.alerts': { page: 'alerts', caching: 'off' },
+  'app.alert_settings': { page: 'alert_settings', caching: 'off', views: true },
 } as const satisfies Record<string, RouteRow>;
 
 export type RouteName = keyof typeof ROUTE_TABLE;
@@ -49,11 +57,16 @@ type PathOf<Name extends string> = Name extends `${infer Frame}.${infer Child}`
   ? `/${Frame}/${Child}`
   : `/${Name}`;
 
-/** What each screen is handed by the one that opens it; a screen not listed takes nothing. */
+/**
+ * What each screen is handed by the one that opens it; a screen not listed takes nothing, and one whose
+ * parameters may be undefined is opened with or without them.
+ */
 interface HandedOver {
   otpvalidation: OtpValidationParams;
   'app.graph_view': GraphViewParams;
   'app.fillDrop_report': FillDropReportParams;
+  'app.live_view': LiveViewParams | undefined;
+  'app.alerts': AlertsParams | undefined;
 }
 
 export type ParamsOf<Name extends RouteName> = Name extends keyof HandedOver ? HandedOver[Name] : undefined;
@@ -63,8 +76,8 @@ export type AppRoutes = { [Name in ScreenName as PathOf<Name>]: ParamsOf<Name> }
 
 export type RoutePath = keyof AppRoutes;
 
-/** A path whose screen takes nothing from the one before, as menu items, tiles and the start open. */
-export type PlainPath = { [Path in RoutePath]: AppRoutes[Path] extends undefined ? Path : never }[RoutePath];
+/** A path whose screen can be opened without anything from the one before, as menu items, tiles and the start do. */
+export type PlainPath = { [Path in RoutePath]: undefined extends AppRoutes[Path] ? Path : never }[RoutePath];
 
 /** The app's navigation: only the paths of the route table, each with its screen's parameters. */
 export type AppNavigation = Navigation<AppRoutes>;

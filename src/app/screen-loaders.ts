@@ -44,6 +44,9 @@ const CONTROLLERS: { readonly [Name in RouteName]: () => Promise<Controller<Para
   'app.my_profile': async () => (await import('../screens/account/my-profile/MyProfileCtrl')).MyProfileCtrl,
   'app.user_settings': async () =>
     (await import('../screens/shell/user-settings/UserSettingCtrl')).UserSettingCtrl,
+  'app.alerts': async () => (await import('../screens/watch/alerts/AlertsCtrl')).AlertsCtrl,
+  'app.alert_settings': async () =>
+    (await import('../screens/watch/alert-settings/AlertSettingsCtrl')).AlertSettingsCtrl,
 };
 
 /** Starts loading the code of the given screens, so that showing one of them later waits for nothing. */

@@ -145,6 +145,12 @@ export function screenStampParts(at: number, timeZone?: string): { day: string; 
   };
 }
 
+/** A time of day on screen in the phone's time, "14:02": an alert's, listed under its day. */
+export function screenClock(at: number, timeZone?: string): string {
+  const clock = wallClock(at, timeZone);
+  return `${two(clock.hour)}:${two(clock.minute)}`;
+}
+
 /** Whether two moments fall on one day of the phone's calendar. */
 export function sameDay(a: number, b: number, timeZone?: string): boolean {
   const [first, second] = [wallClock(a, timeZone), wallClock(b, timeZone)];

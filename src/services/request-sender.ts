@@ -39,6 +39,8 @@ export interface SendOptions {
    * is aborted, and its reply or failure, should it come all the same, is dropped without a word.
    */
   latest?: RequestTask;
+  /** What sends the request, where one source serves several screens (see FleetStatusFeed); Http's post. */
+  post?: (request: HttpRequest) => Promise<HttpResult>;
 }
 
 /**
@@ -128,7 +130,8 @@ export class RequestSender {
     }
     const overlay = options.overlay === true ? this.overlay : options.overlay || undefined;
     const shown = overlay?.begin();
-    const result = await this.deps.http.post(kind ? { ...request, signal: kind.signal } : request);
+    const sent = kind ? { ...request, signal: kind.signal } : request;
+    const result = await (options.post ? options.post(sent) : this.deps.http.post(sent));
     shown?.end();
     kind?.end();
     if (kind && !kind.current) return undefined;

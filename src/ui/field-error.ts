@@ -24,7 +24,12 @@ class FocusRequestDirective extends Directive {
   }
 
   override update(part: ElementPart, [request]: [number]) {
-    if (request !== 0 && request !== this.seen) (part.element as HTMLElement).focus();
+    const element = part.element as HTMLElement;
+    // An element drawn new is put into the page only after its parts are set: focused once it is.
+    if (request !== 0 && request !== this.seen) {
+      if (element.isConnected) element.focus();
+      else void Promise.resolve().then(() => element.focus());
+    }
     this.seen = request;
     return noChange;
   }
@@ -34,6 +39,9 @@ const focusRequest = directive(FocusRequestDirective);
 
 /** The id of the message under the control with the given id. */
 const errorIdOf = (controlId: ScopedId) => partId(controlId, 'error');
+
+/** On a control: it takes the focus each time `request` changes to a number other than 0. */
+export const takesFocusAt = (request: number) => focusRequest(request);
 
 /** On a control: it takes the focus when the error asks for it. */
 export const takesFocus = (error: FieldError | undefined) => focusRequest(error?.focusRequest ?? 0);

@@ -90,3 +90,15 @@ export function iconQuestion(): TemplateResult {
 export function iconRefresh(): TemplateResult {
   return icon(svg`<path d="M20 11a8 8 0 1 0-2.3 5.7"/><path d="M20 4v7h-7"/>`);
 }
+
+/** A bell: the fleet watch's alerts. */
+export function iconBell(): TemplateResult {
+  return icon(svg`<path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z"/><path d="M10 20.5a2.2 2.2 0 0 0 4 0"/>`);
+}
+
+/** Sliders: the fleet watch's settings. */
+export function iconSliders(): TemplateResult {
+  return icon(
+    svg`<path d="M4 7h9M17 7h3M4 17h3M11 17h9"/><circle cx="15" cy="7" r="2"/><circle cx="9" cy="17" r="2"/>`,
+  );
+}

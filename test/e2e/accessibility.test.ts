@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible as expectAccessibleIn } from '../support/e2e/accessibility';
-import { overlayGone, signIn, waitForRoute } from '../support/e2e/app-page';
+import { fromMenu, overlayGone, signIn, waitForRoute } from '../support/e2e/app-page';
 import { pickDay, pickerDate } from '../support/e2e/date-field';
 import { useJourney } from '../support/e2e/journey';
 import { waitForScreen } from '../support/e2e/screen-replies';
 import { pickValue, waitForEntries } from '../support/e2e/vehicle-picker';
+import { minutesPass } from '../support/e2e/watch-page';
 
 const shown = (page: Page) => page.locator('section.page:not([hidden])');
-
-/** Opens a screen from the side menu (from home, where the menu button shows) once its request is answered. */
-async function fromMenu(page: Page, item: string, route: string): Promise<void> {
-  await page.locator('.bar-header').getByRole('button', { name: 'Home', exact: true }).tap();
-  await waitForRoute(page, 'app.home');
-  await page.getByRole('button', { name: 'Menu', exact: true }).tap();
-  await page.locator('.side-menu-item', { hasText: item }).tap();
-  await waitForRoute(page, route);
-  await overlayGone(page);
-}
 
 /** Each walk passes many screens, and axe takes a moment on each. */
 const WALK_MS = 90_000;
@@ -209,6 +200,39 @@ describe.each([
         await shown(page).locator('.chart-view canvas').waitFor();
         await overlayGone(page);
         await expectAccessible(page, 'graph');
+      },
+      WALK_MS,
+    );
+
+    it(
+      'the alert settings with the question of notifications, the alerts, and a zone placed on the live map',
+      async () => {
+        const page = await journey.phone();
+        await page.clock.install();
+        await journey.signedIn('watch', 'watch123', page);
+        page.setDefaultTimeout(10_000);
+        await fromMenu(page, 'Alert Settings', 'app.alert_settings');
+        await expectAccessible(page, 'alert settings');
+        await page.getByRole('switch', { name: 'Status change On' }).tap();
+        await page.locator('.popup').waitFor();
+        await page.waitForTimeout(400);
+        await expectAccessible(page, 'notification question');
+        await page.getByRole('button', { name: 'Not now' }).tap();
+        await minutesPass(journey, page, 1);
+        await journey.admin.watchEvent('battery');
+        await minutesPass(journey, page, 1);
+
+        await page.locator('.bar-header').getByRole('button', { name: 'Alerts, 1 unread' }).tap();
+        await waitForRoute(page, 'app.alerts');
+        await shown(page).locator('.alert-entry').first().waitFor();
+        await expectAccessible(page, 'alerts');
+
+        await fromMenu(page, 'Live View', 'app.live_view');
+        await page.locator('.live-map .leaflet-tile-loaded').first().waitFor();
+        const map = await page.locator('.live-map').boundingBox();
+        await page.mouse.click(map!.x + map!.width / 2, map!.y + map!.height / 3, { button: 'right' });
+        await page.getByRole('form', { name: 'New zone' }).waitFor();
+        await expectAccessible(page, 'zone draft');
       },
       WALK_MS,
     );

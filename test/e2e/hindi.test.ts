@@ -11,13 +11,22 @@ import { pickValue, waitForEntries } from '../support/e2e/vehicle-picker';
 const shown = (page: Page) => page.locator('section.page:not([hidden])');
 
 // The side menu's items in their order; the journeys find them by place, as the words are Hindi.
-const MENU = { home: 0, vehicleList: 1, liveView: 2, reports: 3, userSettings: 5 } as const;
+const MENU = {
+  home: 0,
+  vehicleList: 1,
+  liveView: 2,
+  reports: 3,
+  userSettings: 5,
+  logout: 6,
+  alerts: 7,
+  alertSettings: 8,
+} as const;
 const REPORT_TILES = { distance: 0, overSpeed: 1, viewRoute: 2, fuelSensor: 3 } as const;
 
 const menuButton = (page: Page) => page.locator('.bar-header button[aria-expanded]');
 
 async function fromMenu(page: Page, item: number, route: string): Promise<void> {
-  await page.locator('.bar-header .bar-side-right button').tap();
+  await page.locator('.bar-header .bar-side-right button:not(.bell-button)').tap();
   await waitForRoute(page, 'app.home');
   await menuButton(page).tap();
   await page.locator('.side-menu.open').waitFor();
@@ -76,6 +85,10 @@ describe.each([
       await shown(page).locator('.table-item').first().waitFor();
       await shown(page).locator('.table-expander').first().tap();
       await check(page, 'vehicle list');
+      await fromMenu(page, MENU.alertSettings, 'app.alert_settings');
+      await check(page, 'alert settings');
+      await fromMenu(page, MENU.alerts, 'app.alerts');
+      await check(page, 'alerts');
     },
     WALK_MS,
   );
@@ -193,7 +206,7 @@ describe('switching the language', () => {
     expect(await page.locator('.side-menu-item').first().innerText()).toBe('होम');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
     expect(await englishLeft(page)).toEqual([]);
-    await page.locator('.side-menu-item').last().tap();
+    await page.locator('.side-menu-item').nth(MENU.logout).tap();
     await waitForRoute(page, 'login');
     expect(await englishLeft(page)).toEqual([]);
     await page.reload();

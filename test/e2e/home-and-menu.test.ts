@@ -47,6 +47,9 @@ describe('home, side menu and hubs', () => {
       'Support',
       'User Settings',
       'Logout',
+      // The fleet watch's screens, after the menu's own items.
+      'Alerts',
+      'Alert Settings',
     ]);
     await page.waitForTimeout(350);
     await screenshot(page, 'menu-open');

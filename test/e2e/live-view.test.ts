@@ -223,6 +223,9 @@ describe('live view', () => {
       'Last Updated Time',
       'Status',
       'For Navigation',
+      // How long the vehicle has been as it is, after the panel's own lines.
+      'Activity',
+      'Tracker',
     ]);
     expect(lines[0]).toBe(`Vehicle No : ${vehicle.trim()}`);
     const href = await panel.getByRole('link', { name: 'Click Here' }).getAttribute('href');

@@ -175,6 +175,9 @@ describe('vehicle list', () => {
       'Last Updated Time',
       'Driver Name',
       'Driver Mobile No',
+      // How long the vehicle has been as it is, after the columns.
+      'Activity',
+      'Tracker',
     ]);
     // The detail list takes its real height: the next row starts below it.
     const [opened, next] = await Promise.all([rows.nth(0).boundingBox(), rows.nth(1).boundingBox()]);
@@ -186,7 +189,7 @@ describe('vehicle list', () => {
     await open(1);
     await open(2);
     for (let row = 0; row < 3; row++) {
-      const mobile = rows.nth(row).locator('.table-detail dd').last();
+      const mobile = rows.nth(row).locator('.table-detail dd').nth(5);
       const number = (await mobile.innerText()).trim();
       const links = await mobile
         .locator('a.table-dial')

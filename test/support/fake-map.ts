@@ -4,6 +4,8 @@ import type {
   FleetLayer,
   FleetVehicle,
   GeoPosition,
+  MapCircle,
+  MapCircleOptions,
   MapFitOptions,
   MapInfoWindow,
   MapInfoWindowOptions,
@@ -212,6 +214,42 @@ export class FakeMapView extends CountedDisposal implements MapView {
       },
       dispose: () => this.removed.add(window),
     };
+  }
+
+  /** The circles ever drawn, with their radius now; `removed` holds those taken off again. */
+  readonly circles: MapCircleOptions[] = [];
+  private longPressListeners: Array<(position: GeoPosition) => void> = [];
+
+  addCircle(options: MapCircleOptions): MapCircle {
+    this.check('addCircle');
+    const circle = { ...options };
+    this.circles.push(circle);
+    return {
+      setRadius: (radiusM) => {
+        this.check('setRadius');
+        if (this.removed.has(circle)) throw new Error('setRadius() on a removed circle');
+        circle.radiusM = radiusM;
+      },
+      dispose: () => this.removed.add(circle),
+    };
+  }
+
+  /** The circles still drawn. */
+  shownCircles(): MapCircleOptions[] {
+    return this.circles.filter((circle) => !this.removed.has(circle));
+  }
+
+  onLongPress(listener: (position: GeoPosition) => void): Disposable {
+    this.longPressListeners.push(listener);
+    return toDisposable(
+      () => (this.longPressListeners = this.longPressListeners.filter((l) => l !== listener)),
+    );
+  }
+
+  /** The user rests a finger on the map at this place. */
+  longPress(position: GeoPosition): void {
+    this.check('longPress');
+    for (const listener of [...this.longPressListeners]) listener(position);
   }
 
   /** The lines still drawn, in the order they were drawn. */

@@ -59,6 +59,11 @@ export class FakeTableView extends CountedDisposal implements TableView {
     this.model.sortBy(column);
   }
 
+  /** What a row's open list shows after the columns it hides, as the table asks for it when opened. */
+  openRow(row: number): readonly { title: string; text: string }[] {
+    return this.model.details(row);
+  }
+
   contents(): TableContents {
     if (this.disposed) throw new Error('contents() of a disposed table view');
     const { model } = this;

@@ -66,13 +66,18 @@ const APP_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  // The fleet watch's alerts, shown at once.
+  'android.permission.POST_NOTIFICATIONS',
 ];
 const PLUGIN_PERMISSIONS: Record<string, string[]> = {
   // The app's online and offline events.
   '@capacitor/network': ['android.permission.ACCESS_NETWORK_STATE'],
+  '@capacitor/local-notifications': ['android.permission.POST_NOTIFICATIONS'],
 };
 
 const PERMISSION = /<uses-permission(?:-sdk-23)?\s[^>]*android:name="([^"]+)"/;
+/** A permission that a plugin adds and the app's manifest takes out of the built app. */
+const REMOVED_PERMISSION = /<uses-permission\s[^>]*android:name="([^"]+)"[^>]*tools:node="remove"/;
 
 /** The plugins the Android project builds, by package name, from capacitor.settings.gradle. */
 export function androidPlugins(files: ProjectFiles): string[] {
@@ -85,7 +90,11 @@ export function androidPlugins(files: ProjectFiles): string[] {
 export function androidPermissionProblems(files: ProjectFiles): string[] {
   const problems: string[] = [];
   const manifest = required(files, MANIFEST, problems);
-  const declared = findAll(manifest, PERMISSION);
+  const removed = findAll(manifest, REMOVED_PERMISSION);
+  const removedNames = removed.map(({ groups }) => groups[0]!);
+  const declared = findAll(manifest, PERMISSION).filter(
+    ({ line }) => !removed.some((removal) => removal.line === line),
+  );
   for (const { line, groups } of declared) {
     if (!APP_PERMISSIONS.includes(groups[0]!)) {
       problems.push(`${MANIFEST}:${line}: ${groups[0]} is not a permission the app uses`);
@@ -99,7 +108,7 @@ export function androidPermissionProblems(files: ProjectFiles): string[] {
   for (const plugin of androidPlugins(files)) {
     const file = `node_modules/${plugin}/android/src/main/AndroidManifest.xml`;
     for (const { line, groups } of findAll(files.read(file) ?? '', PERMISSION)) {
-      if (!PLUGIN_PERMISSIONS[plugin]?.includes(groups[0]!)) {
+      if (!PLUGIN_PERMISSIONS[plugin]?.includes(groups[0]!) && !removedNames.includes(groups[0]!)) {
         problems.push(`${file}:${line}: ${plugin} adds ${groups[0]}, which the app does not use`);
       }
     }

@@ -6,6 +6,7 @@ import { FakeClock } from './fake-clock';
 import { FakeDevice } from './fake-device';
 import { FakeFileShare } from './fake-file-share';
 import { FakeHttp, settle } from './fake-http';
+import { FakeNotifications } from './fake-notifications';
 import { FakeViews } from './fake-views';
 
 export interface TestAppOptions {
@@ -13,6 +14,7 @@ export interface TestAppOptions {
   credentials?: Record<string, string>;
   device?: FakeDevice;
   http?: FakeHttp;
+  notifications?: FakeNotifications;
   /** False: built as a release, which logs what a development build throws. */
   development?: boolean;
 }
@@ -31,6 +33,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
   const device = options.device ?? new FakeDevice();
   const views = new FakeViews();
   const files = new FakeFileShare();
+  const notifications = options.notifications ?? new FakeNotifications();
   const stores = {
     local: storeWith(options.local),
     credentials: storeWith(options.credentials),
@@ -45,6 +48,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
     stores,
     views,
     files,
+    notifications,
     notify: () => {},
     exit: () => device.exit(),
     development: options.development ?? true,
@@ -71,6 +75,7 @@ export async function startTestApp(options: TestAppOptions = {}) {
     stores,
     views,
     files,
+    notifications,
     state: app.services.state,
     toasts,
     idle,

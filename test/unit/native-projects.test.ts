@@ -52,7 +52,7 @@ function replaced(file: string, from: string, to: string): Record<string, string
 }
 
 describe('the Android project', () => {
-  it('asks for the internet and for the position while in use, and nothing more', () => {
+  it('asks for the internet, the position while in use and notifications, and nothing more', () => {
     expect(androidPermissionProblems(project())).toEqual([]);
   });
 
@@ -153,6 +153,22 @@ const CASES: Case[] = [
         files,
         [
           `${file}:${line}: @capacitor/geolocation adds android.permission.ACCESS_BACKGROUND_LOCATION, which the app does not use`,
+        ],
+      ];
+    },
+  ],
+  [
+    "a plugin's permission the app no longer takes out",
+    androidPermissionProblems,
+    () => {
+      const removal =
+        '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" tools:node="remove" />';
+      const file = 'node_modules/@capacitor/local-notifications/android/src/main/AndroidManifest.xml';
+      const line = lineOf(read(file), 'SCHEDULE_EXACT_ALARM');
+      return [
+        replaced(MANIFEST, removal, ''),
+        [
+          `${file}:${line}: @capacitor/local-notifications adds android.permission.SCHEDULE_EXACT_ALARM, which the app does not use`,
         ],
       ];
     },

@@ -6,6 +6,8 @@ import type {
   Disposable,
   GeoPosition,
   InfoPanelContent,
+  MapCircle,
+  MapCircleOptions,
   MapFitOptions,
   MapIcon,
   MapInfoWindow,
@@ -22,6 +24,7 @@ import { LeafletFleetLayer } from './fleet/fleet-layer';
 import { infoPanelNodes } from './info-panel-nodes';
 import { openMovingInfoWindow } from './info-window';
 import { fittedRoom, keepInClearPart } from './keep-in-clear-part';
+import { listenToLongPress } from './long-press';
 import { MarkerLayer } from './markers/marker-layer';
 import type { PanelPadding } from './panel-padding';
 import { clearPadding, POPUP_TIP_PX, roomForPanel } from './panel-room';
@@ -185,6 +188,28 @@ class LeafletMapView implements MapView {
     return toDisposable(() => this.map.off('dragstart', listener));
   }
 
+  addCircle(options: MapCircleOptions): MapCircle {
+    const circle = L.circle(latLng(options.center), {
+      radius: options.radiusM,
+      color: options.color,
+      weight: 2,
+      fillOpacity: 0.12,
+      dashArray: options.dashed ? '6 6' : undefined,
+      interactive: false,
+    }).addTo(this.map);
+    const removed = toDisposable(() => circle.remove());
+    return {
+      setRadius: (radiusM) => circle.setRadius(radiusM),
+      dispose: () => removed.dispose(),
+    };
+  }
+
+  onLongPress(listener: (position: GeoPosition) => void): Disposable {
+    return listenToLongPress(this.map, this.document.defaultView as Window, (at) =>
+      listener({ latitude: at.lat, longitude: at.lng }),
+    );
+  }
+
   /** Leaflet throws when a map is removed twice, so only the first call does anything. */
   dispose(): void {
     if (this.disposed) return;
@@ -241,18 +266,24 @@ class LeafletMapView implements MapView {
    */
   private fit(bounds: L.LatLngBounds, options: MapFitOptions): void {
     const last = this.lastFit;
+    const clear = options.clearOfControls === true;
+    if (last?.bounds.equals(bounds) && last.clear === clear && this.showsFit(last)) return;
+    this.fitNow(bounds, clear);
+  }
+
+  private fitNow(bounds: L.LatLngBounds, clear: boolean): void {
+    const { map } = this;
+    map.fitBounds(bounds, { animate: false, maxZoom: MAX_ZOOM, ...this.fitPadding(clear) });
+    this.lastFit = { bounds, clear, center: map.getCenter(), zoom: map.getZoom() };
+  }
+
+  /** Whether the view is still the one a fit made: neither the user nor the app has moved it since. */
+  private showsFit(last: { center: L.LatLng; zoom: number }): boolean {
     const { map } = this;
     const zoom = map.getZoom();
-    const clear = options.clearOfControls === true;
-    if (
-      last?.bounds.equals(bounds) &&
-      last.clear === clear &&
-      last.zoom === zoom &&
-      map.project(last.center, zoom).distanceTo(map.project(map.getCenter(), zoom)) < 1
-    )
-      return;
-    this.map.fitBounds(bounds, { animate: false, maxZoom: MAX_ZOOM, ...this.fitPadding(clear) });
-    this.lastFit = { bounds, clear, center: map.getCenter(), zoom: map.getZoom() };
+    return (
+      last.zoom === zoom && map.project(last.center, zoom).distanceTo(map.project(map.getCenter(), zoom)) < 1
+    );
   }
 
   /** The room kept round the fitted positions; clear of the controls, it is added to what they cover. */
@@ -281,13 +312,20 @@ class LeafletMapView implements MapView {
     return size.x > 0 && size.y > 0;
   }
 
+  /**
+   * A map that grows or shrinks (a panel folded open under it, the phone turned) fits again what it
+   * was fitted to, unless the view was moved since: otherwise a shrunk map cuts off the route's ends.
+   */
   private resized(): void {
+    const before = this.map.getSize();
+    const fitted = this.lastFit && this.showsFit(this.lastFit) ? this.lastFit : undefined;
     this.map.invalidateSize({ animate: false });
     this.clearRoom = undefined;
-    if (this.pendingFit && this.hasSize()) {
+    if (!this.hasSize()) return;
+    if (this.pendingFit) {
       this.fit(this.pendingFit.bounds, this.pendingFit.options);
       this.pendingFit = undefined;
-    }
+    } else if (fitted && !before.equals(this.map.getSize())) this.fitNow(fitted.bounds, fitted.clear);
   }
 
   /** Panels stay open beside each other until closed or their marker goes, as each marker has its own. */

@@ -67,6 +67,19 @@ export interface MapInfoWindow extends Disposable {
   moveTo(position: GeoPosition, content: InfoPanelContent): void;
 }
 
+/** A circle on the map of a radius on the ground; taps go through it to what lies below. */
+export interface MapCircleOptions {
+  center: GeoPosition;
+  radiusM: number;
+  color: string;
+  /** Drawn dashed: one not yet placed for good. */
+  dashed?: boolean;
+}
+
+export interface MapCircle extends Disposable {
+  setRadius(radiusM: number): void;
+}
+
 /** A button drawn from one frame of an image strip. */
 export interface MapStripButtonOptions {
   title: string;
@@ -141,4 +154,10 @@ export interface MapView extends MountedView {
   onCenterChanged(listener: () => void): Disposable;
   /** Called when the user starts to drag the map by hand. */
   onUserPan(listener: () => void): Disposable;
+  addCircle(options: MapCircleOptions): MapCircle;
+  /**
+   * Called with the place a finger rests on without moving for a moment, or that the secondary button
+   * of a mouse is pressed on.
+   */
+  onLongPress(listener: (position: GeoPosition) => void): Disposable;
 }

@@ -11,6 +11,12 @@ export type TableCell =
 
 export type TableRow = readonly TableCell[];
 
+/** A line of a row's open list after its hidden columns: something the row knows beyond its cells. */
+export interface TableDetail {
+  title: string;
+  text: string;
+}
+
 /**
  * Rows kept as the screen's own records, whose cells are made only when asked for: a table of many
  * rows then builds cells for the rows it draws, and orders, searches and exports by the texts alone.
@@ -20,6 +26,8 @@ export interface TableRowSource {
   cell(row: number, column: number): TableCell | undefined;
   /** What the cell holds as text (an image's alternative text, a dial link's number), without building it. */
   text(row: number, column: number): string;
+  /** Lines the row's open list shows after its hidden columns; asked for when the row is opened. */
+  details?(row: number): readonly TableDetail[];
 }
 
 export interface TableColumn {

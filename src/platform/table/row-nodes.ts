@@ -1,5 +1,5 @@
 import { msg } from '../../i18n/msg';
-import type { TableColumn } from '../ports';
+import type { TableColumn, TableDetail } from '../ports';
 import { appendCellContent, contentClass } from './cell-nodes';
 import type { ColumnLayout } from './column-layout';
 import type { DrawnRow } from './table-model';
@@ -12,6 +12,8 @@ export interface RowPlace {
   /** Row number within all matching rows, the header being row 1. */
   rowIndex: number;
   expanded: boolean;
+  /** What the open row lists after its hidden columns. */
+  details: readonly TableDetail[];
 }
 
 /** The header cells of the visible columns; each title is a button that orders by its column. */
@@ -48,12 +50,22 @@ function expander(document: Document, expanded: boolean): HTMLButtonElement {
   return button;
 }
 
-/** The collapsed columns of a row, each as its title followed by its cell. */
+/** One entry of an open row's list: a title and what follows it. */
+function detailEntry(document: Document, titleText: string, value: HTMLElement): HTMLDivElement {
+  const entry = document.createElement('div');
+  const title = document.createElement('dt');
+  title.textContent = titleText;
+  entry.append(title, value);
+  return entry;
+}
+
+/** The collapsed columns of a row, each as its title followed by its cell, then the row's details. */
 function detailRow(
   document: Document,
   columns: readonly TableColumn[],
   layout: ColumnLayout,
   cells: DrawnRow,
+  details: readonly TableDetail[],
 ): HTMLTableRowElement {
   const tr = document.createElement('tr');
   tr.className = 'table-detail';
@@ -61,14 +73,16 @@ function detailRow(
   td.colSpan = layout.visible.length;
   const list = document.createElement('dl');
   for (const column of layout.hidden) {
-    const entry = document.createElement('div');
-    const title = document.createElement('dt');
-    title.textContent = msg(columns[column]!.title);
     const value = document.createElement('dd');
     value.className = contentClass('table-detail-value', cells[column]);
     appendCellContent(document, value, cells[column]);
-    entry.append(title, value);
-    list.append(entry);
+    list.append(detailEntry(document, msg(columns[column]!.title), value));
+  }
+  for (const detail of details) {
+    const value = document.createElement('dd');
+    value.className = 'table-detail-value';
+    value.textContent = detail.text;
+    list.append(detailEntry(document, detail.title, value));
   }
   td.append(list);
   tr.append(td);
@@ -111,7 +125,7 @@ export function rowItem(
     tr.append(td);
   });
   item.append(tr);
-  if (collapsed && place.expanded) item.append(detailRow(document, columns, layout, cells));
+  if (collapsed && place.expanded) item.append(detailRow(document, columns, layout, cells, place.details));
   return item;
 }
 

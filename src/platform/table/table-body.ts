@@ -264,11 +264,13 @@ export class VirtualTableBody {
 
   private createItem(position: number): HTMLTableSectionElement {
     const row = this.page[position]!;
+    const expanded = this.model.isExpanded(row);
     const item = rowItem(this.document, this.options.columns, this.layout!, this.model.row(row), {
       row,
       position,
       rowIndex: this.pageStart + position + 2,
-      expanded: this.model.isExpanded(row),
+      expanded,
+      details: expanded ? this.model.details(row) : [],
     });
     this.items.set(position, item);
     return item;

@@ -1,6 +1,7 @@
 import type {
   SortDirection,
   TableCell,
+  TableDetail,
   TableOrder,
   TablePageSize,
   TableRow,
@@ -68,6 +69,11 @@ export class TableModel {
 
   cell(index: number, column: number): TableCell | undefined {
     return this.rows.cell(index, column);
+  }
+
+  /** The lines row `index` opens with after its hidden columns, built now. */
+  details(index: number): readonly TableDetail[] {
+    return this.rows.details?.(index) ?? [];
   }
 
   /** The text of one cell, as ordering, search and export read it. */

@@ -109,7 +109,7 @@ export const WATCH_LIMITS = {
 const SETTINGS_VERSION = 1;
 
 /** The store key of one user's settings. */
-export function watchSettingsKey(user: string): string {
+export function watchSettingsKey(user: string): `watch-settings:${string}` {
   return `watch-settings:${user}`;
 }
 

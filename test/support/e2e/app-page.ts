@@ -26,6 +26,16 @@ export async function overlayGone(page: Page): Promise<void> {
   await page.locator('.loading-overlay').waitFor({ state: 'detached' });
 }
 
+/** Opens a screen from the side menu (from home, where the menu button shows) once its request is answered. */
+export async function fromMenu(page: Page, item: string, route: string): Promise<void> {
+  await page.locator('.bar-header').getByRole('button', { name: 'Home', exact: true }).tap();
+  await waitForRoute(page, 'app.home');
+  await page.getByRole('button', { name: 'Menu', exact: true }).tap();
+  await page.locator('.side-menu-item', { hasText: item }).tap();
+  await waitForRoute(page, route);
+  await overlayGone(page);
+}
+
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('.toast', { hasText: text }).waitFor();
 }

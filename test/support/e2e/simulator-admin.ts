@@ -42,6 +42,23 @@ export class SimulatorAdmin {
     await this.send('POST', '/__admin/settings', { emptyFleet: customerId });
   }
 
+  /** Starts an event of the watch demo fleet now; the registration of the vehicle that plays it. */
+  async watchEvent(event: string): Promise<string> {
+    const reply = await this.send('POST', '/__admin/watch', { event });
+    return ((await reply.json()) as { registrationNumber: string }).registrationNumber;
+  }
+
+  /** The registrations of the watch demo fleet by the event each plays ("speeding", "zone"). */
+  async watchVehicles(): Promise<Record<string, string>> {
+    const reply = await this.send('GET', '/__admin/watch');
+    return ((await reply.json()) as { vehicles: Record<string, string> }).vehicles;
+  }
+
+  /** Moves the fleet's clock ahead, as a journey moves the page's. */
+  async advanceClock(advanceMs: number): Promise<void> {
+    await this.send('POST', '/__admin/clock', { advanceMs });
+  }
+
   /** Back to the seeded fleet and accounts, with no faults. */
   async reset(): Promise<void> {
     await this.send('POST', '/__admin/reset');

@@ -27,7 +27,12 @@ describe('the route table', () => {
     navigator.go('/app/graph_view');
     // @ts-expect-error: the home screen takes nothing
     navigator.go('/app/home', { dhid: '41002' });
-    expect(asked).toHaveLength(6);
+    // The live view opens with or without a vehicle chosen; the inbox with or without an entry shown.
+    navigator.goFresh('/app/live_view');
+    navigator.go('/app/live_view', { registration: 'MH12AB1234' });
+    // @ts-expect-error: an inbox entry is named by its number
+    navigator.goFresh('/app/alerts', { entryId: '4' });
+    expect(asked).toHaveLength(9);
   });
 
   it('throws at a path of no screen in development, and only logs it in a release', async () => {

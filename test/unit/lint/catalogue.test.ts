@@ -86,6 +86,31 @@ function isShown(literal: ts.StringLiteral | ts.NoSubstitutionTemplateLiteral): 
   return false;
 }
 
+/**
+ * Modules whose texts with values are for developers: errors of a build's settings, of a path no route
+ * has, of a reply that cannot be read. They are logged or thrown, never shown.
+ */
+const DEVELOPER_TEXTS = new Set([
+  'app/compose-app.ts',
+  'services/settings.ts',
+  'services/unreadable-reply.ts',
+]);
+
+/** Whether a template written with values (`Moving for ${time}`) holds words of its own. */
+function sentenceOf(node: ts.TemplateExpression): string | undefined {
+  const words = [node.head.text, ...node.templateSpans.map((span) => span.literal.text)].join('…');
+  return /\p{L}{2,} \p{L}{2,}/u.test(words) ? words.replace(/\s+/g, ' ').trim() : undefined;
+}
+
+/** Whether a text goes into an error or the console, for developers, rather than onto a screen. */
+function forDevelopers(node: ts.Node): boolean {
+  for (let at = node.parent; at && !ts.isStatement(at); at = at.parent) {
+    if (ts.isNewExpression(at) && /Error$/.test(at.expression.getText())) return true;
+    if (ts.isCallExpression(at) && at.expression.getText().startsWith('console.')) return true;
+  }
+  return false;
+}
+
 interface Finding {
   file: string;
   text: string;
@@ -98,6 +123,15 @@ function textsOutsideTheCatalogue(name: string, code: string): Finding[] {
   const visit = (node: ts.Node) => {
     if (ts.isTaggedTemplateExpression(node) && node.tag.getText() === 'html') {
       for (const text of templateTexts(node)) found.push({ file: name, text: text.trim() });
+    }
+    if (
+      ts.isTemplateExpression(node) &&
+      !ts.isTaggedTemplateExpression(node.parent) &&
+      !DEVELOPER_TEXTS.has(name) &&
+      !forDevelopers(node)
+    ) {
+      const sentence = sentenceOf(node);
+      if (sentence) found.push({ file: name, text: sentence });
     }
     if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && isShown(node)) {
       if (holdsWords(node.text) && !KEYS.has(node.text)) found.push({ file: name, text: node.text });
@@ -171,19 +205,20 @@ describe('the message catalogue', () => {
 });
 
 describe('the texts of the app', () => {
-  it('come from the catalogue: no template, label, title or message writes words of its own', () => {
+  it('come from the catalogue: no template, sentence, label, title or message writes words of its own', () => {
     const found = sourceFiles().flatMap((file) =>
       textsOutsideTheCatalogue(relative(SRC, file), readFileSync(file, 'utf8')),
     );
     expect(found).toEqual([]);
   });
 
-  it('are caught where a module writes its own: between tags, in attributes, toasts and labels', () => {
+  it('are caught where a module writes its own: between tags, in attributes, sentences, toasts and labels', () => {
     const module = `
       const page = (count: number) => html\`<h1>Vehicle List</h1>
         <button aria-label="Export CSV">\${msg('Export')}</button>
         <p>\${count} vehicles <b>ORVANE</b></p>\`;
       toast.show('Your trip has ended.');
+      const since = (time: string) => \`Stopped since \${time}\`;
       toast.show(msg('Tap again to exit'));
       button.setAttribute('aria-label', 'Nearest depot');
       button.setAttribute('class', 'depot-button');
@@ -194,6 +229,7 @@ describe('the texts of the app', () => {
       'vehicles',
       'Export CSV',
       'Your trip has ended.',
+      'Stopped since …',
       'Nearest depot',
     ]);
   });

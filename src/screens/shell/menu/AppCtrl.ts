@@ -25,12 +25,19 @@ export const MENU_ITEMS: readonly MenuLink[] = [
   { label: 'User Settings', icon: 'gear', path: '/app/user_settings' },
 ];
 
+/** The fleet watch's items, after the menu's own. */
+export const WATCH_MENU_ITEMS: readonly MenuLink[] = [
+  { label: 'Alerts', icon: 'bell', path: '/app/alerts', counted: true },
+  { label: 'Alert Settings', icon: 'sliders', path: '/app/alert_settings' },
+];
+
 const USES = [
   'device',
   'language',
   'navigator',
   'sideMenu',
   'stores',
+  'watch',
 ] as const satisfies readonly ServiceName[];
 
 /** What the screen is given: the services it uses, and no other. */
@@ -41,6 +48,7 @@ export class AppCtrl implements MenuView<MenuLink> {
   static readonly uses = USES;
   readonly companyName: string;
   readonly menuItems = MENU_ITEMS;
+  readonly watchItems = WATCH_MENU_ITEMS;
   readonly ids: IdScope;
   private dragStart: { x: number; y: number } | undefined;
 
@@ -59,6 +67,17 @@ export class AppCtrl implements MenuView<MenuLink> {
 
   view() {
     return menuPage(this);
+  }
+
+  /** The fleet watch's unread alerts, on the header and on the menu's Alerts. */
+  get unreadCount(): number {
+    return this.services.watch.unreadCount();
+  }
+
+  /** The header's bell: the inbox, as the menu's Alerts opens it. */
+  openAlerts(): void {
+    this.services.sideMenu.close();
+    this.services.navigator.goFresh('/app/alerts');
   }
 
   get isMenuOpen(): boolean {

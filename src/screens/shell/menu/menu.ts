@@ -1,11 +1,12 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import type { MessageKey } from '../../../i18n/catalogue/english';
 import { LANGUAGE_NAMES, LANGUAGES, type Language } from '../../../i18n/languages';
-import { msg } from '../../../i18n/msg';
+import { msg, translator } from '../../../i18n/msg';
 import type { IdScope } from '../../../platform/ports';
 import {
   iconBack,
+  iconBell,
   iconDocument,
   iconGear,
   iconGlobe,
@@ -13,6 +14,7 @@ import {
   iconList,
   iconLogout,
   iconMenu,
+  iconSliders,
   iconTelephone,
 } from '../../../ui/icons';
 import { OWN_GESTURES_SELECTOR } from '../../../ui/mount';
@@ -24,11 +26,15 @@ const ICONS = {
   document: iconDocument,
   telephone: iconTelephone,
   gear: iconGear,
+  bell: iconBell,
+  sliders: iconSliders,
 };
 
 export interface MenuItem {
   label: MessageKey;
   icon: keyof typeof ICONS;
+  /** The item shows the number of unread alerts. */
+  counted?: true;
 }
 
 /** Where a drag of the content began. */
@@ -43,6 +49,9 @@ export interface DragStart {
 export interface MenuView<Item extends MenuItem = MenuItem> {
   readonly companyName: string;
   readonly menuItems: readonly Item[];
+  /** Items after Logout, the fleet watch's. */
+  readonly watchItems: readonly Item[];
+  readonly unreadCount: number;
   readonly isMenuOpen: boolean;
   readonly showBackArrow: boolean;
   readonly language: Language;
@@ -52,6 +61,7 @@ export interface MenuView<Item extends MenuItem = MenuItem> {
   isMenuClose(): void;
   goBack(): void;
   redirectToHome(): void;
+  openAlerts(): void;
   openItem(item: Item): void;
   doLogout(): void;
   chooseLanguage(language: Language): void;
@@ -95,8 +105,36 @@ function languageChoice(ctrl: MenuView) {
   </div>`;
 }
 
+/** "Alerts, 3 unread": a count is read with what it counts. */
+function countedName(label: MessageKey, unread: number): string {
+  return unread === 0 ? msg(label) : msg('{label}, {unread, number} unread', { label: msg(label), unread });
+}
+
+/** The count as a badge; 99+ keeps it to its size. */
+function unreadBadge(unread: number) {
+  return unread === 0
+    ? nothing
+    : html`<span class="unread-badge" aria-hidden="true"
+        >${unread > 99 ? msg('{count, number}+', { count: 99 }) : translator.number(unread)}</span
+      >`;
+}
+
+function menuItem(ctrl: MenuView, item: MenuItem, unread: number) {
+  return html`<li>
+    <button
+      type="button"
+      class="side-menu-item"
+      aria-label=${item.counted && unread > 0 ? countedName(item.label, unread) : nothing}
+      @click=${() => ctrl.openItem(item)}
+    >
+      ${ICONS[item.icon]()}<span>${msg(item.label)}</span>${item.counted ? unreadBadge(unread) : nothing}
+    </button>
+  </li>`;
+}
+
 export function menuPage(ctrl: MenuView) {
   const open = ctrl.isMenuOpen;
+  const unread = ctrl.unreadCount;
   // The explicit role: inside the frame's section a header alone is no landmark.
   return html`<header class="bar-header" role="banner" ?inert=${open}>
       <span class="bar-side">
@@ -118,6 +156,14 @@ export function menuPage(ctrl: MenuView) {
       </span>
       <p class="bar-title">ORVANE</p>
       <span class="bar-side bar-side-right">
+        <button
+          type="button"
+          class="icon-button bell-button"
+          aria-label=${countedName('Alerts', unread)}
+          @click=${() => ctrl.openAlerts()}
+        >
+          ${iconBell()}${unreadBadge(unread)}
+        </button>
         <button type="button" class="icon-button" aria-label=${msg('Home')} @click=${() => ctrl.redirectToHome()}>
           ${iconHouse()}
         </button>
@@ -144,19 +190,13 @@ export function menuPage(ctrl: MenuView) {
         <p class="company-name">${ctrl.companyName}</p>
       </div>
       <ul class="side-menu-items">
-        ${ctrl.menuItems.map(
-          (item) =>
-            html`<li>
-              <button type="button" class="side-menu-item" @click=${() => ctrl.openItem(item)}>
-                ${ICONS[item.icon]()}<span>${msg(item.label)}</span>
-              </button>
-            </li>`,
-        )}
+        ${ctrl.menuItems.map((item) => menuItem(ctrl, item, unread))}
         <li>
           <button type="button" class="side-menu-item" @click=${() => ctrl.doLogout()}>
             ${iconLogout()}<span>${msg('Logout')}</span>
           </button>
         </li>
+        ${ctrl.watchItems.map((item) => menuItem(ctrl, item, unread))}
       </ul>
       ${languageChoice(ctrl)}
     </aside>`;

@@ -1,8 +1,16 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { LiveViewParams } from '../../../app/route-params';
 import type { MessageKey } from '../../../i18n/catalogue/english';
 import { msg } from '../../../i18n/msg';
 import { toDisposable } from '../../../platform/framework/to-disposable';
-import type { Clock, FleetLayer, IdScope, MapView, ScreenContext } from '../../../platform/ports';
+import type {
+  Clock,
+  FleetLayer,
+  IdScope,
+  InfoPanelContent,
+  MapView,
+  ScreenContext,
+} from '../../../platform/ports';
 import {
   currentStatusRequest,
   readVehicleSnapshot,
@@ -11,11 +19,14 @@ import {
   type VehicleRosterEntry,
   type VehicleSnapshot,
 } from '../../../services/api/fleet';
-import { type FleetStatusReply, readFleetStatusForMap } from '../../../services/api/fleet-status-reader';
+import type { FleetStatusReply } from '../../../services/api/fleet-status-reader';
 import { RequestTask } from '../../../services/request-task';
+import type { FleetAsk } from '../../../services/watch/fleet-status-feed';
 import type { XmlNodeReader } from '../../../services/xml-reader';
+import { ZonesOnMap } from '../../watch/zones-on-map';
 import { checkLocationStatus } from '../check-location-status';
 import { CurrentLocationControl } from '../current-location-control';
+import { withDurations } from '../durations';
 import { listedVehicles } from '../listed-vehicles';
 import { LIVE_VIEW_MAP } from '../map-settings';
 import { MarkerSet } from '../marker-set';
@@ -23,7 +34,7 @@ import { RefreshSchedule } from '../refresh-schedule';
 import { StatusFilter, statusCounts } from '../status-filter';
 import { FleetDrawings } from './fleet-drawings';
 import { type LiveViewView, liveViewPage } from './live_view';
-import { hasPosition, vehicleMarkerWithPanel, vehiclePanel } from './vehicle-marker';
+import { hasPosition, vehicleMarker, vehiclePanel } from './vehicle-marker';
 
 export const REFRESH_PERIOD_MS = 60_000;
 export const SINGLE_VEHICLE_ZOOM = 15;
@@ -36,12 +47,15 @@ export const NO_VEHICLES_MESSAGE = 'There are no vehicles to show on the map.' s
 const USES = [
   'addresses',
   'device',
+  'fleetStatus',
+  'popups',
   'sender',
   'settings',
   'state',
   'stores',
   'toast',
   'views',
+  'watch',
 ] as const satisfies readonly ServiceName[];
 
 /** What the screen is given: the services it uses, and no other. */
@@ -51,6 +65,8 @@ export type LiveViewServices = ServicesOf<typeof USES>;
 export class LiveViewCtrl implements LiveViewView {
   static readonly uses = USES;
   map!: MapView;
+  /** The fleet watch's zones on the map, and the one a long press places. */
+  zones!: ZonesOnMap;
   /** Every vehicle of the last reply to "All Vehicles", grouped where they would overlap. */
   private fleet!: FleetLayer;
   /** The vehicles of the last reply to "All Vehicles" by status, whatever the filter. */
@@ -73,6 +89,7 @@ export class LiveViewCtrl implements LiveViewView {
   private readonly baseUrl: string;
   private readonly clock: Clock;
   private selectorBound = false;
+  private handedVehicleChosen = false;
   /** All vehicles or one: only the reply to the latest choice or refresh is drawn. */
   private readonly statusRequests = new RequestTask('replace');
   /** One period for whichever is followed, all vehicles or one; its timer sits in that one's state field. */
@@ -82,16 +99,13 @@ export class LiveViewCtrl implements LiveViewView {
   readonly ids: IdScope;
 
   constructor(
-    private readonly context: ScreenContext,
+    private readonly context: ScreenContext<LiveViewParams | undefined>,
     private readonly services: LiveViewServices,
   ) {
     this.ids = context.ids;
     this.clock = context.clock;
     this.baseUrl = services.addresses.userBaseUrl();
-    const { settings, state, device } = services;
-    this.drawings = new FleetDrawings((vehicle) =>
-      vehiclePanel(vehicle, settings.DIRECTIONS_HOST, state.curlatlong, (url) => device.links.open(url)),
-    );
+    this.drawings = new FleetDrawings((vehicle, key) => this.panelOf(vehicle, key));
     this.freshness = context.own(
       new RefreshSchedule({
         clock: this.clock,
@@ -110,7 +124,10 @@ export class LiveViewCtrl implements LiveViewView {
       },
       () => undefined,
     );
-    void services.device.ready().then(() => (this.selectorBound = true));
+    void services.device.ready().then(() => {
+      this.selectorBound = true;
+      this.chooseHandedVehicle();
+    });
     this.onLoadMasterfunction();
   }
 
@@ -173,16 +190,29 @@ export class LiveViewCtrl implements LiveViewView {
 
   getVehicleList(reply: XmlNodeReader): void {
     const entries = rosterEntries(reply, (message) => this.services.sender.getToast(message));
-    if (entries && !this.context.discarded) this.roster = entries;
+    if (!entries || this.context.discarded) return;
+    this.roster = entries;
+    this.chooseHandedVehicle();
   }
 
-  async loadAllVehicleInfo(overlay = true): Promise<void> {
-    const { sender, stores } = this.services;
+  /**
+   * Opened on one vehicle (from an alert of it), the screen chooses it in the selector once the roster
+   * has come, as the user would; one the roster does not list leaves all vehicles shown.
+   */
+  private chooseHandedVehicle(): void {
+    const registration = this.context.params?.registration;
+    if (registration === undefined || this.handedVehicleChosen || !this.selectorBound) return;
+    const index = this.roster.findIndex((entry) => entry.registrationNumber === registration);
+    if (index < 0) return;
+    this.handedVehicleChosen = true;
+    this.selectFleetEntry(index + 1);
+  }
+
+  /** The first load of the visit may be served by the fleet watch's reply of this minute. */
+  async loadAllVehicleInfo(overlay = true, ask: FleetAsk = 'load'): Promise<void> {
+    const { fleetStatus, stores } = this.services;
     const request = currentStatusRequest(this.baseUrl, stores.local.get('cid'), 'all');
-    const reply = await sender.sendAndRead(request, readFleetStatusForMap, {
-      overlay,
-      latest: this.statusRequests,
-    });
+    const reply = await fleetStatus.load(request, 'map', { overlay, latest: this.statusRequests, ask });
     if (reply) this.getAllVehicleData(reply);
   }
 
@@ -236,7 +266,7 @@ export class LiveViewCtrl implements LiveViewView {
     this.following = 'all';
     void this.freshness.every(
       () => this.loadAllVehicleInfo(true),
-      () => this.loadAllVehicleInfo(overlay),
+      () => this.loadAllVehicleInfo(overlay, overlay ? 'load' : 'entry'),
     );
   }
 
@@ -262,6 +292,8 @@ export class LiveViewCtrl implements LiveViewView {
   initializeMap(): void {
     this.map = this.context.own(this.services.views.map(LIVE_VIEW_MAP));
     this.fleet = this.context.own(this.map.addFleetLayer());
+    const { watch, popups, toast } = this.services;
+    this.zones = new ZonesOnMap(this.context, this.map, { watch, popups, toast });
     this.addCurrentLocationButton(this.map);
   }
 
@@ -297,10 +329,18 @@ export class LiveViewCtrl implements LiveViewView {
 
   /** The panel is built now, so its link carries the phone position known at this moment. */
   private addVehicleMarker(vehicle: VehicleSnapshot): void {
-    const { settings, state, device } = this.services;
-    const open = (url: string) => device.links.open(url);
+    // The one vehicle is the first of its registration in the fleet watch's replies.
     this.markers.add(
-      this.map.addMarker(vehicleMarkerWithPanel(vehicle, settings.DIRECTIONS_HOST, state.curlatlong, open)),
+      this.map.addMarker(vehicleMarker(vehicle, this.panelOf(vehicle, vehicle.registrationNumber))),
     );
+  }
+
+  /** A vehicle's panel: its link leads from the phone position known now; its durations follow. */
+  private panelOf(vehicle: VehicleSnapshot, key: string): InfoPanelContent {
+    const { settings, state, device, watch } = this.services;
+    const panel = vehiclePanel(vehicle, settings.DIRECTIONS_HOST, state.curlatlong, (url) =>
+      device.links.open(url),
+    );
+    return withDurations(panel, watch.durations(key));
   }
 }

@@ -28,7 +28,7 @@ class FleetDrawing implements FleetVehicle {
     readonly id: string,
     private record: VehicleSnapshot,
     private readonly status: VehicleStatus,
-    private readonly panelOf: (vehicle: VehicleSnapshot) => InfoPanelContent,
+    private readonly panelOf: PanelOf,
   ) {
     this.position = { latitude: record.latitude, longitude: record.longitude };
     this.icon = fleetPin(status.markerImage);
@@ -61,9 +61,12 @@ class FleetDrawing implements FleetVehicle {
   }
 
   info(): InfoPanelContent {
-    return this.panelOf(this.record);
+    return this.panelOf(this.record, this.id);
   }
 }
+
+/** A vehicle's panel, given its latest record and its key. */
+type PanelOf = (vehicle: VehicleSnapshot, key: string) => InfoPanelContent;
 
 /** The drawings of a list by key. */
 function byKey(drawings: readonly FleetDrawing[]): Map<string, FleetDrawing> {
@@ -80,7 +83,7 @@ function byKey(drawings: readonly FleetDrawing[]): Map<string, FleetDrawing> {
 export class FleetDrawings {
   private listed: FleetDrawing[] = [];
 
-  constructor(private readonly panelOf: (vehicle: VehicleSnapshot) => InfoPanelContent) {}
+  constructor(private readonly panelOf: PanelOf) {}
 
   /**
    * Vehicles with a position, one drawing per record. A reply mostly lists the vehicles of the one

@@ -6,6 +6,7 @@ import { footer } from '../../../ui/footer';
 import { type Freshness, freshnessBar } from '../../../ui/freshness-bar';
 import { mount } from '../../../ui/mount';
 import { subHeader } from '../../../ui/sub-header';
+import { type ZoneDraftModel, zoneDraftPanel } from '../../watch/zone-draft-panel';
 import { type StatusLegendModel, statusLegend } from '../status-legend';
 
 /** "All" first, then the statuses in the vehicle list's order. */
@@ -24,6 +25,7 @@ export interface LiveViewView extends StatusLegendModel {
   /** What the map says while the customer has no vehicle to show; empty while it has. */
   readonly noVehiclesMessage: string;
   readonly freshness: Freshness;
+  readonly zones: ZoneDraftModel;
   selectFleetEntry(index: number): void;
 }
 
@@ -48,6 +50,7 @@ export function liveViewPage(ctrl: LiveViewView) {
             : nothing
         }
         <p class="live-map-message live-map-note" role="status">${allVehicles ? ctrl.noVehiclesMessage : ''}</p>
+        ${zoneDraftPanel(ctrl.ids, ctrl.zones)}
       </div>
     </main>
     ${footer()}`;

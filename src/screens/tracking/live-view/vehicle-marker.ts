@@ -77,13 +77,3 @@ export function vehiclePanel(
 ): InfoPanelContent {
   return vehicleInfoPanel(vehicle, directionsTo(vehicle, directionsHost, phonePosition, openLink));
 }
-
-/** A vehicle's marker with its panel, whose link leads from the phone position known now. */
-export function vehicleMarkerWithPanel(
-  vehicle: VehicleSnapshot,
-  directionsHost: string,
-  phonePosition: string | undefined,
-  openLink: (url: string) => void,
-): MapMarkerOptions {
-  return vehicleMarker(vehicle, vehiclePanel(vehicle, directionsHost, phonePosition, openLink));
-}

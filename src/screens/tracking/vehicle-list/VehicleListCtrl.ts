@@ -2,9 +2,12 @@ import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import { msg } from '../../../i18n/msg';
 import type { PullRefreshView, ScreenContext, TableView } from '../../../platform/ports';
 import { currentStatusRequest, type VehicleSnapshot } from '../../../services/api/fleet';
-import { type FleetStatusReply, readFleetStatusForList } from '../../../services/api/fleet-status-reader';
+import type { FleetStatusReply } from '../../../services/api/fleet-status-reader';
+import { RecordKeys } from '../../../services/api/record-keys';
 import { fileNameStamp } from '../../../services/app-dates';
+import type { FleetAsk } from '../../../services/watch/fleet-status-feed';
 import { exportTable } from '../../export/table-export';
+import { durationLines } from '../durations';
 import { listedVehicles } from '../listed-vehicles';
 import { RefreshSchedule } from '../refresh-schedule';
 import { StatusFilter, statusCounts } from '../status-filter';
@@ -17,11 +20,12 @@ const USES = [
   'addresses',
   'device',
   'files',
-  'sender',
+  'fleetStatus',
   'state',
   'stores',
   'toast',
   'views',
+  'watch',
 ] as const satisfies readonly ServiceName[];
 
 /** What the screen is given: the services it uses, and no other. */
@@ -41,6 +45,7 @@ export class VehicleListCtrl {
   private announced: { shown: number; total: number } | undefined;
   private readonly filter = new StatusFilter();
   private vehicles: readonly VehicleSnapshot[] = [];
+  private keys: Map<VehicleSnapshot, string> | undefined;
   readonly freshness: RefreshSchedule;
 
   constructor(
@@ -60,7 +65,10 @@ export class VehicleListCtrl {
       }),
     );
     this.pull = context.own(services.views.pullRefresh({ onPull: () => void this.freshness.refreshNow() }));
-    void this.freshness.every(() => this.loadVehicleData());
+    void this.freshness.every(
+      () => this.loadVehicleData(),
+      () => this.loadVehicleData('entry'),
+    );
   }
 
   /** What the screen says of the filter once the vehicles are shown; nothing before that. */
@@ -87,10 +95,11 @@ export class VehicleListCtrl {
     if (this.area === 'table' || this.area === 'filtered-out') this.showVehicles();
   }
 
-  async loadVehicleData(): Promise<void> {
-    const { addresses, sender, stores } = this.services;
+  /** The first load of the visit may be served by the fleet watch's reply of this minute. */
+  async loadVehicleData(ask: FleetAsk = 'load'): Promise<void> {
+    const { addresses, fleetStatus, stores } = this.services;
     const request = currentStatusRequest(addresses.userBaseUrl(), stores.local.get('cid'), 'all');
-    const reply = await sender.sendAndRead(request, readFleetStatusForList, { overlay: true });
+    const reply = await fleetStatus.load(request, 'list', { overlay: true, ask });
     if (reply) this.bindVehicleData(reply);
   }
 
@@ -104,6 +113,7 @@ export class VehicleListCtrl {
       return;
     }
     this.vehicles = vehicles;
+    this.keys = undefined;
     this.counts = statusCounts(this.vehicles);
     this.showVehicles();
   }
@@ -121,7 +131,22 @@ export class VehicleListCtrl {
 
   /** The reply's vehicles as the table's rows; cells are built for the rows the table draws. */
   loadData(reply: FleetStatusReply): VehicleRows {
-    return new VehicleRows(reply.vehicles);
+    return this.rowsOf(reply.vehicles);
+  }
+
+  private rowsOf(vehicles: readonly VehicleSnapshot[]): VehicleRows {
+    return new VehicleRows(vehicles, (vehicle) =>
+      durationLines(this.services.watch.durations(this.keyOf(vehicle))),
+    );
+  }
+
+  /** A vehicle's key in its reply, as the fleet watch knows it; worked out when a row first opens. */
+  private keyOf(vehicle: VehicleSnapshot): string {
+    if (!this.keys) {
+      const keys = new RecordKeys();
+      this.keys = new Map(this.vehicles.map((listed) => [listed, keys.keyOf(listed.registrationNumber)]));
+    }
+    return this.keys.get(vehicle) ?? vehicle.registrationNumber;
   }
 
   private showVehicles(): void {
@@ -132,6 +157,6 @@ export class VehicleListCtrl {
       return;
     }
     this.area = 'table';
-    this.table.rebuild(new VehicleRows(shown));
+    this.table.rebuild(this.rowsOf(shown));
   }
 }

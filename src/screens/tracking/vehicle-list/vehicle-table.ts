@@ -1,6 +1,12 @@
 import type { MessageKey } from '../../../i18n/catalogue/english';
 import { msg } from '../../../i18n/msg';
-import type { TableCell, TableColumn, TableRowSource, TableViewOptions } from '../../../platform/ports';
+import type {
+  TableCell,
+  TableColumn,
+  TableDetail,
+  TableRowSource,
+  TableViewOptions,
+} from '../../../platform/ports';
 import type { VehicleSnapshot } from '../../../services/api/fleet';
 import { telephoneLink } from '../../../services/links';
 import { exportedColumns } from '../../export/table-export';
@@ -98,12 +104,23 @@ export const VEHICLE_TABLE_OPTIONS: TableViewOptions = {
 /** The file leaves out the status image: the status text beside it says the same. */
 export const VEHICLE_EXPORT_COLUMNS = exportedColumns(VEHICLE_TABLE_OPTIONS, [STATUS_IMAGE_COLUMN]);
 
+/** What a vehicle's open row shows after its hidden columns. */
+export type VehicleDetails = (vehicle: VehicleSnapshot) => readonly TableDetail[];
+
 /**
  * The vehicles as the table's rows, nine cells each, built only for the rows the table draws; the
- * table orders and searches by the texts, read straight from the vehicles.
+ * table orders and searches by the texts, read straight from the vehicles. An open row lists the
+ * vehicle's `details` after the columns it hides.
  */
 export class VehicleRows implements TableRowSource {
-  constructor(private readonly vehicles: readonly VehicleSnapshot[]) {}
+  constructor(
+    private readonly vehicles: readonly VehicleSnapshot[],
+    private readonly detailsOf?: VehicleDetails,
+  ) {}
+
+  details(row: number): readonly TableDetail[] {
+    return this.detailsOf?.(this.vehicles[row]!) ?? [];
+  }
 
   get length(): number {
     return this.vehicles.length;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLeafletMapView } from '../../../../src/platform/map/leaflet-map-view';
 import type { InfoPanelContent, MapView } from '../../../../src/platform/ports';
 
@@ -88,5 +88,147 @@ describe('the Leaflet map view in a page', () => {
     map.dispose();
     map.dispose();
     expect(container.children).toHaveLength(0);
+  });
+});
+
+describe('a fitted map that changes size', () => {
+  let size = { width: 400, height: 600 };
+  const observers: Array<() => void> = [];
+  const realObserver = globalThis.ResizeObserver;
+  const sizes = ['clientWidth', 'clientHeight'] as const;
+
+  beforeEach(() => {
+    size = { width: 400, height: 600 };
+    globalThis.ResizeObserver = class {
+      constructor(private readonly changed: () => void) {
+        observers.push(() => this.changed());
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+      configurable: true,
+      get: () => size.width,
+    });
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+      configurable: true,
+      get: () => size.height,
+    });
+  });
+  afterEach(() => {
+    globalThis.ResizeObserver = realObserver;
+    observers.length = 0;
+    for (const name of sizes) Reflect.deleteProperty(HTMLElement.prototype, name);
+  });
+
+  /** Whether both ends of the fitted line still show: keeping them in view then moves nothing. */
+  function endsShown(map: MapView): boolean {
+    let moves = 0;
+    const listening = map.onCenterChanged(() => moves++);
+    map.keepInView(PUNE, 0);
+    map.keepInView(MUMBAI, 0);
+    listening.dispose();
+    return moves === 0;
+  }
+
+  it.each([
+    ['fits the same positions again when the view is still the fit', false, true],
+    ['keeps a view the user or the app has moved since', true, false],
+  ])('%s', (_, movedSince, shown) => {
+    const { map } = mountedMap();
+    map.fitBounds([PUNE, MUMBAI]);
+    if (movedSince) map.setCenter(PUNE);
+    size = { width: 400, height: 150 };
+    for (const changed of observers) changed();
+    expect(endsShown(map)).toBe(shown);
+  });
+});
+
+describe('a long press on the map', () => {
+  type Step = ['down' | 'move' | 'up', number, number, number?] | ['wait', number] | ['menu'];
+  const pointer = (container: HTMLElement, type: string, x: number, y: number, id = 1) =>
+    container.dispatchEvent(
+      new PointerEvent(type, { clientX: x, clientY: y, pointerId: id, pointerType: 'touch', bubbles: true }),
+    );
+
+  it.each<[string, Step[], number]>([
+    [
+      'a finger resting',
+      [
+        ['down', 100, 100],
+        ['wait', 700],
+      ],
+      1,
+    ],
+    [
+      'a finger wandering a little',
+      [
+        ['down', 100, 100],
+        ['move', 106, 104],
+        ['wait', 700],
+      ],
+      1,
+    ],
+    [
+      'a drag of the map',
+      [
+        ['down', 100, 100],
+        ['move', 130, 100],
+        ['wait', 700],
+      ],
+      0,
+    ],
+    [
+      'a finger lifted first',
+      [
+        ['down', 100, 100],
+        ['wait', 300],
+        ['up', 100, 100],
+        ['wait', 700],
+      ],
+      0,
+    ],
+    [
+      'a second finger, a pinch',
+      [
+        ['down', 100, 100],
+        ['down', 150, 150, 2],
+        ['wait', 700],
+      ],
+      0,
+    ],
+    ['the phone telling its own long press after', [['down', 100, 100], ['wait', 700], ['menu']], 1],
+    [
+      'the phone telling its own long press first',
+      [['down', 100, 100], ['wait', 500], ['menu'], ['wait', 700]],
+      1,
+    ],
+    ['a right click, and another at once', [['menu'], ['wait', 200], ['menu']], 2],
+  ])('%s', async (_, steps, told) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const { map, container: page } = mountedMap();
+      const container = page.querySelector<HTMLElement>('.leaflet-container')!;
+      const places: unknown[] = [];
+      const listening = map.onLongPress((at) => places.push(at));
+      for (const step of steps) {
+        if (step[0] === 'wait') vi.advanceTimersByTime(step[1]);
+        else if (step[0] === 'menu')
+          container.dispatchEvent(
+            new MouseEvent('contextmenu', { clientX: 100, clientY: 100, bubbles: true }),
+          );
+        else pointer(container, `pointer${step[0]}`, step[1], step[2], step[3]);
+      }
+      expect(places).toHaveLength(told);
+      for (const place of places)
+        expect(place).toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) });
+      listening.dispose();
+      pointer(container, 'pointerdown', 100, 100);
+      vi.advanceTimersByTime(700);
+      expect(places).toHaveLength(told);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

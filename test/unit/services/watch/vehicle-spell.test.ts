@@ -37,6 +37,12 @@ describe('how long a vehicle has been as it is', () => {
       { activity: 'Moving for 2 h 5 min' },
     ],
     ['just set off', { since: service(12) }, 0, { activity: 'Moving for less than 1 min' }],
+    [
+      'first seen moving, at its report',
+      { since: service(12), sinceAtLeast: true },
+      0,
+      { activity: 'Moving since at least 09:12' },
+    ],
     ['stopped', { activity: 'standing', since: service(-58) }, 0, { activity: 'Stopped since 08:02' }],
     [
       'stopped before the watch',

@@ -118,7 +118,7 @@ describe('opening the live view', () => {
     expect(map.markers).toHaveLength(0);
   });
 
-  it('draws one status pin per vehicle, labelled, with its seven-line panel, and fits the view to them all', async () => {
+  it('draws one status pin per vehicle, labelled, with its seven-line panel and its durations after, and fits the view to them all', async () => {
     const t = await onHome();
     const { screen, map } = await t.open();
     expect(screen.roster.map((e) => e.registrationNumber)).toEqual([A.Regno, B.Regno, C.Regno]);
@@ -135,6 +135,9 @@ describe('opening the live view', () => {
       ['Last Updated Time', '23/12/2026 09:05:00', ''],
       ['Status', 'NA', ''],
       ['For Navigation', '', ''],
+      // The fleet watch first saw it standing at this report: it stood there since then at least.
+      ['Activity', 'Stopped since at least 09:05', ''],
+      ['Tracker', 'Last report less than 1 min ago', ''],
     ]);
   });
 

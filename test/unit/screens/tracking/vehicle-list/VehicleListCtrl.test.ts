@@ -333,6 +333,24 @@ describe('rows', () => {
   });
 });
 
+describe('an open row', () => {
+  it('lists after the columns it hides how long the vehicle has been as it is, each record of a registration its own', async () => {
+    const t = await signedIn();
+    const vehicle = (place: string, speed: string) =>
+      `<Obj><Regno>MH12AB1234</Regno><Location>${place}</Location><Speed>${speed}</Speed>` +
+      '<UT>23/12/2026 09:05:00</UT><STAT>moving</STAT></Obj>';
+    // Listed twice: the first record moving, the second standing.
+    t.answerWith(xmlReply(`<NewDataSet>${vehicle('Wakad', '40')}${vehicle('Aundh', '0')}</NewDataSet>`));
+    await t.openList();
+    const table = t.app.views.tables[t.app.views.tables.length - 1]!;
+    const tracker = { title: 'Tracker', text: 'Last report less than 1 min ago' };
+    expect([table.openRow(0), table.openRow(1)]).toEqual([
+      [{ title: 'Activity', text: 'Moving since at least 09:05' }, tracker],
+      [{ title: 'Activity', text: 'Stopped since at least 09:05' }, tracker],
+    ]);
+  });
+});
+
 describe('the status filter', () => {
   const THREE = statusReply(
     { Regno: 'MH12AB1234', STAT: 'moving' },
