@@ -24,11 +24,17 @@ const CHOSEN = process.argv.slice(2);
 const isChosen = (name: string) => CHOSEN.length === 0 || CHOSEN.some((word) => name.includes(word));
 const RUN_TIMEOUT_MS = 120_000;
 
+/** Chromium's CPU throttling for the figures a user waits for: the usual stand-in for a mid-range phone. */
+const PHONE_CPU_SLOWDOWN = 4;
+
 interface Figure {
   name: string;
-  baseline?: string;
+  baselines: readonly string[];
   runs: number;
-  run(): Promise<FigureRun>;
+  /** Whether the figure is also measured with the CPU slowed down `PHONE_CPU_SLOWDOWN` times. */
+  throttled: boolean;
+  /** One run with the CPU slowed down that many times (1: not at all). */
+  run(cpuSlowdown: number): Promise<FigureRun>;
   /** A full garbage collection where the figure runs. */
   collect(): Promise<void>;
 }
@@ -46,20 +52,30 @@ function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
 
 /**
  * One warm-up run that is not counted, then the figure's runs back to back, then as many again each
- * after a full collection, so that garbage left by one run cannot flatter or burden the next.
+ * after a full collection, so that garbage left by one run cannot flatter or burden the next. A
+ * throttled figure takes its throttled run right after each collected one, so that the two are
+ * measured in the same minutes.
  */
 async function measure(figure: Figure): Promise<FigureEntry> {
-  await withTimeout(figure.run(), `${figure.name} (warm-up)`);
+  const run = (slowdown: number) => withTimeout(figure.run(slowdown), `${figure.name} (${slowdown}× CPU)`);
+  await run(1);
+  if (figure.throttled) await run(PHONE_CPU_SLOWDOWN);
   const backToBack: FigureRun[] = [];
-  for (let index = 0; index < figure.runs; index += 1) {
-    backToBack.push(await withTimeout(figure.run(), figure.name));
-  }
+  for (let index = 0; index < figure.runs; index += 1) backToBack.push(await run(1));
   const collected: FigureRun[] = [];
+  const throttled: FigureRun[] = [];
   for (let index = 0; index < figure.runs; index += 1) {
     await figure.collect();
-    collected.push(await withTimeout(figure.run(), figure.name));
+    collected.push(await run(1));
+    if (!figure.throttled) continue;
+    await figure.collect();
+    throttled.push(await run(PHONE_CPU_SLOWDOWN));
   }
-  return entryOf(summarise(collected, figure.baseline), summarise(backToBack, figure.baseline));
+  return entryOf(
+    summarise(collected, figure.baselines),
+    summarise(backToBack, figure.baselines),
+    figure.throttled ? summarise(throttled, figure.baselines) : undefined,
+  );
 }
 
 /** Node's own collection; the bench runs this script with --expose-gc. */
@@ -127,8 +143,9 @@ async function measureInPage(browser: Browser, pageUrl: string, outcome: Outcome
       const session = await page.context().newCDPSession(page);
       await record(outcome, {
         name,
-        baseline: details.baseline,
+        baselines: details.baselines ?? [],
         runs: details.runs ?? DEFAULT_RUNS,
+        throttled: false,
         run: () => page.evaluate((figure) => window.orvaneBench![figure]!(), name),
         collect: async () => {
           await session.send('HeapProfiler.collectGarbage');
@@ -140,13 +157,28 @@ async function measureInPage(browser: Browser, pageUrl: string, outcome: Outcome
   }
 }
 
+/** Pages whose CPU runs that many times slower than the machine's (1: at its own pace). */
+function slowedDown(context: FigureContext, cpuSlowdown: number): FigureContext {
+  if (cpuSlowdown === 1) return context;
+  return {
+    ...context,
+    async newPhonePage(overrides) {
+      const page = await context.newPhonePage(overrides);
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      return page;
+    },
+  };
+}
+
 async function measureOutsidePage(context: FigureContext, outcome: Outcome): Promise<void> {
   for (const figure of (await loadNodeFigures()).filter((candidate) => isChosen(candidate.name))) {
     await record(outcome, {
       name: figure.name,
-      baseline: figure.baseline,
+      baselines: figure.baselines ?? [],
       runs: figure.runs ?? DEFAULT_RUNS,
-      run: () => figure.measure(context),
+      throttled: figure.throttled ?? false,
+      run: (cpuSlowdown) => figure.measure(slowedDown(context, cpuSlowdown)),
       collect: collectInNode,
     });
   }
@@ -160,9 +192,18 @@ function currentCommit(): string {
   }
 }
 
-/** One line per bench run, so that figures can be followed from commit to commit. */
+/**
+ * One line per bench run, so that figures can be followed from commit to commit: each figure's median,
+ * its baselines' and its throttled one under names of their own.
+ */
 async function appendHistory(results: Record<string, FigureEntry>): Promise<void> {
-  const figures = Object.fromEntries(Object.entries(results).map(([name, entry]) => [name, entry.median_ms]));
+  const figures: Record<string, number> = {};
+  for (const [name, entry] of Object.entries(results)) {
+    figures[name] = entry.median_ms;
+    for (const baseline of entry.baselines ?? [])
+      figures[`${name} baseline: ${baseline.name}`] = baseline.median_ms;
+    if (entry.at_cpu4x) figures[`${name} at 4× CPU`] = entry.at_cpu4x.median_ms;
+  }
   const line = { date: new Date().toISOString(), commit: currentCommit(), figures };
   await mkdir(path.dirname(HISTORY_FILE), { recursive: true });
   await appendFile(HISTORY_FILE, `${JSON.stringify(line)}\n`);
@@ -199,7 +240,8 @@ async function main(): Promise<void> {
     if (CHOSEN.length === 0) await appendHistory(outcome.results);
     const allGoals = parseGoals(await readFile(GOALS_FILE, 'utf8'));
     const goals = Object.fromEntries(Object.entries(allGoals).filter(([name]) => isChosen(name)));
-    console.log(`\n${formatTable(outcome.results)}\n\nWritten to ${path.relative(ROOT, reportFile)}`);
+    const table = formatTable(outcome.results, (name) => allGoals[name]?.measures);
+    console.log(`\n${table}\n\nWritten to ${path.relative(ROOT, reportFile)}`);
     console.log(
       `\nGoals (${path.relative(ROOT, GOALS_FILE)}, on the collected medians):\n${formatGoals(outcome.results, goals)}`,
     );

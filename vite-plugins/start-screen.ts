@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { render } from '@lit-labs/ssr';
 import { collectResult } from '@lit-labs/ssr/lib/render-result.js';
 import { tsImport } from 'tsx/esm/api';
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { PrefixIdScope } from '../src/platform/framework/id-scope.ts';
 import { START_SCREEN_ID } from '../src/platform/web-app/start-screen-handover.ts';
 import type { LoginView } from '../src/screens/account/login/login.ts';
@@ -52,6 +52,42 @@ export async function drawnLoginScreen(settings: Settings): Promise<string> {
   return `<div id="${START_SCREEN_ID}" class="start-screen"><div class="screens"><section class="page" data-route="login" data-page="login">${markup}</section></div></div>`;
 }
 
+/**
+ * The modules the first screen waits for: the app's composition root, which start-app.ts imports once
+ * the page is painted, the screens it loads at once (the sign-in screen, the frame and the home screen
+ * a stored sign-in opens on) and the browser's side of the network plugin, which start-up asks first.
+ */
+const FIRST_MODULES = [
+  'src/main.ts',
+  'src/screens/account/login/LoginCtrl.ts',
+  'src/screens/shell/menu/AppCtrl.ts',
+  'src/screens/shell/home/HomeCtrl.ts',
+  '@capacitor/network/dist/esm/web.js',
+];
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/**
+ * The files of the built modules and of everything they import statically, each once, in an order in
+ * which a file comes after those it imports.
+ */
+export function moduleFiles(bundle: Bundle, modules: readonly string[]): string[] {
+  const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+  const files: string[] = [];
+  const add = (fileName: string) => {
+    if (files.includes(fileName)) return;
+    const chunk = bundle[fileName];
+    if (chunk?.type === 'chunk') for (const imported of chunk.imports) add(imported);
+    files.push(fileName);
+  };
+  for (const module of modules) {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(`/${module}`));
+    if (!chunk) throw new Error(`the build made no chunk of ${module}`);
+    add(chunk.fileName);
+  }
+  return files;
+}
+
 /** A stylesheet link of the built page and the file it names. */
 const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g;
 /** An address inside a stylesheet, which would resolve from the page's folder once the sheet is inline. */
@@ -71,8 +107,10 @@ function stylesheetText(bundle: IndexHtmlTransformContext['bundle'], fileName: s
  * Puts the sign-in form into the built page, so that it is painted as soon as the page is in, without
  * waiting for the app's code, its stores and the screen's chunk, nor for a file: the small classic script
  * that shows the form only when the app will open on it, and the page's styles, are inline in the head
- * (the policy allows exactly their texts). The app takes the form over once its own is rendered. Only
- * built pages carry it: the dev server starts the app as it is.
+ * (the policy allows exactly their texts). The app takes the form over once its own is rendered; the
+ * code for that is asked for with the page (modulepreload), so that it has come, and been compiled off
+ * the main thread, by the time the form has been painted and the app is started. Only built pages
+ * carry it: the dev server starts the app as it is.
  */
 export function startScreen(settings: Settings): Plugin {
   let headScript = '';
@@ -93,9 +131,17 @@ export function startScreen(settings: Settings): Plugin {
           STYLESHEET_LINK,
           (_link, fileName: string) => `<style>${stylesheetText(bundle, fileName)}</style>`,
         );
+        const preloads = moduleFiles(bundle ?? {}, FIRST_MODULES).map(
+          (fileName): HtmlTagDescriptor => ({
+            tag: 'link',
+            // As the page's module script is fetched, so that the fetch is the one the import takes.
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+            injectTo: 'head',
+          }),
+        );
         return {
           html: styled.replace(APP_ROOT, `${APP_ROOT}\n    ${drawn}`),
-          tags: [{ tag: 'script', children: headScript, injectTo: 'head' }],
+          tags: [{ tag: 'script', children: headScript, injectTo: 'head' }, ...preloads],
         };
       },
     },

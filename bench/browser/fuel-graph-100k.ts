@@ -64,14 +64,19 @@ registerFigure('fuel-graph-100k-first-frame', async () => {
   return { ms };
 });
 
-registerFigure('fuel-graph-100k-drawn', async () => {
-  const drawn = await drawReply();
-  const animations = drawn.area.getAnimations({ subtree: true });
-  const animationStarted = performance.now();
-  await Promise.all(animations.map((animation) => animation.finished));
-  const finished = performance.now();
-  await painted();
-  const ms = performance.now() - drawn.started;
-  drawn.dispose();
-  return { ms, baselineMs: finished - animationStarted };
-});
+registerFigure(
+  'fuel-graph-100k-drawn',
+  async () => {
+    const drawn = await drawReply();
+    const animations = drawn.area.getAnimations({ subtree: true });
+    const animationStarted = performance.now();
+    await Promise.all(animations.map((animation) => animation.finished));
+    const finished = performance.now();
+    await painted();
+    const ms = performance.now() - drawn.started;
+    drawn.dispose();
+    return { ms, baselinesMs: [finished - animationStarted] };
+  },
+  // Not an alternative: the part of the figure that is the chart's reveal animation.
+  { baselines: ['of which the reveal animation'] },
+);

@@ -4,7 +4,7 @@
 import type { FleetLayer, MapView } from '../../src/platform/ports';
 import { listedVehicles } from '../../src/screens/tracking/listed-vehicles';
 import { FleetDrawings } from '../../src/screens/tracking/live-view/fleet-drawings';
-import { hasPosition, vehiclePanel } from '../../src/screens/tracking/live-view/vehicle-marker';
+import { vehiclePanel } from '../../src/screens/tracking/live-view/vehicle-marker';
 import { statusCounts } from '../../src/screens/tracking/status-filter';
 import { readFleetStatus } from '../../src/services/api/fleet-status-reader';
 
@@ -25,8 +25,8 @@ export function fleetRedrawer(
   return (body) => {
     const vehicles = listedVehicles(readFleetStatus(body, 'map'));
     const counts = statusCounts(vehicles);
-    const drawn = vehicles.filter(hasPosition);
-    fleet.show(drawings.drawingsOf(drawn));
+    const drawn = drawings.drawingsOf(vehicles);
+    fleet.show(drawn);
     map.fitBounds(drawn);
     return counts;
   };

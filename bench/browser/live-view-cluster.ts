@@ -1,54 +1,43 @@
-// Grouping a 50,000-vehicle fleet on the live map and painting the groups, from the vehicles in memory
-// to the painted frame; and one zoom step of the grouped map, from the step to the painted frame, a frame's
-// work whose figure is the main-thread time (see frameWork), not the wait for the frame to begin.
-import type { FleetVehicle } from '../../src/platform/ports';
-import { hasPosition } from '../../src/screens/tracking/live-view/vehicle-marker';
-import { readVehicleSnapshots } from '../../src/services/api/fleet';
-import { readXml } from '../../src/services/xml-reader';
+// The live view's first drawing of a 50,000-vehicle fleet, as the screen makes it once the reply is in:
+// from the reply body in hand on the map just opened (reading the XML, counting, making the drawings,
+// grouping them, fitting the view) to the painted frame, beside supercluster and one canvas of dots doing
+// the same; and one zoom step of the grouped map, from the step to the painted frame, a frame's work
+// whose figure is the main-thread time (see frameWork), not the wait for the frame to begin.
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { frameWork } from './frame-work';
-import { benchDrawings } from './live-fleet-redraw';
-import { liveMap, shownInFull, statusImagesLoaded } from './live-view-redraw';
-import { painted } from './painted';
-import { registerFigure } from './registry';
+import { fleetRedrawer } from './live-fleet-redraw';
+import { liveMap, measureSuperclusterCanvas, shownInFull, statusImagesLoaded } from './live-view-redraw';
+import { painted, untilPainted } from './painted';
+import { registerFigure, SUPERCLUSTER_CANVAS_BASELINE } from './registry';
 import { settled } from './settled';
 
 const VEHICLES = 50_000;
-/** The fixture's fleet fills the phone's map at this zoom; the step goes one closer. */
-const FLEET_CENTRE = { latitude: 18.525, longitude: 73.85 };
-const FLEET_ZOOM = 10;
-
-function fleetOf(body: string): FleetVehicle[] {
-  return benchDrawings().drawingsOf(readVehicleSnapshots(readXml(body)).filter(hasPosition));
-}
+/** The fit shows the fixture's fleet at this zoom; the step goes one closer. */
+const FITTED_ZOOM = 10;
 
 function groupingFigure(measureZoomStep: boolean) {
   let run = 0;
   return async () => {
     run += 1;
     const body = currentStatusReply(VEHICLES, run);
-    const vehicles = fleetOf(body);
     await statusImagesLoaded(body);
     await settled();
     const map = liveMap();
-    const fleet = map.addFleetLayer();
-    map.setCenter(FLEET_CENTRE);
-    map.setZoom(FLEET_ZOOM);
+    const redraw = fleetRedrawer(map, map.addFleetLayer());
     await shownInFull();
-    const started = performance.now();
-    fleet.show(vehicles);
-    await painted();
-    let ms = performance.now() - started;
+    let ms = await untilPainted(() => redraw(body));
     if (measureZoomStep) {
       await settled();
       await painted();
-      ms = await frameWork(() => map.setZoom(FLEET_ZOOM + 1));
+      ms = await frameWork(() => map.setZoom(FITTED_ZOOM + 1));
     }
     if (document.querySelector('.fleet-item-button') === null) throw new Error('no groups drawn');
     map.dispose();
-    return { ms };
+    if (measureZoomStep) return { ms };
+    await settled();
+    return { ms, baselinesMs: [await measureSuperclusterCanvas(undefined, body)] };
   };
 }
 
-registerFigure('live-view-cluster-50k', groupingFigure(false));
+registerFigure('live-view-cluster-50k', groupingFigure(false), { baselines: [SUPERCLUSTER_CANVAS_BASELINE] });
 registerFigure('live-view-cluster-50k-zoom-step', groupingFigure(true));

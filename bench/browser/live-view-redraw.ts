@@ -1,7 +1,9 @@
-// The live view's 60 s redraw at phone size, the map already shown: from the reply body in memory to the
-// next painted frame (reading the XML, the fleet layer shown, the view fitted). Each run draws a reply
-// whose vehicles all moved since the one before, unless the figure is of an unchanged refresh. The
-// 5,000-vehicle figure is compared with the same redraw made of one Leaflet element marker per vehicle.
+// The live view's 60 s redraw at phone size, the map already shown: from the reply body in hand to the
+// next painted frame (reading the XML, counting the statuses, making the drawings, the fleet layer
+// shown, the view fitted). Each run draws a reply whose vehicles all moved since the one before, unless
+// the figure is of an unchanged refresh. The redraws are compared with the same redraw made by
+// supercluster and one canvas of dots, and the 5,000-vehicle one also with one Leaflet element marker
+// per vehicle.
 import '../../src/styles/app.css';
 import '../../src/styles/live-view.css';
 import '../../src/styles/map.css';
@@ -21,9 +23,10 @@ import { readXml } from '../../src/services/xml-reader';
 import { currentStatusReply } from '../../test/support/fixtures/current-status-reply';
 import { frameWork } from './frame-work';
 import { fleetRedrawer } from './live-fleet-redraw';
-import { painted } from './painted';
-import { registerFigure } from './registry';
+import { painted, untilPainted } from './painted';
+import { registerFigure, SUPERCLUSTER_CANVAS_BASELINE } from './registry';
 import { settled } from './settled';
+import { SuperclusterCanvasMap } from './supercluster-canvas';
 
 /** The live view's map area at 390×844: the screen less its header, selector row and footer. */
 const MAP_SIZE = { width: 390, height: 650 };
@@ -63,14 +66,6 @@ export async function statusImagesLoaded(body: string): Promise<void> {
       return image.decode();
     }),
   );
-}
-
-/** From the change to its painted frame, the wait for the frame to begin included. */
-async function untilPainted(change: () => void): Promise<number> {
-  const started = performance.now();
-  change();
-  await painted();
-  return performance.now() - started;
 }
 
 async function measureOurs(before: string, after: string, measure: typeof frameWork): Promise<number> {
@@ -126,6 +121,19 @@ async function measureLeafletElements(body: string): Promise<number> {
 }
 
 /**
+ * The same drawing by supercluster and one canvas of dots on a map of the same size and tiles: of
+ * `after` on a map that shows `before`, or on a fresh map without `before`.
+ */
+export async function measureSuperclusterCanvas(before: string | undefined, after: string): Promise<number> {
+  const map = new SuperclusterCanvasMap(mapArea(), { url: TILE, labelUrl: LABEL_TILE });
+  if (before !== undefined) map.show(before);
+  await shownInFull();
+  const ms = await untilPainted(() => map.show(after));
+  map.dispose();
+  return ms;
+}
+
+/**
  * The map as a refresh finds it: its tiles and images arrived and painted, which takes a frame or two
  * after the first drawing and is no part of the redraw.
  */
@@ -135,8 +143,10 @@ export async function shownInFull(): Promise<void> {
   await painted();
 }
 
+type Baseline = 'supercluster-canvas' | 'leaflet-elements';
+
 /** Each run on fresh data: a reply whose vehicles all moved since the last, or the same reply again. */
-function redrawFigure(vehicles: number, options: { baseline: boolean; unchanged: boolean }) {
+function redrawFigure(vehicles: number, options: { baselines: readonly Baseline[]; unchanged: boolean }) {
   let run = 0;
   return async () => {
     run += 1;
@@ -146,13 +156,28 @@ function redrawFigure(vehicles: number, options: { baseline: boolean; unchanged:
     await settled();
     // A refresh that changes nothing is a frame's work: its figure is the main-thread time.
     const ms = await measureOurs(before, after, options.unchanged ? frameWork : untilPainted);
-    if (!options.baseline) return { ms };
-    await settled();
-    return { ms, baselineMs: await measureLeafletElements(after) };
+    const baselinesMs: number[] = [];
+    for (const baseline of options.baselines) {
+      await settled();
+      baselinesMs.push(
+        baseline === 'supercluster-canvas'
+          ? await measureSuperclusterCanvas(before, after)
+          : await measureLeafletElements(after),
+      );
+    }
+    return { ms, baselinesMs };
   };
 }
 
-registerFigure('live-view-redraw-5k', redrawFigure(5000, { baseline: true, unchanged: false }));
-registerFigure('live-view-redraw-50k', redrawFigure(50000, { baseline: false, unchanged: false }));
-registerFigure('live-view-refresh-5k-unchanged', redrawFigure(5000, { baseline: false, unchanged: true }));
-registerFigure('live-view-redraw-100', redrawFigure(100, { baseline: false, unchanged: false }));
+registerFigure(
+  'live-view-redraw-5k',
+  redrawFigure(5000, { baselines: ['supercluster-canvas', 'leaflet-elements'], unchanged: false }),
+  { baselines: [SUPERCLUSTER_CANVAS_BASELINE, 'one Leaflet element marker per vehicle'] },
+);
+registerFigure(
+  'live-view-redraw-50k',
+  redrawFigure(50000, { baselines: ['supercluster-canvas'], unchanged: false }),
+  { baselines: [SUPERCLUSTER_CANVAS_BASELINE] },
+);
+registerFigure('live-view-refresh-5k-unchanged', redrawFigure(5000, { baselines: [], unchanged: true }));
+registerFigure('live-view-redraw-100', redrawFigure(100, { baselines: [], unchanged: false }));

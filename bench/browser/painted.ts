@@ -16,3 +16,17 @@ export function afterPaint(next: () => void): void {
 export function painted(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => afterPaint(resolve)));
 }
+
+/** From the change to its painted frame, the wait for the frame to begin included. */
+export async function untilPainted(change: () => void): Promise<number> {
+  const started = performance.now();
+  change();
+  await painted();
+  return performance.now() - started;
+}
+
+/** The same, the change made right after a painted frame, so that no earlier change is painted with it. */
+export async function afterPaintUntilPainted(change: () => void): Promise<number> {
+  await painted();
+  return untilPainted(change);
+}

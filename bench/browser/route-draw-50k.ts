@@ -10,7 +10,7 @@ import { drawRoute } from '../../src/screens/tracking/view-route/route-drawing';
 import { readRoute } from '../../src/services/api/route-replay';
 import { readXml } from '../../src/services/xml-reader';
 import { PLAIN_TILE, replayMapView } from './bench-map';
-import { painted } from './painted';
+import { afterPaintUntilPainted } from './painted';
 import { registerFigure } from './registry';
 import { denseRouteBody } from './route-fixture';
 
@@ -36,29 +36,25 @@ function plainMap(): L.Map {
   return map;
 }
 
-async function timed(draw: () => void): Promise<number> {
-  await painted();
-  const started = performance.now();
-  draw();
-  await painted();
-  return performance.now() - started;
-}
+registerFigure(
+  'route-draw-50k',
+  async () => {
+    const answer = readRoute(readXml(denseRouteBody()));
+    if (answer.kind !== 'route' || answer.points.length !== POINTS)
+      throw new Error('route-draw-50k: wrong reply');
+    const points = answer.points;
 
-registerFigure('route-draw-50k', async () => {
-  const answer = readRoute(readXml(denseRouteBody()));
-  if (answer.kind !== 'route' || answer.points.length !== POINTS)
-    throw new Error('route-draw-50k: wrong reply');
-  const points = answer.points;
+    const map = mountedMap();
+    const ms = await afterPaintUntilPainted(() => drawRoute(map, new MarkerSet(), points));
+    map.dispose();
 
-  const map = mountedMap();
-  const ms = await timed(() => drawRoute(map, new MarkerSet(), points));
-  map.dispose();
-
-  const plain = plainMap();
-  const baselineMs = await timed(() => {
-    const line = L.polyline(points.map((point) => L.latLng(point.latitude, point.longitude))).addTo(plain);
-    plain.fitBounds(line.getBounds(), { animate: false });
-  });
-  plain.remove();
-  return { ms, baselineMs };
-});
+    const plain = plainMap();
+    const baselineMs = await afterPaintUntilPainted(() => {
+      const line = L.polyline(points.map((point) => L.latLng(point.latitude, point.longitude))).addTo(plain);
+      plain.fitBounds(line.getBounds(), { animate: false });
+    });
+    plain.remove();
+    return { ms, baselinesMs: [baselineMs] };
+  },
+  { baselines: ['a plain Leaflet polyline of the same points'] },
+);

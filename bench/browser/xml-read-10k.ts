@@ -46,16 +46,20 @@ function sameRecords(a: string[][], b: string[][]): boolean {
   );
 }
 
-registerFigure('xml-read-10k', async () => {
-  const body = currentStatusReply(VEHICLES);
-  let started = performance.now();
-  const ours = readWithOurReader(body);
-  const ms = performance.now() - started;
-  started = performance.now();
-  const baseline = readWithDomParser(body);
-  const baselineMs = performance.now() - started;
-  if (ours.length !== VEHICLES || !sameRecords(ours, baseline)) {
-    throw new Error('xml-read-10k: the two readers disagree on the reply');
-  }
-  return { ms, baselineMs };
-});
+registerFigure(
+  'xml-read-10k',
+  async () => {
+    const body = currentStatusReply(VEHICLES);
+    let started = performance.now();
+    const ours = readWithOurReader(body);
+    const ms = performance.now() - started;
+    started = performance.now();
+    const baseline = readWithDomParser(body);
+    const baselineMs = performance.now() - started;
+    if (ours.length !== VEHICLES || !sameRecords(ours, baseline)) {
+      throw new Error('xml-read-10k: the two readers disagree on the reply');
+    }
+    return { ms, baselinesMs: [baselineMs] };
+  },
+  { baselines: ['DOMParser with a walk'] },
+);

@@ -39,11 +39,11 @@ async function timeToPaintedForm(context: FigureContext, url: string): Promise<n
 
 const loginPaint: NodeFigure = {
   name: 'login-paint',
-  baseline: 'static HTML page of the same form',
+  baselines: ['static HTML page of the same form'],
   async measure(context) {
     const ms = await timeToPaintedForm(context, context.appUrl);
     const baselineMs = await timeToPaintedForm(context, context.staticUrl('login.html'));
-    return { ms, baselineMs };
+    return { ms, baselinesMs: [baselineMs] };
   },
 };
 

@@ -118,8 +118,9 @@ export interface FleetVehicle {
  */
 export interface FleetLayer extends Disposable {
   /**
-   * Replaces the vehicles shown. Only what changed is drawn again: a vehicle of the same id, position,
-   * icon, title, label and colour as in the last vehicles shown is not, whatever object carries it.
+   * Replaces the vehicles shown, whose ids differ. Only what changed is drawn again: a vehicle of the
+   * same id, position, icon, title, label and colour as in the last vehicles shown is not, whatever
+   * object carries it.
    */
   show(vehicles: readonly FleetVehicle[]): void;
 }

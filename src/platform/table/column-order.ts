@@ -1,5 +1,5 @@
 import type { TableColumn } from '../ports';
-import { orderTexts } from './text-order';
+import { type KeyRanks, rankTexts } from './text-order';
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -7,41 +7,28 @@ const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
  * A column's rows by their key: for each row, the place of its key among the column's distinct keys
  * in ascending order. Rows with equal keys share a rank.
  */
-export interface ColumnRanks {
-  readonly ranks: Int32Array;
-  /** How many distinct keys there are; every rank is below it. */
-  readonly count: number;
-}
+export type ColumnRanks = KeyRanks;
 
 /** Texts without a number order before every number. */
 function numberKey(text: string): number {
   return DECIMAL.test(text) ? Number(text) : Number.NEGATIVE_INFINITY;
 }
 
-/** Per distinct text, the rank of its key; text keys compare without regard to letter case. */
-function textRanks(texts: readonly string[]): Int32Array {
-  const keys = texts.map((text) => text.toLowerCase());
-  const ranks = new Int32Array(keys.length);
-  let rank = -1;
-  let previous: string | undefined;
-  for (const id of orderTexts(keys)) {
-    if (keys[id] !== previous) {
-      rank++;
-      previous = keys[id];
-    }
-    ranks[id] = rank;
-  }
-  return ranks;
+/** Per text, the rank of its key; text keys compare without regard to letter case. */
+function textRanks(texts: readonly string[]): KeyRanks {
+  const keys = new Array<string>(texts.length);
+  for (let i = 0; i < texts.length; i++) keys[i] = texts[i]!.toLowerCase();
+  return rankTexts(keys);
 }
 
-function numberRanks(texts: readonly string[]): Int32Array {
+function numberRanks(texts: readonly string[]): KeyRanks {
   const keys = Float64Array.from(texts, numberKey);
   const sorted = keys.slice().sort();
   let distinct = 0;
   for (let i = 0; i < sorted.length; i++) {
     if (i === 0 || sorted[i] !== sorted[distinct - 1]) sorted[distinct++] = sorted[i]!;
   }
-  return Int32Array.from(keys, (key) => {
+  const ranks = Int32Array.from(keys, (key) => {
     let low = 0;
     let high = distinct - 1;
     while (low < high) {
@@ -51,6 +38,7 @@ function numberRanks(texts: readonly string[]): Int32Array {
     }
     return low;
   });
+  return { ranks, count: distinct };
 }
 
 /** The texts of a column, each once, and for every row the id of its text: an index into them. */
@@ -99,32 +87,29 @@ function distinctTexts(rowCount: number, textAt: (row: number) => string): Colum
   return { texts, ids };
 }
 
-function everyText(rowCount: number, textAt: (row: number) => string): ColumnTexts {
-  const ids = new Int32Array(rowCount);
-  for (let row = 0; row < rowCount; row++) ids[row] = row;
-  return { texts: Array.from({ length: rowCount }, (_, row) => textAt(row)), ids };
-}
+const keyRanks = (texts: readonly string[], sortAs: TableColumn['sortAs']) =>
+  sortAs === 'number' ? numberRanks(texts) : textRanks(texts);
 
 /**
  * Ranks the rows of one column by the texts `textAt` gives. Where a column repeats its texts (a
  * status, a place), keys are worked out once per distinct text; where nearly every text is its own
- * (a registration number), finding the repeats would cost more than it saves.
+ * (a registration number), finding the repeats would cost more than it saves, and the rows are ranked
+ * by their own texts.
  */
 export function columnRanks(
   rowCount: number,
   textAt: (row: number) => string,
   sortAs: TableColumn['sortAs'],
 ): ColumnRanks {
-  const { texts, ids: ranks } = repeatsTexts(rowCount, textAt)
-    ? distinctTexts(rowCount, textAt)
-    : everyText(rowCount, textAt);
-  const rankOfText = sortAs === 'number' ? numberRanks(texts) : textRanks(texts);
-  let count = 0;
-  for (let row = 0; row < rowCount; row++) {
-    const rank = rankOfText[ranks[row]!]!;
-    ranks[row] = rank;
-    if (rank >= count) count = rank + 1;
+  if (!repeatsTexts(rowCount, textAt)) {
+    const texts = new Array<string>(rowCount);
+    for (let row = 0; row < rowCount; row++) texts[row] = textAt(row);
+    return keyRanks(texts, sortAs);
   }
+  const { texts, ids } = distinctTexts(rowCount, textAt);
+  const { ranks: rankOfText, count } = keyRanks(texts, sortAs);
+  const ranks = ids;
+  for (let row = 0; row < rowCount; row++) ranks[row] = rankOfText[ids[row]!]!;
   return { ranks, count };
 }
 

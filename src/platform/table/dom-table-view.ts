@@ -90,7 +90,7 @@ class DomTableView implements TableView {
     if (this.disposed) return;
     this.model.rebuild(rows);
     this.body.resetRows();
-    this.schedule();
+    this.prepareAndSchedule();
   }
 
   contents(): TableContents {
@@ -110,6 +110,15 @@ class DomTableView implements TableView {
   private change(apply: () => void): void {
     apply();
     this.body.pageChanged();
+    this.prepareAndSchedule();
+  }
+
+  /**
+   * The page's rows are ordered in the task that changed them, not at the frame that draws them: the
+   * wait for that frame to begin is then spent on the ordering rather than added to it.
+   */
+  private prepareAndSchedule(): void {
+    this.model.pageRows();
     this.schedule();
   }
 
@@ -132,7 +141,7 @@ class DomTableView implements TableView {
   private summaryText(): string {
     const { model } = this;
     const shown = model.pageRows().length;
-    const matching = model.matching().length;
+    const matching = model.matchingCount;
     if (shown === 0) return msg('Showing 0 to 0 of 0 entries');
     const first = model.pageSize === 'all' ? 1 : model.pageIndex * model.pageSize + 1;
     const range = { first, last: first + shown - 1, matching };

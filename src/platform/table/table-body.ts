@@ -159,7 +159,7 @@ export class VirtualTableBody {
     this.element.scrollTop = 0;
     const size = this.model.pageSize;
     this.pageStart = size === 'all' ? 0 : this.model.pageIndex * size;
-    this.table.setAttribute('aria-rowcount', String(this.model.matching().length + 1));
+    this.table.setAttribute('aria-rowcount', String(this.model.matchingCount + 1));
     const empty = this.page.length === 0;
     this.emptyBody.hidden = !empty;
     if (empty) {

@@ -9,6 +9,7 @@ import type {
   TableViewOptions,
 } from '../ports';
 import { type ColumnRanks, columnRanks, orderByRanks } from './column-order';
+import { firstRowsByText } from './first-rows';
 import { rowSource } from './row-source';
 
 /** A row's cells by column; a source may leave a cell out. */
@@ -25,7 +26,9 @@ const NO_ROWS = rowSource([]);
  * Ordering, search and paging of a table's rows, without any drawing. Rows are named by their index in
  * the rows given; every change of ordering, search or page size goes back to the first page. Cells
  * are asked for only by what draws them: ordering and search read the rows' texts, and a column's
- * ranks are worked out at its first ordering and kept until the next rebuild.
+ * ranks are worked out at its first ordering and kept until the next rebuild. The first page of a
+ * text column in ascending order, without a search, is picked from the rows without ordering them
+ * all: the rows are ordered in full only once another page, a search or the export asks.
  */
 export class TableModel {
   private rows: TableRowSource = NO_ROWS;
@@ -38,6 +41,7 @@ export class TableModel {
   private searchTexts: string[] | undefined;
   private sorted: Int32Array | undefined;
   private matched: Int32Array | undefined;
+  private firstPage: Int32Array | undefined;
 
   constructor(private readonly options: TableModelOptions) {
     this.order = options.order;
@@ -56,6 +60,7 @@ export class TableModel {
     this.searchTexts = undefined;
     this.sorted = undefined;
     this.matched = undefined;
+    this.firstPage = undefined;
   }
 
   get rowCount(): number {
@@ -105,6 +110,7 @@ export class TableModel {
     this.order = { column, direction };
     this.sorted = undefined;
     this.matched = undefined;
+    this.firstPage = undefined;
     this.page = 0;
   }
 
@@ -118,6 +124,7 @@ export class TableModel {
   setPageSize(size: TablePageSize): void {
     this.size = size;
     this.page = 0;
+    this.firstPage = undefined;
   }
 
   goToPage(page: number): void {
@@ -143,19 +150,33 @@ export class TableModel {
     return rows;
   }
 
+  /** How many rows match the search: all of them without one. */
+  get matchingCount(): number {
+    return this.searchTerms().length === 0 ? this.rows.length : this.matching().length;
+  }
+
   /** Never less than one, so that an empty table still has a page to show. */
   get pageCount(): number {
-    const count = this.matching().length;
+    const count = this.matchingCount;
     if (this.size === 'all' || count === 0) return 1;
     return Math.ceil(count / this.size);
   }
 
   /** The rows of the current page, in order. */
   pageRows(): Int32Array {
+    const { size } = this;
+    if (size !== 'all' && this.page === 0 && !this.sorted && this.picksFirstPage()) {
+      this.firstPage ??= firstRowsByText(
+        this.rows.length,
+        (row) => this.rows.text(row, this.order.column),
+        size,
+      );
+      return this.firstPage;
+    }
     const matching = this.matching();
-    if (this.size === 'all') return matching;
-    const start = this.page * this.size;
-    return matching.subarray(start, start + this.size);
+    if (size === 'all') return matching;
+    const start = this.page * size;
+    return matching.subarray(start, start + size);
   }
 
   isExpanded(index: number): boolean {
@@ -164,6 +185,20 @@ export class TableModel {
 
   toggleExpanded(index: number): void {
     if (!this.expandedRows.delete(index)) this.expandedRows.add(index);
+  }
+
+  /** Whether the first page can be picked without the full order: see the class. */
+  private picksFirstPage(): boolean {
+    const { column, direction } = this.order;
+    return (
+      direction === 'ascending' &&
+      (this.options.columns[column]?.sortAs ?? 'text') === 'text' &&
+      this.searchTerms().length === 0
+    );
+  }
+
+  private searchTerms(): string[] {
+    return this.searchText.toLowerCase().split(/\s+/).filter(Boolean);
   }
 
   private sortedRows(): Int32Array {
@@ -183,7 +218,7 @@ export class TableModel {
 
   /** A row matches when each word of the search occurs, in any letter case, in one of its cells. */
   private filter(order: Int32Array): Int32Array {
-    const terms = this.searchText.toLowerCase().split(/\s+/).filter(Boolean);
+    const terms = this.searchTerms();
     if (terms.length === 0) return order;
     const texts = this.rowSearchTexts();
     return order.filter((index) => terms.every((term) => texts[index]!.includes(term)));

@@ -77,15 +77,35 @@ function sortRange(sorting: Sorting, low: number, high: number, depth: number): 
   insertionSort(sorting, from, to);
 }
 
+/** Keys by their place in the order of all of them: equal keys share a rank. */
+export interface KeyRanks {
+  readonly ranks: Int32Array;
+  /** How many distinct keys there are; every rank is below it. */
+  readonly count: number;
+}
+
 /**
- * The indexes of `keys` in the order of the keys, compared by UTF-16 code units as `<` compares them;
- * equal keys come in no particular order. A multikey quicksort: it reads each character about once
- * per level instead of comparing whole keys n log n times, several times faster than a comparison sort
- * on tens of thousands of keys.
+ * The rank of each of `keys` among the distinct keys in ascending order, compared by UTF-16 code units
+ * as `<` compares them. A multikey quicksort puts them in order: it reads each character about once per
+ * level instead of comparing whole keys n log n times, several times faster than a comparison sort on
+ * tens of thousands of keys. The keys come out sorted beside their indexes, so equal keys are told
+ * apart walking them in order.
  */
-export function orderTexts(keys: readonly string[]): Int32Array {
+export function rankTexts(keys: readonly string[]): KeyRanks {
   const order = new Int32Array(keys.length);
   for (let i = 0; i < order.length; i++) order[i] = i;
-  sortRange({ keys: keys.slice(), order }, 0, order.length, 0);
-  return order;
+  const sorted = keys.slice();
+  sortRange({ keys: sorted, order }, 0, order.length, 0);
+  const ranks = new Int32Array(keys.length);
+  let rank = -1;
+  let previous: string | undefined;
+  for (let i = 0; i < sorted.length; i++) {
+    const key = sorted[i]!;
+    if (rank === -1 || key !== previous) {
+      rank++;
+      previous = key;
+    }
+    ranks[order[i]!] = rank;
+  }
+  return { ranks, count: rank + 1 };
 }

@@ -3,7 +3,7 @@ import type { FleetLayer, FleetVehicle, InfoPanelContent } from '../../ports';
 import { covers } from '../markers/marker-geometry';
 import { addLayerSurfaces, type CanvasFrame, overlayCanvasFrame } from '../markers/overlay-canvas';
 import { FleetButtons } from './fleet-buttons';
-import { FleetIndex, type FleetItem } from './fleet-index';
+import { FleetIndex, type FleetItem, GroupingPoints } from './fleet-index';
 import { FleetPainter, type PaintedItem } from './fleet-painter';
 import { onGroup } from './group-geometry';
 
@@ -29,6 +29,34 @@ function sameList(a: readonly FleetVehicle[], b: readonly FleetVehicle[]): boole
   return true;
 }
 
+/** The vehicles by id; the ids of one showing differ. */
+const byId = (vehicles: readonly FleetVehicle[]) => new Map(vehicles.map((vehicle) => [vehicle.id, vehicle]));
+
+/**
+ * The vehicles of `next` in the order of `indexed` where both draw the same vehicles alike, else
+ * undefined. A reply mostly lists its vehicles in the order of the one before, so they are compared
+ * place by place, and looked up by id only once one stands elsewhere.
+ */
+function drawnAlike(
+  indexed: readonly FleetVehicle[],
+  next: readonly FleetVehicle[],
+): readonly FleetVehicle[] | undefined {
+  if (indexed.length !== next.length) return undefined;
+  for (let at = 0; at < next.length; at++) {
+    const before = indexed[at]!;
+    const vehicle = next[at]!;
+    if (before.id !== vehicle.id) {
+      const nextById = byId(next);
+      const ordered = indexed.map((earlier) => nextById.get(earlier.id));
+      return ordered.every((later, place) => later && sameDrawing(indexed[place]!, later))
+        ? (ordered as FleetVehicle[])
+        : undefined;
+    }
+    if (!sameDrawing(before, vehicle)) return undefined;
+  }
+  return next;
+}
+
 const latLngOf = (vehicle: FleetVehicle) => L.latLng(vehicle.position.latitude, vehicle.position.longitude);
 
 /**
@@ -36,16 +64,16 @@ const latLngOf = (vehicle: FleetVehicle) => L.latLng(vehicle.position.latitude, 
  * moved, came or went; a change of view only asks the index for what it shows.
  */
 export class LeafletFleetLayer implements FleetLayer {
-  /** The vehicles shown now, and the list they were shown from. */
-  private vehicles = new Map<string, FleetVehicle>();
+  /** The vehicles shown now, in the order given, and by id once that is asked for. */
   private shownList: readonly FleetVehicle[] = [];
-  /** The vehicles of the index, kept while none are shown: showing them again needs no new index. */
-  private indexed = new Map<string, FleetVehicle>();
+  private shownById: Map<string, FleetVehicle> | undefined;
   /**
-   * Made in the task that shows the vehicles, not at the frame that draws them: the wait for that
-   * frame to begin is then spent on it rather than added to it.
+   * The index of the vehicles, made again only when they are not drawn alike, and kept while none are
+   * shown: showing them again needs no new index. `indexedList` holds its vehicles in its order.
    */
   private index: FleetIndex | undefined;
+  private indexedList: readonly FleetVehicle[] = [];
+  private readonly points = new GroupingPoints();
   /** What the canvas shows, so that a frame with nothing new paints nothing. */
   private paintedIndex: FleetIndex | undefined;
   private viewChanged = true;
@@ -75,6 +103,10 @@ export class LeafletFleetLayer implements FleetLayer {
     map.on('mousemove', this.hover, this);
   }
 
+  /**
+   * The index is made in the task that shows the vehicles, not at the frame that draws them: the wait
+   * for that frame to begin is then spent on it rather than added to it.
+   */
   show(vehicles: readonly FleetVehicle[]): void {
     if (this.disposed) return;
     if (vehicles.length > 0 && sameList(vehicles, this.shownList)) {
@@ -83,38 +115,32 @@ export class LeafletFleetLayer implements FleetLayer {
       return;
     }
     this.shownList = [...vehicles];
-    const next = new Map<string, FleetVehicle>();
-    let changed = false;
-    for (let at = 0; at < vehicles.length; at++) {
-      const vehicle = vehicles[at]!;
-      const { id } = vehicle;
-      next.set(id, vehicle);
-      if (changed) continue;
-      const before = this.indexed.get(id);
-      changed = !before || !sameDrawing(before, vehicle);
-    }
-    this.vehicles = next;
+    this.shownById = undefined;
     this.refreshPanels();
-    if (next.size === 0) {
-      this.schedule();
-      return;
-    }
-    const sameDrawings = !changed && next.size === this.indexed.size;
-    // The later records take the place of the earlier, which then hold on to nothing.
-    this.indexed = next;
-    if (!sameDrawings) {
-      const listed = next.size === vehicles.length ? vehicles : [...next.values()];
-      this.index = new FleetIndex(listed, (id) => this.vehicles.get(id));
-      const urls = new Set<string>();
-      for (let at = 0; at < listed.length; at++) urls.add(listed[at]!.icon.url);
-      this.painter.preload(urls);
+    if (vehicles.length > 0) {
+      const alike = this.index && drawnAlike(this.indexedList, this.shownList);
+      if (this.index && alike) {
+        // The later records take the place of the earlier, which then hold on to nothing.
+        this.index.retake(alike);
+        this.indexedList = alike;
+      } else {
+        this.index = new FleetIndex(this.shownList, this.points);
+        this.indexedList = this.shownList;
+        this.painter.preload(this.index.iconUrls);
+      }
     }
     this.schedule();
   }
 
   /** The index that the vehicles shown now are drawn from, or none while none are shown. */
   private get shownIndex(): FleetIndex | undefined {
-    return this.vehicles.size > 0 ? this.index : undefined;
+    return this.shownList.length > 0 ? this.index : undefined;
+  }
+
+  /** The vehicle of the id shown now. */
+  private shownVehicle(id: string): FleetVehicle | undefined {
+    this.shownById ??= byId(this.shownList);
+    return this.shownById.get(id);
   }
 
   dispose(): void {
@@ -220,7 +246,7 @@ export class LeafletFleetLayer implements FleetLayer {
       return;
     }
     // What was painted may be an earlier record of the vehicle, of the same drawing.
-    const vehicle = this.vehicles.get(item.vehicle.id) ?? item.vehicle;
+    const vehicle = this.shownVehicle(item.vehicle.id) ?? item.vehicle;
     const open = this.panels.get(vehicle.id);
     if (open) {
       open.setLatLng(latLngOf(vehicle));
@@ -240,7 +266,7 @@ export class LeafletFleetLayer implements FleetLayer {
   /** Open panels follow their vehicle and show its latest record; a vehicle that went takes its panel. */
   private refreshPanels(): void {
     for (const [id, panel] of [...this.panels]) {
-      const vehicle = this.vehicles.get(id);
+      const vehicle = this.shownVehicle(id);
       if (!vehicle) {
         panel.remove();
         continue;

@@ -41,6 +41,9 @@ export class FleetPainter {
     const painted: PaintedItem[] = [];
     const { context } = frame;
     const lone: PaintedItem[] = [];
+    context.font = COUNT_FONT;
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
     for (const item of items) {
       const { x, y } = place(item);
       if (item.kind === 'vehicle') {
@@ -70,6 +73,10 @@ export class FleetPainter {
     return painted.concat(lone);
   }
 
+  /**
+   * The ring as a pie of its colours under a white disc: filling costs the raster less than stroking
+   * the arcs, and shows the same.
+   */
   private paintGroup(
     context: CanvasRenderingContext2D,
     count: number,
@@ -79,20 +86,18 @@ export class FleetPainter {
     y: number,
   ): void {
     const radius = groupRadius(count);
-    context.beginPath();
-    context.arc(x, y, radius, 0, 2 * Math.PI);
-    context.fillStyle = HALO;
-    context.fill();
-    context.lineWidth = RING_WIDTH;
     for (const arc of ringArcs(mix)) {
       context.beginPath();
-      context.arc(x, y, radius - RING_WIDTH / 2, arc.start, arc.end);
-      context.strokeStyle = colors[arc.color]!;
-      context.stroke();
+      context.moveTo(x, y);
+      context.arc(x, y, radius, arc.start, arc.end);
+      context.closePath();
+      context.fillStyle = colors[arc.color]!;
+      context.fill();
     }
-    context.font = COUNT_FONT;
-    context.textAlign = 'center';
-    context.textBaseline = 'middle';
+    context.beginPath();
+    context.arc(x, y, radius - RING_WIDTH, 0, 2 * Math.PI);
+    context.fillStyle = HALO;
+    context.fill();
     context.fillStyle = TEXT;
     context.fillText(groupCountText(count), x, y + 1);
   }

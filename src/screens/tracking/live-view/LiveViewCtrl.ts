@@ -320,11 +320,12 @@ export class LiveViewCtrl implements LiveViewView {
     const shown = this.filter.keep(this.fleetVehicles);
     this.filteredOut = shown.length === 0 && this.filter.chosen !== undefined;
     this.announced = { shown: shown.length, total: this.fleetVehicles.length };
-    const drawn = shown.filter(hasPosition);
-    this.fleet.show(this.drawings.drawingsOf(drawn));
+    // Those with a position, each its own position.
+    const drawings = this.drawings.drawingsOf(shown);
+    this.fleet.show(drawings);
     // Whatever clears the map's markers (the phone's position, a chosen vehicle) clears the fleet too.
     this.markers.add(toDisposable(() => this.fleet.show([])));
-    this.map.fitBounds(drawn);
+    this.map.fitBounds(drawings);
   }
 
   /** The panel is built now, so its link carries the phone position known at this moment. */

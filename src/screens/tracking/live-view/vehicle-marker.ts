@@ -1,6 +1,6 @@
 import type { MessageKey } from '../../../i18n/catalogue/english';
 import { msg } from '../../../i18n/msg';
-import type { InfoPanelContent, InfoPanelLine, MapMarkerOptions } from '../../../platform/ports';
+import type { GeoPosition, InfoPanelContent, InfoPanelLine, MapMarkerOptions } from '../../../platform/ports';
 import type { VehicleSnapshot } from '../../../services/api/fleet';
 import { vehicleStatus } from '../vehicle-status';
 import { directionsLink } from './directions-link';
@@ -53,8 +53,8 @@ export function vehicleMarker(vehicle: VehicleSnapshot, info: InfoPanelContent):
 }
 
 /** Whether the vehicle has a position that can be drawn. */
-export function hasPosition(vehicle: VehicleSnapshot): boolean {
-  return Number.isFinite(vehicle.latitude) && Number.isFinite(vehicle.longitude);
+export function hasPosition({ latitude, longitude }: GeoPosition): boolean {
+  return Number.isFinite(latitude) && Number.isFinite(longitude);
 }
 
 /** The directions link of a vehicle from the phone position, or none where there is no address. */

@@ -251,4 +251,27 @@ describe('ordering many rows', () => {
     table.sortBy(1);
     expect([...table.pageRows()]).toEqual(expected(values, 'number', true));
   });
+
+  // The first page of a text column is picked without ordering every row; it must be the full
+  // order's first page, and the pages after it must follow on from it.
+  it.each([
+    ['few texts repeated', 1, 3000, 1],
+    ['nearly all distinct', 2, 3000, 6],
+    ['fewer rows than a page', 5, 10, 3],
+  ])(
+    '%s: the first page is the full order cut to a page, and the next page follows it',
+    (_, seed, count, join) => {
+      const values = texts(seed, count, join);
+      const columns: TableColumn[] = [{ title: 'Location', sortAs: 'text', searchable: true, minWidth: 50 }];
+      const table = new TableModel({ columns, order: { column: 0, direction: 'ascending' }, pageSize: 25 });
+      table.rebuild(values.map((value) => [text(value)]));
+      const order = expected(values, 'text', false);
+      expect([table.matchingCount, [...table.pageRows()]]).toEqual([count, order.slice(0, 25)]);
+      if (table.pageCount === 1) return;
+      table.goToPage(1);
+      expect([...table.pageRows()]).toEqual(order.slice(25, 50));
+      table.goToPage(0);
+      expect([...table.pageRows()]).toEqual(order.slice(0, 25));
+    },
+  );
 });

@@ -23,8 +23,7 @@ const FLEET = [
 ];
 const WORLD = [-180, -85, 180, 85] as const;
 
-const indexOf = (fleet: readonly FleetVehicle[]) =>
-  new FleetIndex(fleet, (id) => fleet.find((vehicle) => vehicle.id === id));
+const indexOf = (fleet: readonly FleetVehicle[]) => new FleetIndex(fleet);
 
 describe('grouping a fleet', () => {
   it('groups the vehicles that would overlap, with their mix of colours, and keeps the others apart', () => {
@@ -69,10 +68,9 @@ describe('grouping a fleet', () => {
 
   it('gives a lone vehicle as its record of now, not the one the index was made from', () => {
     // A refresh that moved nobody keeps the index; its panel must still show the later record.
-    let shown = new Map(FLEET.map((v) => [v.id, v]));
-    const index = new FleetIndex(FLEET, (id) => shown.get(id));
+    const index = indexOf(FLEET);
     const later = { ...FLEET[2]!, info: () => ({ kind: 'text' as const, text: 'later' }) };
-    shown = new Map([...shown, [later.id, later]]);
+    index.retake([FLEET[0]!, FLEET[1]!, later]);
     const lone = index.items(...WORLD, 10).find((item) => item.kind === 'vehicle');
     expect(lone?.kind === 'vehicle' && lone.vehicle.info()).toEqual({ kind: 'text', text: 'later' });
   });

@@ -122,7 +122,14 @@ describe('opening the live view', () => {
     const t = await onHome();
     const { screen, map } = await t.open();
     expect(screen.roster.map((e) => e.registrationNumber)).toEqual([A.Regno, B.Regno, C.Regno]);
-    expect(fleetOf(map).map((v) => [v.position, v.icon.url, v.label, v.title])).toEqual([
+    expect(
+      fleetOf(map).map(({ position, icon, label, title }) => [
+        { latitude: position.latitude, longitude: position.longitude },
+        icon.url,
+        label,
+        title,
+      ]),
+    ).toEqual([
       [{ latitude: 18.52, longitude: 73.85 }, 'img/map_marker_green.png', A.Regno, `${A.Regno}, Moving`],
       [{ latitude: -19.07, longitude: 72.87 }, 'img/defaultMarker.png', B.Regno, `${B.Regno}, NA`],
     ]);
