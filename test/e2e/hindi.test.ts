@@ -16,6 +16,7 @@ const MENU = {
   vehicleList: 1,
   liveView: 2,
   reports: 3,
+  support: 4,
   userSettings: 5,
   logout: 6,
   alerts: 7,
@@ -89,6 +90,52 @@ describe.each([
       await check(page, 'alert settings');
       await fromMenu(page, MENU.alerts, 'app.alerts');
       await check(page, 'alerts');
+    },
+    WALK_MS,
+  );
+
+  it(
+    'the account and help screens: recovery, the FAQ, the code, the hubs, profile and password',
+    async () => {
+      const page = await journey.open();
+      page.setDefaultTimeout(10_000);
+      await shown(page).locator('.link-row .link').first().tap();
+      await waitForRoute(page, 'forgotpassword');
+      await check(page, 'forgot password');
+      await page.evaluate(() => history.back());
+      await waitForRoute(page, 'login');
+      await shown(page).locator('.link-row .link').last().tap();
+      await waitForRoute(page, 'faq');
+      await shown(page).locator('.faq-title').first().tap();
+      await shown(page).locator('.faq-answer:visible').first().waitFor();
+      await check(page, 'faq');
+      await page.evaluate(() => history.back());
+      await waitForRoute(page, 'login');
+      await signIn(page, 'otpdemo', 'otp123');
+      await waitForRoute(page, 'otpvalidation');
+      await check(page, 'one-time code');
+
+      const signedIn = await journey.signedIn();
+      signedIn.setDefaultTimeout(10_000);
+      await fromMenu(signedIn, MENU.reports, 'app.reports');
+      await check(signedIn, 'reports');
+      await fromMenu(signedIn, MENU.support, 'app.support');
+      await check(signedIn, 'support');
+      await shown(signedIn).locator('.image-tile').first().tap();
+      await waitForRoute(signedIn, 'app.customer_care');
+      await check(signedIn, 'customer care');
+      await fromMenu(signedIn, MENU.userSettings, 'app.user_settings');
+      await check(signedIn, 'user settings');
+      await shown(signedIn).locator('.image-tile').first().tap();
+      await waitForRoute(signedIn, 'app.my_profile');
+      await overlayGone(signedIn);
+      await check(signedIn, 'profile');
+      await fromMenu(signedIn, MENU.userSettings, 'app.user_settings');
+      await shown(signedIn).locator('.image-tile').last().tap();
+      await waitForRoute(signedIn, 'app.change_password');
+      await shown(signedIn).locator('button[type=submit]').tap();
+      await shown(signedIn).locator('.field-error').first().waitFor();
+      await check(signedIn, 'change password in error');
     },
     WALK_MS,
   );
