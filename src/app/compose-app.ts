@@ -1,4 +1,4 @@
-import { translator } from '../i18n/msg';
+import { msg, translator } from '../i18n/msg';
 import { BackButtonDispatcher } from '../platform/framework/back-button-dispatcher';
 import { LoadingOverlay } from '../platform/framework/loading-overlay';
 import { ScreenNavigator, type UnknownPathHandler } from '../platform/framework/navigator';
@@ -80,7 +80,7 @@ export function composeApp(adapters: AppAdapters) {
     network: device.network,
     online: () => state.isOnline === true,
     request: () => currentStatusRequest(addresses.userBaseUrl(), stores.local.get('cid'), 'all'),
-    statusLabel: (code) => vehicleStatus(code).label,
+    statusLabel: (code) => msg(vehicleStatus(code).label),
     openEntry: (entryId) => navigator.goFresh('/app/alerts', { entryId }),
   });
   navigator.onScreenChange(followSignIn(watch, stores));
