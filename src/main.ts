@@ -23,6 +23,9 @@ import { chooseStoreBackends } from './platform/stores/choose-store-backends';
 import { registerServiceWorker } from './platform/web-app/service-worker-updates';
 import { StartScreenHandOver } from './platform/web-app/start-screen-handover';
 
+/** Long enough for the first taps on the first screen, far shorter than a sign-in. */
+const VIEWS_LOAD_DELAY_MS = 500;
+
 async function main(root: HTMLElement): Promise<void> {
   // Whichever of them opens first, its code loads while the stores are read.
   preloadScreens(['login', 'app', 'app.home']);
@@ -91,14 +94,15 @@ async function main(root: HTMLElement): Promise<void> {
     // Known only once start-up has asked the network.
     offline: () => started && !app.services.state.isOnline,
   });
-  // The map, table and chart code loads once the first screen has been painted, so that parsing it
-  // does not hold that paint back. The sign-in form drawn into the page gives way to the first screen,
+  // The map, table and chart code loads a moment after the first screen has been painted, so that
+  // running it holds back neither that paint nor the answer to a first tap; a screen that needs it
+  // sooner asks for it itself. The sign-in form drawn into the page gives way to the first screen,
   // which the renderer has just drawn.
   app.navigator.onShownChange(() => {
     if (!firstShown) return;
     firstShown = false;
     startScreen.afterFirstRender(root);
-    requestAnimationFrame(() => setTimeout(() => deferred.preload(), 0));
+    setTimeout(() => deferred.preload(), VIEWS_LOAD_DELAY_MS);
   });
   await app.start();
   started = true;
