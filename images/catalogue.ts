@@ -1,5 +1,7 @@
+import { UNWORDED } from '../src/ui/unworded-image-name.ts';
 import { APP_ICON_SIZE, appIcon, maskableAppIcon } from './app-icon.ts';
 import { callIcon } from './call-icon.ts';
+import type { GlyphName } from './glyphs.ts';
 import { helpLine } from './help-line.ts';
 import { hubTile } from './hub-tile.ts';
 import { locationSprite } from './location-sprite.ts';
@@ -29,21 +31,30 @@ export interface ImageSource {
 
 const RETINA = 2;
 
+/** The hub tiles: the image's name, the label it shows, its glyph. */
+const HUB_TILES: readonly (readonly [string, string, GlyphName])[] = [
+  ['distance-report', 'Distance Report', 'distance'],
+  ['over-speed', 'Over Speed Report', 'overSpeed'],
+  ['view-route', 'View Route', 'viewRoute'],
+  ['fuel_sensor', 'Fuel Sensor', 'fuelSensor'],
+  ['custome-rcare', 'Customer Care', 'customerCare'],
+  ['faq', 'FAQ', 'faq'],
+  ['profile', 'My Profile', 'profile'],
+  ['change-password', 'Change Password', 'changePassword'],
+];
+
 /** Every image the app uses, as SVG. */
 export function imageSources(options: ImageOptions): ImageSource[] {
   const s = STATUS_COLOURS;
   const sources: [string, string][] = [
     ['user_male', userAvatar()],
     ['vornex-logo', vornexLogo()],
-    ['distance-report', hubTile('Distance Report', 'distance')],
-    ['over-speed', hubTile('Over Speed Report', 'overSpeed')],
-    ['view-route', hubTile('View Route', 'viewRoute')],
-    ['fuel_sensor', hubTile('Fuel Sensor', 'fuelSensor')],
-    ['custome-rcare', hubTile('Customer Care', 'customerCare')],
-    ['faq', hubTile('FAQ', 'faq')],
-    ['profile', hubTile('My Profile', 'profile')],
-    ['change-password', hubTile('Change Password', 'changePassword')],
+    ...HUB_TILES.map(([name, label, glyph]): [string, string] => [name, hubTile(label, glyph)]),
     ['helpLineNo', helpLine(options.supportPhone)],
+    // The images that hold words of ours come without them too: the app writes its words over these
+    // in a language other than English, in the page's own font.
+    ...HUB_TILES.map(([name, , glyph]): [string, string] => [`${name}${UNWORDED}`, hubTile('', glyph)]),
+    [`helpLineNo${UNWORDED}`, helpLine(options.supportPhone, '')],
     ['map_marker_green', mapMarker(s.moving)],
     ['map_marker_red', mapMarker(s.stationary)],
     ['map_marker_grey', mapMarker(s.battery)],

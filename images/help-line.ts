@@ -21,15 +21,18 @@ export function numberFontSize(phone: string): number {
   return Math.min(NUMBER_FONT_SIZE, Math.floor((room / needed) * 10) / 10);
 }
 
-/** The help-line image: a handset and the support number, which comes from the build's settings. */
-export function helpLine(phone: string): string {
+/**
+ * The help-line image: a handset, its caption and the support number, which comes from the build's
+ * settings. Without a caption it is the image over which the app writes it in another language.
+ */
+export function helpLine(phone: string, caption = 'Help line'): string {
   const cy = HEIGHT / 2;
   const handsetScale = 2.3;
   const handsetOffset = 12 * handsetScale;
   const body = `${accentCard(WIDTH, HEIGHT)}
 <circle cx="62" cy="${cy}" r="38" fill="${WHITE}"/>
 <path d="${HANDSET_PATH}" fill="${ACCENT}" transform="translate(${62 - handsetOffset} ${cy - handsetOffset}) scale(${handsetScale})"/>
-<text x="${TEXT_X}" y="47" font-family="${IMAGE_FONT_FAMILY}" font-weight="600" font-size="20" fill="${WHITE}" fill-opacity=".9">Help line</text>
+<text x="${TEXT_X}" y="47" font-family="${IMAGE_FONT_FAMILY}" font-weight="600" font-size="20" fill="${WHITE}" fill-opacity=".9">${escapeXml(caption)}</text>
 <text x="${TEXT_X}" y="88" font-family="${IMAGE_FONT_FAMILY}" font-weight="700" font-size="${numberFontSize(phone)}" fill="${WHITE}">${escapeXml(phone)}</text>`;
   return svgDocument(WIDTH, HEIGHT, body);
 }

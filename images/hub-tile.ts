@@ -8,7 +8,10 @@ import { svgDocument } from './svg-document.ts';
 export const HUB_TILE_WIDTH = 500;
 export const HUB_TILE_HEIGHT = 155;
 
-/** A full-width hub tile: the label is part of the image, beside its glyph in a white disc. */
+/**
+ * A full-width hub tile: the label is part of the image, beside its glyph in a white disc. Without a
+ * label it is the tile over which the app writes the label in a language other than English.
+ */
 export function hubTile(label: string, glyph: GlyphName): string {
   const cy = HUB_TILE_HEIGHT / 2;
   const discX = 82;

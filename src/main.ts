@@ -8,6 +8,7 @@ import { composeApp } from './app/compose-app';
 import { BackedStore } from './app/key-value-store';
 import { offerWebAppUpdate } from './app/offer-web-app-update';
 import { preloadScreens } from './app/screen-loaders';
+import { translator } from './i18n/msg';
 import { createRealClock } from './platform/clock/real-clock';
 import { deferredViews } from './platform/deferred-views';
 import { createDevice } from './platform/device/device';
@@ -71,6 +72,14 @@ async function main(root: HTMLElement): Promise<void> {
     },
     development: import.meta.env.DEV,
   });
+  // The page says its language, for screen readers and for the letters and line heights of its styles;
+  // the Devanagari font's sheet comes the first time it is needed.
+  const showLanguage = () => {
+    document.documentElement.lang = translator.language;
+    if (translator.language === 'hi') void import('./styles/devanagari.css');
+  };
+  showLanguage();
+  translator.onChange(showLanguage);
   // Its first step runs before the renderer's first render, its second after (listeners run in order).
   const startScreen = new StartScreenHandOver(document);
   let firstShown = true;

@@ -3,5 +3,5 @@
 import { chooseStartScreen, holdEarlySubmit } from './platform/web-app/start-screen-head';
 
 // The native bridge defines its global before any of the page's scripts run.
-chooseStartScreen(document, () => window.localStorage, 'Capacitor' in window);
+chooseStartScreen(document, () => window.localStorage, 'Capacitor' in window, navigator.languages ?? []);
 holdEarlySubmit(document);

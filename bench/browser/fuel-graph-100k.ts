@@ -43,7 +43,7 @@ async function drawReply(): Promise<DrawnChart> {
   const area = document.createElement('div');
   area.style.cssText = 'width: 844px; height: 286px';
   document.body.replaceChildren(area);
-  const chart = createChartView({ label: 'Fuel level' }, document);
+  const chart = createChartView({ label: 'Fuel level over the time window' }, document);
   chart.mount(area);
   await painted();
 

@@ -6,6 +6,7 @@ import type { ServiceChecks } from '../services/service-checks';
 import type { Settings } from '../services/settings';
 import type { FleetStatusFeed } from '../services/watch/fleet-status-feed';
 import type { LaunchWatch } from '../services/watch/launch-watch';
+import type { AppLanguage } from './app-language';
 import type { AppState } from './app-state';
 import type { AppNavigation } from './route-table';
 import type { Stores } from './stores';
@@ -30,6 +31,8 @@ export interface AppServices {
   views: ViewFactories;
   /** Hands exported files to the user. */
   files: FileShare;
+  /** The language the app is shown in, and the user's choice of it. */
+  language: AppLanguage;
   /** Sends the all-vehicles status request, one for the screens and the fleet watch at a time. */
   fleetStatus: FleetStatusFeed;
   /** The fleet watch: its settings, its inbox and the vehicles' durations. */

@@ -1,3 +1,4 @@
+import { msg } from '../i18n/msg';
 import type { Clock, Navigation, Toast } from '../platform/ports';
 import type { AppState } from './app-state';
 
@@ -32,7 +33,7 @@ export class BackPolicy {
       this.navigator.exitApp();
       return;
     }
-    this.toast.show('Tap again to exit');
+    this.toast.show(msg('Tap again to exit'));
     this.exitPresses = 2;
     this.clock.setTimeout(() => {
       this.exitPresses = 1;

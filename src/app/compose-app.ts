@@ -1,3 +1,4 @@
+import { msg, translator } from '../i18n/msg';
 import { BackButtonDispatcher } from '../platform/framework/back-button-dispatcher';
 import { LoadingOverlay } from '../platform/framework/loading-overlay';
 import { ScreenNavigator, type UnknownPathHandler } from '../platform/framework/navigator';
@@ -14,6 +15,7 @@ import type { Settings } from '../services/settings';
 import { FleetStatusFeed } from '../services/watch/fleet-status-feed';
 import { LaunchWatch } from '../services/watch/launch-watch';
 import { unloadedPage } from '../ui/unloaded-page';
+import { AppLanguage } from './app-language';
 import type { AppServices } from './app-services';
 import { AppState } from './app-state';
 import type { AppRoutes } from './route-table';
@@ -78,7 +80,7 @@ export function composeApp(adapters: AppAdapters) {
     network: device.network,
     online: () => state.isOnline === true,
     request: () => currentStatusRequest(addresses.userBaseUrl(), stores.local.get('cid'), 'all'),
-    statusLabel: (code) => vehicleStatus(code).label,
+    statusLabel: (code) => msg(vehicleStatus(code).label),
     openEntry: (entryId) => navigator.goFresh('/app/alerts', { entryId }),
   });
   navigator.onScreenChange(followSignIn(watch, stores));
@@ -96,6 +98,7 @@ export function composeApp(adapters: AppAdapters) {
     sideMenu,
     views: adapters.views,
     files: adapters.files,
+    language: new AppLanguage(stores.local, translator, device.languages()),
     fleetStatus,
     watch,
   };

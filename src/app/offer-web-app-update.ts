@@ -1,7 +1,9 @@
+import type { MessageKey } from '../i18n/catalogue/english';
+import { msg } from '../i18n/msg';
 import type { Popups, WebAppUpdates } from '../platform/ports';
 
-export const NEW_VERSION_TITLE = 'A new version of ORVANE is ready.';
-export const NEW_VERSION_TEXT = 'Reload to use it now, or later to keep working.';
+export const NEW_VERSION_TITLE = 'A new version of ORVANE is ready.' satisfies MessageKey;
+export const NEW_VERSION_TEXT = 'Reload to use it now, or later to keep working.' satisfies MessageKey;
 const RELOAD = 'reload';
 
 /**
@@ -11,11 +13,11 @@ const RELOAD = 'reload';
 export function offerWebAppUpdate(updates: WebAppUpdates, popups: Popups): void {
   updates.onReady(async () => {
     const choice = await popups.show({
-      title: NEW_VERSION_TITLE,
-      subtitle: NEW_VERSION_TEXT,
+      title: msg(NEW_VERSION_TITLE),
+      subtitle: msg(NEW_VERSION_TEXT),
       buttons: [
-        { text: 'Reload', value: RELOAD, primary: true },
-        { text: 'Later', value: 'later' },
+        { text: msg('Reload'), value: RELOAD, primary: true },
+        { text: msg('Later'), value: 'later' },
       ],
     });
     if (choice === RELOAD) await updates.apply();

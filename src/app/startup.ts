@@ -1,3 +1,4 @@
+import { msg } from '../i18n/msg';
 import type { BackButtonDispatcher } from '../platform/framework/back-button-dispatcher';
 import { BACK_PRIORITY } from '../platform/framework/back-button-dispatcher';
 import type { ScreenChangeHook } from '../platform/framework/navigator';
@@ -69,7 +70,7 @@ export async function startUp(deps: StartUpDependencies): Promise<void> {
   device.network.onChange((isConnected) => {
     state.isOnline = isConnected;
     if (isConnected) navigator.retryUnloaded();
-    else toast.show(OFFLINE_MESSAGE);
+    else toast.show(msg(OFFLINE_MESSAGE));
   });
 
   navigator.onScreenChange(createScreenChangeHook(state, device.orientation));

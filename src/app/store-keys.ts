@@ -18,8 +18,8 @@ export const USER_KEYS = [
   'serverstatus',
 ] as const;
 
-/** Facts of the app and the device, kept across users. */
-export const DEVICE_KEYS = ['appVersion', 'platform', 'deviceToken'] as const;
+/** Facts of the app and the device, kept across users; "language" is the language chosen in the menu. */
+export const DEVICE_KEYS = ['appVersion', 'platform', 'deviceToken', 'language'] as const;
 
 /**
  * Beside them, the fleet watch's, one of each per user (`watch-settings:<user>`, `watch-inbox:<user>`):

@@ -1,9 +1,13 @@
+import { DEFAULT_LANGUAGE } from '../i18n/languages';
+import { translator } from '../i18n/msg';
+
 /**
  * How the app writes dates and times of its own: the moment of an export, a reply's arrival, the day a
- * screen shows. Files get ISO 8601 with the phone's offset, since a file is read on other machines;
- * screens get a written month in English, which no reader takes for the other order of day and month.
- * Both are built from numbers, so neither depends on the phone's language. The service's own times are
- * never passed through here: they are shown as the service sent them.
+ * screen shows. Files get ISO 8601 with the phone's offset, since a file is read on other machines, in
+ * every language. Screens get a written month in the language chosen ("2 Jan 2027", "2 जन॰ 2027"), which
+ * no reader takes for the other order of day and month, and the time of day as digits; the English is
+ * built from numbers, the other languages by `Intl`, so neither depends on the phone's own settings. The
+ * service's own times are never passed through here: they are shown as the service sent them.
  *
  * `timeZone` is the phone's zone; undefined takes the zone the phone is set to at the moment.
  */
@@ -93,8 +97,33 @@ export function fileNameStamp(at: number, timeZone?: string): string {
   return `${isoDay(clock)}T${two(clock.hour)}${two(clock.minute)}`;
 }
 
-/** A day on screen, "2 Jan 2027", held together by no-break spaces so a narrow line never splits it. */
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The written day of a language other than English, by its locale's own rules. */
+function localDay(locale: string, year: number, month: number, day: number): string {
+  let format = dayFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      timeZone: 'UTC',
+      calendar: 'gregory',
+      numberingSystem: 'latn',
+    });
+    dayFormats.set(locale, format);
+  }
+  const at = new Date(Date.UTC(2000, month - 1, day));
+  at.setUTCFullYear(year);
+  return format.format(at).replace(/ /g, '\u00a0');
+}
+
+/**
+ * A day on screen in the language chosen, "2 Jan 2027", held together by no-break spaces so a narrow
+ * line never splits it.
+ */
 export function writtenDay(year: number | string, month: number, day: number): string {
+  if (translator.language !== DEFAULT_LANGUAGE) return localDay(translator.locale, Number(year), month, day);
   return `${day}\u00a0${MONTHS[month - 1]}\u00a0${year}`;
 }
 

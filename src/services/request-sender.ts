@@ -1,3 +1,4 @@
+import { msg } from '../i18n/msg';
 import type { Http, HttpRequest, HttpResult, Loader, Toast } from '../platform/ports';
 import { type JsonReply, readJson } from './json-reader';
 import { FAILURE_MESSAGE, OFFLINE_MESSAGE, UNREADABLE_MESSAGE } from './messages';
@@ -22,7 +23,7 @@ export type RequestFailure =
 
 /** The standard message for a failed request. */
 export function failureMessage(failure: RequestFailure): string {
-  return failure.reason === 'unreadable' ? UNREADABLE_MESSAGE : FAILURE_MESSAGE;
+  return failure.reason === 'unreadable' ? msg(UNREADABLE_MESSAGE) : msg(FAILURE_MESSAGE);
 }
 
 export interface SendOptions {
@@ -123,7 +124,7 @@ export class RequestSender {
     // A request that is not sent (offline) still supersedes the older ones: it is the user's newer choice.
     const kind = options.latest?.begin();
     if (!this.deps.online()) {
-      this.getToast(OFFLINE_MESSAGE);
+      this.getToast(msg(OFFLINE_MESSAGE));
       kind?.end();
       return undefined;
     }

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { msg } from '../i18n/msg';
 import type { ScopedId } from '../platform/ports';
 import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
 
@@ -43,9 +44,9 @@ export function timeFields(
   return html`<div class="field" role="group" aria-label=${label}>
     <span class="field-label">${label}</span>
     <div class="time-fields">
-      ${choiceSelect(hour.id, `${label} hour`, hour.choices, hour.value, hour.onPick)}
+      ${choiceSelect(hour.id, msg('{label} hour', { label }), hour.choices, hour.value, hour.onPick)}
       <span class="time-colon" aria-hidden="true">:</span>
-      ${choiceSelect(minute.id, `${label} minute`, minute.choices, minute.value, minute.onPick)}
+      ${choiceSelect(minute.id, msg('{label} minute', { label }), minute.choices, minute.value, minute.onPick)}
     </div>
   </div>`;
 }

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { msg } from '../i18n/msg';
 import { iconExport } from './icons';
 import { subHeader } from './sub-header';
 
@@ -10,10 +11,10 @@ export function exportButton(format: 'CSV' | 'PNG', onExport: () => void) {
   return html`<button
     class="export-button"
     type="button"
-    aria-label=${`Export ${format}`}
+    aria-label=${msg('Export {format}', { format })}
     @click=${onExport}
   >
-    ${iconExport()}<span>Export</span>
+    ${iconExport()}<span>${msg('Export')}</span>
   </button>`;
 }
 

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { msg } from '../i18n/msg';
 import { screenStampParts } from '../services/app-dates';
 import { iconRefresh } from './icons';
 
@@ -18,7 +19,7 @@ export interface Freshness {
  */
 function updatedLine(at: number, today: boolean) {
   const { day, time } = screenStampParts(at);
-  return html`<span class="freshness-word">Updated </span><span
+  return html`<span class="freshness-word">${msg('Updated')} </span><span
       class=${today ? 'freshness-day freshness-today' : 'freshness-day'}
       >${day} </span
     >${time}`;
@@ -26,11 +27,11 @@ function updatedLine(at: number, today: boolean) {
 
 /**
  * "Updated 2 Jan 2027 10:42:05" in the phone's time (or "Updating…" while a load runs), announced
- * politely, with a button that loads at once. `label` names what the button refreshes.
+ * politely, with a button that loads at once. `label` names the button ("Refresh the map").
  */
 export function freshnessBar(freshness: Freshness, label: string) {
   const text = freshness.loading
-    ? 'Updating…'
+    ? msg('Updating…')
     : freshness.receivedAt === undefined
       ? ''
       : updatedLine(freshness.receivedAt, freshness.receivedToday);
@@ -39,7 +40,7 @@ export function freshnessBar(freshness: Freshness, label: string) {
     <button
       type="button"
       class="icon-button freshness-refresh"
-      aria-label=${`Refresh ${label}`}
+      aria-label=${label}
       ?disabled=${freshness.loading}
       @click=${() => freshness.refreshNow()}
     >

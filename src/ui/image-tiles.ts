@@ -1,9 +1,12 @@
 import { html } from 'lit-html';
+import type { MessageKey } from '../i18n/catalogue/english';
+import { msg } from '../i18n/msg';
+import { wordedImage } from './worded-image';
 
 /** An image tile of a hub screen: the label is in the image and names the tile for screen readers. */
 export interface HubTile {
   image: string;
-  label: string;
+  label: MessageKey;
   target: string;
 }
 
@@ -19,7 +22,7 @@ export function imageTiles(view: HubView) {
     ${view.tiles.map(
       (tile) =>
         html`<button type="button" class="image-tile" @click=${() => view.openTile(tile.target)}>
-          <img src=${tile.image} alt=${tile.label} />
+          ${wordedImage({ src: tile.image, words: tile.label, alt: msg(tile.label), className: 'image-tile-label' })}
         </button>`,
     )}
   </nav>`;

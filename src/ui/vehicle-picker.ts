@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { ref } from 'lit-html/directives/ref.js';
+import { msg } from '../i18n/msg';
 import { partId } from '../platform/framework/id-scope';
 import type { ScopedId } from '../platform/ports';
 import { describedByOf, type FieldError, fieldErrorText, invalidOf, takesFocus } from './field-error';
@@ -168,7 +169,7 @@ class PickerDirective extends AsyncDirective {
         aria-invalid=${invalidOf(error)}
         aria-describedby=${describedByOf(id, error)}
         .value=${this.open ? this.query : (labels[selectedIndex] ?? '')}
-        placeholder=${this.open ? 'Type a registration' : ''}
+        placeholder=${this.open ? msg('Type a registration') : ''}
         @keydown=${this.keydown}
         @input=${this.typed}
         @click=${() => {
@@ -181,7 +182,7 @@ class PickerDirective extends AsyncDirective {
         type="button"
         class="picker-toggle"
         tabindex="-1"
-        aria-label=${this.open ? 'Close the list' : 'Show the list'}
+        aria-label=${this.open ? msg('Close the list') : msg('Show the list')}
         @pointerdown=${(event: Event) => event.preventDefault()}
         @click=${this.toggle}
       ></button>
@@ -195,7 +196,7 @@ class PickerDirective extends AsyncDirective {
     const { labels } = this;
     const count = this.matches.length;
     if (count === 0)
-      return html`<p class="picker-empty" role="status">No vehicle matches "${this.query}"</p>`;
+      return html`<p class="picker-empty" role="status">${msg('No vehicle matches "{query}"', { query: this.query })}</p>`;
     const { start, end } = pickerWindow(count, this.scrollTop);
     const rows = [];
     for (let position = start; position < end; position++) {

@@ -50,6 +50,7 @@ export class FakeGeolocation implements GeolocationService {
 /** A device whose answers a test sets and whose calls a test reads. */
 export class FakeDevice implements Device {
   platformName = 'Android';
+  phoneLanguages: readonly string[] = ['en-IN'];
   version = '1.0.0';
   connected = true;
   simDeviceId: string | undefined = '356938035643809';
@@ -68,6 +69,10 @@ export class FakeDevice implements Device {
 
   appVersion(): string {
     return this.version;
+  }
+
+  languages(): readonly string[] {
+    return this.phoneLanguages;
   }
 
   ready(): Promise<void> {

@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 /** Steps between the time axis's labels, in seconds: from a second up to six hours, and days. */
 export const TIME_OF_DAY_STEPS = [
   1, 2, 5, 10, 15, 30, 60, 120, 300, 600, 900, 1800, 3600, 7200, 10800, 21600, 43200, 86400,
@@ -47,7 +48,7 @@ export function spanText(
     if (!days || days.length < 2) return time;
     return `${days[Math.floor(Math.round(seconds) / DAY_S)] ?? ''} ${time}`;
   };
-  return `from ${at(extent[0])} to ${at(extent[1])}`;
+  return msg('from {start} to {end}', { start: at(extent[0]), end: at(extent[1]) });
 }
 
 /** Around a single reading, or all readings at one time, the axis spans an hour. */

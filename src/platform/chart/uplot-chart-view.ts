@@ -1,6 +1,8 @@
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import '../../styles/chart.css';
+import { msg, translator } from '../../i18n/msg';
+import { CANVAS_FONT_FAMILY } from '../canvas-font';
 import { toDisposable } from '../framework/to-disposable';
 import type { ChartSeries, ChartView, ChartViewOptions, Disposable } from '../ports';
 import { chartPicture } from './chart-picture';
@@ -82,6 +84,13 @@ class UplotChartView implements ChartView {
   private reveal: Animation | undefined;
   private stopTouch: (() => void) | undefined;
   private disposed = false;
+  /** A change of language names the chart and letters its value axis again. */
+  private readonly stopRelabel = translator.onChange(() => {
+    this.nameChart();
+    const axis = this.chart?.axes[1];
+    if (axis && this.options.valueLabel !== undefined) axis.label = msg(this.options.valueLabel);
+    this.chart?.redraw(false);
+  });
 
   constructor(
     private readonly options: ChartViewOptions,
@@ -122,7 +131,8 @@ class UplotChartView implements ChartView {
   /** The chart's accessible name: what it shows and the span of its readings. */
   private nameChart(): void {
     const span = spanText(timeExtent(this.readings), this.days);
-    this.container?.setAttribute('aria-label', span ? `${this.options.label}, ${span}` : this.options.label);
+    const label = msg(this.options.label);
+    this.container?.setAttribute('aria-label', span ? `${label}, ${span}` : label);
   }
 
   picture(caption: readonly string[]): Promise<Uint8Array> {
@@ -159,6 +169,7 @@ class UplotChartView implements ChartView {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopRelabel();
     this.seekListeners = [];
     this.resizes.disconnect();
     this.scheme.removeEventListener('change', this.recolour);
@@ -192,6 +203,11 @@ class UplotChartView implements ChartView {
     if (width === 0 || height === 0) return;
     this.palette = readPalette(container, this.window);
     this.chart = new uPlot(this.chartOptions(width, height), this.data(), container);
+    // The axes are lettered on the canvas with the faces loaded then: once a face the page is still
+    // loading (the Devanagari one) has come, they are lettered again.
+    void this.document.fonts?.ready.then(() => {
+      if (!this.disposed) this.chart?.redraw(false);
+    });
     this.stopTouch = this.options.seekable ? this.seekByPointer(this.chart) : this.followTouch(this.chart);
     if (this.shownReading !== undefined) this.showReading(this.shownReading);
     if (this.drawn) this.uncover(this.chart);
@@ -220,7 +236,7 @@ class UplotChartView implements ChartView {
       stroke: () => this.palette.text,
       grid: { stroke: () => this.palette.grid, width: 1 },
       ticks: { stroke: () => this.palette.grid, width: 1 },
-      font: '12px system-ui, -apple-system, sans-serif',
+      font: `12px ${CANVAS_FONT_FAMILY}`,
     });
     return {
       width,
@@ -257,9 +273,9 @@ class UplotChartView implements ChartView {
           ...(this.options.valueLabel === undefined
             ? {}
             : {
-                label: this.options.valueLabel,
+                label: msg(this.options.valueLabel),
                 labelSize: 20,
-                labelFont: '12px system-ui, -apple-system, sans-serif',
+                labelFont: `12px ${CANVAS_FONT_FAMILY}`,
               }),
         },
       ],

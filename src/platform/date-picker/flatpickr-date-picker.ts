@@ -2,7 +2,11 @@ import flatpickr from 'flatpickr';
 import 'flatpickr/dist/flatpickr.css';
 import '../../styles/date-picker.css';
 import type { Instance } from 'flatpickr/dist/types/instance';
+import type { CustomLocale } from 'flatpickr/dist/types/locale';
+import { DEFAULT_LANGUAGE } from '../../i18n/languages';
+import { msg, translator } from '../../i18n/msg';
 import type { DatePickerOptions, DatePickerView } from '../ports';
+import { calendarLocale } from './calendar-locale';
 import { formatPickerDate, pickerDays } from './picker-days';
 
 export interface DatePickerEnvironment {
@@ -21,6 +25,12 @@ class FlatpickrDatePicker implements DatePickerView {
   private picker: Instance | undefined;
   private text: string;
   private disposed = false;
+  /** A change of language names the calendar's months and days again. */
+  private readonly stopRelabel = translator.onChange(() => {
+    this.input.setAttribute('aria-label', msg(this.options.label));
+    this.picker?.set('locale', languageLocale());
+    this.picker?.redraw();
+  });
 
   constructor(
     private readonly options: DatePickerOptions,
@@ -32,7 +42,7 @@ class FlatpickrDatePicker implements DatePickerView {
     input.readOnly = true;
     input.inputMode = 'none';
     input.autocomplete = 'off';
-    input.setAttribute('aria-label', options.label);
+    input.setAttribute('aria-label', msg(options.label));
     if (options.id !== undefined) input.id = options.id;
     this.input = input;
     this.text = options.initial === 'today' ? this.todayText() : '';
@@ -59,6 +69,7 @@ class FlatpickrDatePicker implements DatePickerView {
       // calendar runs off the left edge for a field in the left column of a narrow screen.
       position: 'auto',
       monthSelectorType: 'static',
+      locale: languageLocale(),
       onChange: (dates) => this.picked(dates),
       // Days outside the offered range can't be picked: said so to assistive technology as well, which
       // also exempts their faded text from the contrast that readable days must meet.
@@ -76,6 +87,7 @@ class FlatpickrDatePicker implements DatePickerView {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopRelabel();
     this.picker?.destroy();
     this.picker = undefined;
     this.input.remove();
@@ -103,6 +115,13 @@ class FlatpickrDatePicker implements DatePickerView {
   private todayText(): string {
     return formatPickerDate(pickerDays(this.options.clock.now()).last);
   }
+}
+
+/** flatpickr's own English, or the language chosen. */
+function languageLocale(): CustomLocale {
+  return translator.language === DEFAULT_LANGUAGE
+    ? flatpickr.l10ns.default
+    : calendarLocale(translator.locale);
 }
 
 export function createDatePicker(

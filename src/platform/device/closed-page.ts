@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 /**
  * Where a platform cannot end the app (iOS, browsers), the page is left in a plain closed state: the
  * app's content is gone and a short notice says so. Built with DOM nodes and CSSOM styles, which the
@@ -18,7 +19,7 @@ export function showClosedPage(document: Document): void {
   });
   const notice = document.createElement('p');
   notice.setAttribute('role', 'status');
-  notice.textContent = 'ORVANE has been closed.';
+  notice.textContent = msg('ORVANE has been closed.');
   body.append(notice);
   document.documentElement.dataset.appState = 'exited';
 }

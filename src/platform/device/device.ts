@@ -50,6 +50,8 @@ export function createDevice({ notify, appVersion, window = globalThis.window }:
   return {
     platform: () => PLATFORM_NAMES[platform] ?? 'Web',
     appVersion: () => appVersion,
+    // A web view reports the phone's own language list, on Android and iOS alike.
+    languages: () => window.navigator.languages ?? [window.navigator.language],
     ready: () => settleThenNotify(native ? documentLoaded(window.document) : Promise.resolve(), notify),
     network: {
       // A platform that cannot tell is taken as connected: the first request then finds out.

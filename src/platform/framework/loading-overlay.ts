@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { msg } from '../../i18n/msg';
 import type { Disposable, Loader } from '../ports';
 import { BACK_PRIORITY, type BackButtonDispatcher } from './back-button-dispatcher';
 
@@ -30,7 +31,7 @@ export class LoadingOverlay implements Loader {
 
   view(): unknown {
     if (!this.shown) return nothing;
-    return html`<div class="loading-overlay" role="progressbar" aria-label="Loading" aria-busy="true">
+    return html`<div class="loading-overlay" role="progressbar" aria-label=${msg('Loading')} aria-busy="true">
       <div class="ripple" aria-hidden="true"><span></span><span></span></div>
     </div>`;
   }

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { msg } from '../../i18n/msg';
 import type { Disposable, PopupButton, Popups } from '../ports';
 import { BACK_PRIORITY, type BackButtonDispatcher } from './back-button-dispatcher';
 import { PrefixIdScope } from './id-scope';
@@ -40,10 +41,12 @@ export class PopupStack implements Popups {
     return this.queue[0];
   }
 
-  alert(message: string, title = 'Alert'): Promise<void> {
-    return this.show({ title, subtitle: message, buttons: [{ text: 'OK', value: OK, primary: true }] }).then(
-      () => undefined,
-    );
+  alert(message: string, title = msg('Alert')): Promise<void> {
+    return this.show({
+      title,
+      subtitle: message,
+      buttons: [{ text: msg('OK'), value: OK, primary: true }],
+    }).then(() => undefined);
   }
 
   confirm(title: string, text: string): Promise<boolean> {
@@ -51,8 +54,8 @@ export class PopupStack implements Popups {
       title,
       subtitle: text,
       buttons: [
-        { text: 'Cancel', value: CANCEL },
-        { text: 'OK', value: OK, primary: true },
+        { text: msg('Cancel'), value: CANCEL },
+        { text: msg('OK'), value: OK, primary: true },
       ],
     }).then((value) => value === OK);
   }

@@ -1,4 +1,5 @@
 import { html, nothing, render } from 'lit-html';
+import { msg } from '../../i18n/msg';
 import { FocusKeeper, type ModalMenu } from './focus-keeper';
 import type { LoadingOverlay } from './loading-overlay';
 import type { ScreenInstance, ScreenNavigator } from './navigator';
@@ -161,6 +162,6 @@ export class ScreenRenderer {
 /** Lasts as long as the device is offline, where the toast that says so is gone after a moment. */
 function offlineBanner(offline: boolean) {
   return offline
-    ? html`<p class="offline-banner" role="status">Offline: showing the last data received.</p>`
+    ? html`<p class="offline-banner" role="status">${msg('Offline: showing the last data received.')}</p>`
     : nothing;
 }

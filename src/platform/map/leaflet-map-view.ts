@@ -32,6 +32,7 @@ import { boundsOf } from './position-bounds';
 import { addStripButton } from './strip-button';
 import { addThinnedPolyline, type DrawnPolyline } from './thinned-polyline';
 import { tileTemplate } from './tile-template';
+import { addZoomControl } from './zoom-control';
 
 export interface MapTiles {
   /** With {z}, {x}, {y} and, where the service wants one, {key}. */
@@ -74,6 +75,7 @@ class LeafletMapView implements MapView {
   /** The room the controls and the hidden part take, measured once per size: a follow step reads none. */
   private clearRoom: PanelPadding | undefined;
   private readonly reducedMotion: MediaQueryList;
+  private readonly stopNamingZoom: () => void;
   /** The last fit and the view it gave: fitting the same bounds again while the view is unmoved does nothing. */
   private lastFit: { bounds: L.LatLngBounds; clear: boolean; center: L.LatLng; zoom: number } | undefined;
   private disposed = false;
@@ -92,7 +94,9 @@ class LeafletMapView implements MapView {
       zoom: options.zoom,
       maxZoom: MAX_ZOOM,
       attributionControl: false,
+      zoomControl: false,
     });
+    this.stopNamingZoom = addZoomControl(this.map);
     this.darkMode = (document.defaultView as Window).matchMedia('(prefers-color-scheme: dark)');
     this.reducedMotion = (document.defaultView as Window).matchMedia('(prefers-reduced-motion: reduce)');
     this.tileLayer = L.tileLayer(this.tileUrl(), { maxZoom: MAX_ZOOM }).addTo(this.map);
@@ -211,6 +215,7 @@ class LeafletMapView implements MapView {
     if (this.disposed) return;
     this.disposed = true;
     this.resizes.disconnect();
+    this.stopNamingZoom();
     this.darkMode.removeEventListener('change', this.restyle);
     this.markerLayer.dispose();
     for (const layer of this.fleetLayers) layer.dispose();

@@ -1,6 +1,8 @@
+import { CANVAS_FONT_FAMILY } from '../canvas-font';
 import type { Picture, PictureColour, PicturePainter, PictureShape } from '../ports';
 
-const FONT = 'system-ui, -apple-system, sans-serif';
+const fontOf = (shape: { bold?: boolean; size: number }) =>
+  `${shape.bold ? 600 : 400} ${shape.size}px ${CANVAS_FONT_FAMILY}`;
 
 /** Where each colour comes from in the style sheets, and what it is without them. */
 const COLOUR_SOURCES: Readonly<Record<PictureColour, readonly [variable: string, fallback: string]>> = {
@@ -80,7 +82,7 @@ function paintShape(
       return;
     case 'text':
       context.fillStyle = colours[shape.colour];
-      context.font = `${shape.bold ? 600 : 400} ${shape.size}px ${FONT}`;
+      context.font = fontOf(shape);
       context.textAlign = shape.align ?? 'left';
       context.textBaseline = 'middle';
       context.fillText(shape.text, shape.x, shape.y, shape.maxWidth);
@@ -97,6 +99,11 @@ function paintShape(
 export function createPicturePainter(document: Document): PicturePainter {
   return async (picture: Picture) => {
     const images = await loadImages(document, picture.shapes);
+    await Promise.all(
+      picture.shapes.map((shape) =>
+        shape.kind === 'text' ? document.fonts?.load(fontOf(shape), shape.text) : undefined,
+      ),
+    );
     const density = Math.max(2, (document.defaultView as Window).devicePixelRatio || 1);
     const canvas = document.createElement('canvas');
     canvas.width = Math.round(picture.width * density);

@@ -1,3 +1,4 @@
+import type { MessageKey } from '../../i18n/catalogue/english';
 import type { Disposable } from './disposable';
 import type { MountedView } from './mounted-view';
 
@@ -19,10 +20,10 @@ export interface ChartSeries {
 }
 
 export interface ChartViewOptions {
-  /** Names the chart for screen readers. */
-  label: string;
-  /** Written along the value axis ("Litres"). */
-  valueLabel?: string;
+  /** Names the chart for screen readers; the chart writes it in the language of the moment. */
+  label: MessageKey;
+  /** Written along the value axis ("Litres"), in the language of the moment. */
+  valueLabel?: MessageKey;
   /**
    * The cursor stands where `showReading` puts it, not where the pointer is, and a tap or a drag along
    * the chart seeks (`onSeek`); no balloon is shown.

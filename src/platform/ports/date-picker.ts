@@ -1,3 +1,4 @@
+import type { MessageKey } from '../../i18n/catalogue/english';
 import type { Clock } from './clock';
 import type { MountedView } from './mounted-view';
 import type { ScopedId } from './screen';
@@ -7,8 +8,8 @@ export interface DatePickerOptions {
   clock: Clock;
   /** What the field holds at first. */
   initial: 'today' | 'empty';
-  /** The field's accessible name. */
-  label: string;
+  /** The field's accessible name, written in the language of the moment. */
+  label: MessageKey;
   /** The field's element id, for a label that points at it. */
   id?: ScopedId;
   /** Called when the user picks another day, with the field's new text. */

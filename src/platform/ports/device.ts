@@ -82,6 +82,8 @@ export interface GeolocationService {
 export interface Device {
   platform(): string;
   appVersion(): string;
+  /** The languages the phone asks for, most wanted first, as language tags ("hi-IN", "en-GB"). */
+  languages(): readonly string[];
   /** Resolves once the platform reports that its services can be used. */
   ready(): Promise<void>;
   network: NetworkService;

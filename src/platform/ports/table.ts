@@ -1,3 +1,4 @@
+import type { MessageKey } from '../../i18n/catalogue/english';
 import type { MountedView } from './mounted-view';
 
 /** What one cell shows. Every text is shown as text, never read as markup. */
@@ -30,7 +31,8 @@ export interface TableRowSource {
 }
 
 export interface TableColumn {
-  title: string;
+  /** The catalogue key of the column's heading: the table writes it in the language of the moment. */
+  title: MessageKey;
   /**
    * How the column orders: by its cells' texts without regard to letter case (an image by its
    * alternative text), or by the numbers the texts hold.

@@ -1,3 +1,4 @@
+import { msg, translator } from '../../i18n/msg';
 import type {
   TableBodyHeight,
   TableContents,
@@ -40,6 +41,13 @@ class DomTableView implements TableView {
   private readonly resizes: ResizeObserver;
   private frame = 0;
   private disposed = false;
+  /** A change of language writes the table's own texts and headings again, keeping its rows and place. */
+  private readonly stopRelabel = translator.onChange(() => {
+    this.controls.relabel();
+    this.pager.relabel();
+    this.body.relabel();
+    this.schedule();
+  });
 
   constructor(options: TableViewOptions, document: Document) {
     this.window = document.defaultView as Window & typeof globalThis;
@@ -93,6 +101,7 @@ class DomTableView implements TableView {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopRelabel();
     if (this.frame !== 0) this.window.cancelAnimationFrame(this.frame);
     this.resizes.disconnect();
     this.root.remove();
@@ -133,10 +142,15 @@ class DomTableView implements TableView {
     const { model } = this;
     const shown = model.pageRows().length;
     const matching = model.matchingCount;
-    if (shown === 0) return 'Showing 0 to 0 of 0 entries';
+    if (shown === 0) return msg('Showing 0 to 0 of 0 entries');
     const first = model.pageSize === 'all' ? 1 : model.pageIndex * model.pageSize + 1;
-    const filtered = matching < model.rowCount ? ` (filtered from ${model.rowCount} total entries)` : '';
-    return `Showing ${first} to ${first + shown - 1} of ${matching} entries${filtered}`;
+    const range = { first, last: first + shown - 1, matching };
+    return matching < model.rowCount
+      ? msg(
+          'Showing {first, number} to {last, number} of {matching, number} entries (filtered from {total, number} total entries)',
+          { ...range, total: model.rowCount },
+        )
+      : msg('Showing {first, number} to {last, number} of {matching, number} entries', range);
   }
 }
 

@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import type { TableColumn, TableDetail } from '../ports';
 import { appendCellContent, contentClass } from './cell-nodes';
 import type { ColumnLayout } from './column-layout';
@@ -29,7 +30,7 @@ export function headerCells(
     button.className = 'table-sort';
     button.dataset.column = String(column);
     const title = document.createElement('span');
-    title.textContent = columns[column]!.title;
+    title.textContent = msg(columns[column]!.title);
     const mark = document.createElement('span');
     mark.className = 'table-sort-mark';
     mark.setAttribute('aria-hidden', 'true');
@@ -45,7 +46,7 @@ function expander(document: Document, expanded: boolean): HTMLButtonElement {
   button.className = 'table-expander';
   button.textContent = expanded ? '-' : '+';
   button.setAttribute('aria-expanded', String(expanded));
-  button.setAttribute('aria-label', 'Details');
+  button.setAttribute('aria-label', msg('Details'));
   return button;
 }
 
@@ -75,7 +76,7 @@ function detailRow(
     const value = document.createElement('dd');
     value.className = contentClass('table-detail-value', cells[column]);
     appendCellContent(document, value, cells[column]);
-    list.append(detailEntry(document, columns[column]!.title, value));
+    list.append(detailEntry(document, msg(columns[column]!.title), value));
   }
   for (const detail of details) {
     const value = document.createElement('dd');

@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import type { TableColumn } from '../ports';
 import { type ColumnLayout, layoutColumns } from './column-layout';
 import { ItemOffsets } from './item-offsets';
@@ -87,6 +88,14 @@ export class VirtualTableBody {
     this.pageDirty = true;
   }
 
+  /** The headings and rows are written again, in the language of the moment. */
+  relabel(): void {
+    if (this.layout)
+      this.headRow.replaceChildren(...headerCells(this.document, this.options.columns, this.layout));
+    this.clearItems();
+    this.pageDirty = true;
+  }
+
   /** The page shows other rows, or the same in another order: draw it anew from the top. */
   pageChanged(): void {
     this.pageDirty = true;
@@ -155,7 +164,7 @@ export class VirtualTableBody {
     this.emptyBody.hidden = !empty;
     if (empty) {
       this.emptyBody.querySelector('td')!.textContent =
-        this.model.rowCount === 0 ? 'No data available in table' : 'No matching records found';
+        this.model.rowCount === 0 ? msg('No data available in table') : msg('No matching records found');
     }
   }
 

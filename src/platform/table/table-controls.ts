@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import type { TablePageSize } from '../ports';
 
 export interface TableControlsOptions {
@@ -10,7 +11,7 @@ export interface TableControlsOptions {
 const ALL = 'all';
 
 function sizeLabel(size: TablePageSize): string {
-  return size === ALL ? 'All' : String(size);
+  return size === ALL ? msg('All') : String(size);
 }
 
 /** The page-size chooser and the search box above the table. */
@@ -18,6 +19,8 @@ export class TableControls {
   readonly element: HTMLElement;
   private readonly select: HTMLSelectElement;
   private readonly input: HTMLInputElement | undefined;
+  private readonly sizeCaption: HTMLElement;
+  private readonly pageSizes: readonly TablePageSize[];
 
   constructor(document: Document, options: TableControlsOptions) {
     this.element = document.createElement('div');
@@ -26,12 +29,12 @@ export class TableControls {
     const sizeField = document.createElement('label');
     sizeField.className = 'table-size';
     const sizeCaption = document.createElement('span');
-    sizeCaption.textContent = 'Show';
+    this.sizeCaption = sizeCaption;
+    this.pageSizes = options.pageSizes;
     this.select = document.createElement('select');
     for (const size of options.pageSizes) {
       const option = document.createElement('option');
       option.value = String(size);
-      option.textContent = sizeLabel(size);
       this.select.append(option);
     }
     this.select.addEventListener('change', () => {
@@ -45,14 +48,25 @@ export class TableControls {
       const input = document.createElement('input');
       input.type = 'search';
       input.className = 'table-search';
-      input.placeholder = 'Search';
-      input.setAttribute('aria-label', 'Search');
       input.autocomplete = 'off';
       input.spellcheck = false;
       input.enterKeyHint = 'search';
       input.addEventListener('input', () => options.onSearch(input.value));
       this.element.append(input);
       this.input = input;
+    }
+    this.relabel();
+  }
+
+  /** Writes the controls' texts in the language of the moment. */
+  relabel(): void {
+    this.sizeCaption.textContent = msg('Show');
+    this.pageSizes.forEach((size, index) => {
+      this.select.options[index]!.textContent = sizeLabel(size);
+    });
+    if (this.input) {
+      this.input.placeholder = msg('Search');
+      this.input.setAttribute('aria-label', msg('Search'));
     }
   }
 

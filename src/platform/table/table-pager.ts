@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import { pageButtons } from './page-buttons';
 
 /** Below this width five page slots fit with the arrows at 44 px each; above it seven. */
@@ -17,9 +18,9 @@ export class TablePager {
   ) {
     this.element = document.createElement('nav');
     this.element.className = 'table-pager';
-    this.element.setAttribute('aria-label', 'Pages');
-    this.previous = this.arrow('‹', 'Previous page');
-    this.next = this.arrow('›', 'Next page');
+    this.previous = this.arrow('‹');
+    this.next = this.arrow('›');
+    this.relabel();
     this.numbers = document.createElement('span');
     this.numbers.className = 'table-pages';
     this.element.append(this.previous, this.numbers, this.next);
@@ -58,12 +59,18 @@ export class TablePager {
     if (hadFocus) this.numbers.querySelector<HTMLElement>('[aria-current]')?.focus();
   }
 
-  private arrow(symbol: string, label: string): HTMLButtonElement {
+  /** Names the pager and its arrows in the language of the moment. */
+  relabel(): void {
+    this.element.setAttribute('aria-label', msg('Pages'));
+    this.previous.setAttribute('aria-label', msg('Previous page'));
+    this.next.setAttribute('aria-label', msg('Next page'));
+  }
+
+  private arrow(symbol: string): HTMLButtonElement {
     const button = this.document.createElement('button');
     button.type = 'button';
     button.className = 'table-page table-page-arrow';
     button.textContent = symbol;
-    button.setAttribute('aria-label', label);
     return button;
   }
 }

@@ -1,18 +1,28 @@
 import type { LocalKey } from '../../app/store-keys';
+import { DEFAULT_LANGUAGE, isLanguage, languageOfPhone } from '../../i18n/languages';
 import { LOCAL_STORE_PREFIX } from '../stores/local-store-prefix';
 import { START_SCREEN_ID, SUBMITTED_EARLY } from './start-screen-handover';
 
 const SIGNED_IN: LocalKey = 'loginStatus';
+const LANGUAGE: LocalKey = 'language';
 
 /**
  * The sign-in form drawn into the page at build time is shown only where the app is known to open on it: a
  * browser without a stored sign-in. A phone keeps its stores behind the native bridge, out of reach here,
- * and a browser that refuses storage cannot tell; both wait for the app's own first screen.
+ * and a browser that refuses storage cannot tell; both wait for the app's own first screen. The form is
+ * drawn in English, so a page that opens in another language waits too.
  */
-export function chooseStartScreen(page: Document, storage: () => Storage, native: boolean): void {
+export function chooseStartScreen(
+  page: Document,
+  storage: () => Storage,
+  native: boolean,
+  phoneLanguages: readonly string[] = [],
+): void {
   if (native) return;
   try {
     if (storage().getItem(LOCAL_STORE_PREFIX + SIGNED_IN) === '1') return;
+    const kept = storage().getItem(LOCAL_STORE_PREFIX + LANGUAGE) ?? undefined;
+    if ((isLanguage(kept) ? kept : languageOfPhone(phoneLanguages)) !== DEFAULT_LANGUAGE) return;
   } catch {
     return;
   }

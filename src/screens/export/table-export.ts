@@ -1,3 +1,5 @@
+import type { MessageKey } from '../../i18n/catalogue/english';
+import { msg } from '../../i18n/msg';
 import type {
   FileShare,
   OutgoingFile,
@@ -13,8 +15,12 @@ import { shareExport } from './share-export';
 
 export const CSV_TYPE = 'text/csv;charset=utf-8';
 
-/** Which of the table's columns go into the file, in their order; by default all of them. */
-export interface ExportedColumn extends CsvColumn {
+/**
+ * Which of the table's columns go into the file, in their order; by default all of them. The title is
+ * the column's key, written in the language of the moment of the export.
+ */
+export interface ExportedColumn extends Omit<CsvColumn, 'title'> {
+  title: MessageKey;
   index: number;
 }
 
@@ -46,11 +52,11 @@ export function tableExportFile(report: TableExport, contents: TableContents, no
     title: report.title,
     facts: [
       ...report.facts,
-      ['Search', contents.search.trim() === '' ? 'none' : contents.search],
-      ['Rows', String(contents.rows.length)],
-      ['Exported', fileStamp(now)],
+      [msg('Search'), contents.search.trim() === '' ? msg('none') : contents.search],
+      [msg('Rows'), String(contents.rows.length)],
+      [msg('Exported'), fileStamp(now)],
     ],
-    columns,
+    columns: columns.map((column) => ({ ...column, title: msg(column.title) })),
     rows: contents.rows.map((row) => columns.map((column) => row[column.index] ?? '')),
   });
   return { name: exportFileName(report.fileName, 'csv'), mimeType: CSV_TYPE, content };

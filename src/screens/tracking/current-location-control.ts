@@ -1,3 +1,5 @@
+import type { MessageKey } from '../../i18n/catalogue/english';
+import { msg } from '../../i18n/msg';
 import type {
   Clock,
   Disposable,
@@ -8,7 +10,7 @@ import type {
 } from '../../platform/ports';
 import type { MarkerSet } from './marker-set';
 
-export const LOCATION_TITLE = 'Your Location';
+export const LOCATION_TITLE = 'Your Location' satisfies MessageKey;
 export const BLINK_PERIOD_MS = 500;
 
 /** Horizontal offsets of the sprite's frames. */
@@ -41,7 +43,7 @@ export class CurrentLocationControl implements Disposable {
 
   constructor(private readonly options: CurrentLocationOptions) {
     this.button = options.map.addStripButton({
-      title: LOCATION_TITLE,
+      title: msg(LOCATION_TITLE),
       strip: { url: options.spriteUrl, ...SPRITE },
       frame: FRAME,
       onTap: () => this.tap(),

@@ -1,7 +1,9 @@
+import type { MessageKey } from '../../i18n/catalogue/english';
+import { msg } from '../../i18n/msg';
 import type { InfoPanelContent, InfoPanelLine, TableDetail } from '../../platform/ports';
 import type { SpellTexts } from '../../services/watch/vehicle-spell';
 
-export const SILENT_MARK = 'Silent tracker';
+export const SILENT_MARK = 'Silent tracker' satisfies MessageKey;
 
 /**
  * The fleet watch's durations of a vehicle as lines: what it does and since when, and the age of its
@@ -11,12 +13,15 @@ export const SILENT_MARK = 'Silent tracker';
 export function durationLines(texts: SpellTexts | undefined): TableDetail[] {
   if (!texts) return [];
   const lines: TableDetail[] = [];
-  if (texts.activity) lines.push({ title: 'Activity', text: texts.activity });
+  if (texts.activity) lines.push({ title: msg('Activity'), text: texts.activity });
   let tracker = texts.lastReport;
-  if (texts.mark === 'silent') tracker = tracker ? `${SILENT_MARK}. ${tracker}` : SILENT_MARK;
+  if (texts.mark === 'silent')
+    tracker = tracker ? msg('Silent tracker. {lastReport}', { lastReport: tracker }) : msg(SILENT_MARK);
   else if (texts.mark === 'phone-offline')
-    tracker = tracker ? `${tracker} (this phone is offline)` : 'This phone is offline';
-  if (tracker) lines.push({ title: 'Tracker', text: tracker });
+    tracker = tracker
+      ? msg('{lastReport} (this phone is offline)', { lastReport: tracker })
+      : msg('This phone is offline');
+  if (tracker) lines.push({ title: msg('Tracker'), text: tracker });
   return lines;
 }
 

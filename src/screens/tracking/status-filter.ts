@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import { vehicleStatus } from './vehicle-status';
 
 /** The statuses a fleet is counted and filtered by, in the legend's order; "NA" gathers the rest. */
@@ -60,13 +61,20 @@ export class StatusFilter {
 
   /** What the screen says of the filter once the vehicles are shown, and what it leaves. */
   announcement(shown: number, total: number): string {
-    if (this.chosen === undefined) return `Showing all ${total} vehicles`;
-    return `Showing ${shown} of ${total} vehicles: ${vehicleStatus(this.chosen).label}`;
+    if (this.chosen === undefined)
+      return msg('Showing all {total, plural, one {# vehicle} other {# vehicles}}', { total });
+    return msg('Showing {shown, number} of {total, plural, one {# vehicle} other {# vehicles}}: {status}', {
+      shown,
+      total,
+      status: msg(vehicleStatus(this.chosen).label),
+    });
   }
 
   /** The message in place of an empty map or table. */
   emptyMessage(): string {
     const { label } = vehicleStatus(this.chosen ?? '');
-    return `No vehicle has the status "${label}". Choose "All" to see every vehicle.`;
+    return msg('No vehicle has the status "{status}". Choose "All" to see every vehicle.', {
+      status: msg(label),
+    });
   }
 }

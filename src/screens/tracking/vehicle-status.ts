@@ -1,8 +1,11 @@
+import type { MessageKey } from '../../i18n/catalogue/english';
+
 /** What the screens show for a status code of a current-status record. */
 export interface VehicleStatus {
   /** The "STAT" text the status stands for; "NA" for every text outside the table. */
   code: string;
-  label: string;
+  /** The catalogue key of the status's name, written in the language of the moment where shown. */
+  label: MessageKey;
   /** The pin's and the list bus's colour, which a group of vehicles on the map shows in its ring. */
   color: string;
   /** The live view's marker. */
@@ -17,7 +20,7 @@ export interface VehicleStatus {
    */
   listMark?: string;
   /** The vehicle list legend's own word; the unknown status has no legend entry. */
-  legendWord?: string;
+  legendWord?: MessageKey;
 }
 
 const STATUSES: ReadonlyMap<string, VehicleStatus> = new Map([

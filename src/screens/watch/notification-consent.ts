@@ -1,3 +1,5 @@
+import type { MessageKey } from '../../i18n/catalogue/english';
+import { msg } from '../../i18n/msg';
 import type { Popups } from '../../platform/ports';
 import type { LaunchWatch } from '../../services/watch/launch-watch';
 import {
@@ -6,11 +8,11 @@ import {
   type WatchSettings,
 } from '../../services/watch/watch-settings';
 
-export const CONSENT_TITLE = 'Show alerts as notifications?';
+export const CONSENT_TITLE = 'Show alerts as notifications?' satisfies MessageKey;
 export const CONSENT_TEXT =
-  'When a rule you turned on is met, ORVANE can show the alert as a notification on this phone, also while you use another app. Every alert is kept under Alerts as well, whatever you choose.';
-export const ALLOW = 'Allow';
-export const NOT_NOW = 'Not now';
+  'When a rule you turned on is met, ORVANE can show the alert as a notification on this phone, also while you use another app. Every alert is kept under Alerts as well, whatever you choose.' satisfies MessageKey;
+export const ALLOW = 'Allow' satisfies MessageKey;
+export const NOT_NOW = 'Not now' satisfies MessageKey;
 
 /**
  * Takes the settings at once; where they turn the first rule on and the phone was never asked, says
@@ -30,11 +32,11 @@ export async function changeWatchSettings(
 /** Says what notifications are for and, if the user agrees, asks the phone. */
 export async function askForNotifications(watch: LaunchWatch, popups: Popups): Promise<void> {
   const choice = await popups.show({
-    title: CONSENT_TITLE,
-    subtitle: CONSENT_TEXT,
+    title: msg(CONSENT_TITLE),
+    subtitle: msg(CONSENT_TEXT),
     buttons: [
-      { text: NOT_NOW, value: 'later' },
-      { text: ALLOW, value: 'allow', primary: true },
+      { text: msg(NOT_NOW), value: 'later' },
+      { text: msg(ALLOW), value: 'allow', primary: true },
     ],
   });
   if (choice === 'allow') await watch.askForNotifications();

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { msg } from '../../i18n/msg';
 import type { IdScope } from '../../platform/ports';
 import { zoneNameField, zoneRadiusField } from './zone-fields';
 import type { ZoneDraft } from './zones-on-map';
@@ -33,14 +34,14 @@ export function zoneDraftPanel(ids: IdScope, zones: ZoneDraftModel) {
       void zones.addDraft();
     }}
   >
-    <h2 id=${headingId} class="zone-draft-title">New zone</h2>
+    <h2 id=${headingId} class="zone-draft-title">${msg('New zone')}</h2>
     <div class="zone-draft-fields">
       ${zoneRadiusField(radiusId, draft.radiusM, (radiusM) => zones.setDraftRadius(radiusM), draft.placings)}
       ${zoneNameField(nameId, draft.name, draft.defaultName, 'typed', (name) => zones.setDraftName(name))}
     </div>
     <div class="zone-draft-buttons">
-      <button type="button" class="button" @click=${() => zones.cancelDraft()}>Cancel</button>
-      <button type="submit" class="button button-primary">Add zone</button>
+      <button type="button" class="button" @click=${() => zones.cancelDraft()}>${msg('Cancel')}</button>
+      <button type="submit" class="button button-primary">${msg('Add zone')}</button>
     </div>
   </form>`;
 }

@@ -1,3 +1,4 @@
+import { msg, translator } from '../../i18n/msg';
 import type { GeoPosition } from '../../platform/ports';
 import { WATCH_LIMITS, type WatchSettings, type WatchZone } from '../../services/watch/watch-settings';
 
@@ -7,13 +8,15 @@ export const DEFAULT_ZONE_RADIUS_M = 1000;
 
 /** "250 m", "2 km". */
 export function radiusText(metres: number): string {
-  return metres < 1000 ? `${metres} m` : `${metres / 1000} km`;
+  return metres < 1000
+    ? msg('{metres} m', { metres: translator.number(metres) })
+    : msg('{km} km', { km: translator.number(metres / 1000) });
 }
 
 /** A zone's name as the user typed it, or "Zone 3" when none: trimmed and as long as a name may be. */
 export function zoneName(typed: string, settings: WatchSettings): string {
   const name = typed.trim().slice(0, WATCH_LIMITS.nameLength);
-  return name === '' ? `Zone ${settings.zones.zones.length + 1}` : name;
+  return name === '' ? msg('Zone {number}', { number: settings.zones.zones.length + 1 }) : name;
 }
 
 /** Whether another zone can be added: a vehicle's zones are told by the bits of one number. */

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { msg } from '../../i18n/msg';
 import type { ScopedId } from '../../platform/ports';
 import { WATCH_LIMITS } from '../../services/watch/watch-settings';
 import { takesFocusAt } from '../../ui/field-error';
@@ -17,7 +18,7 @@ export function zoneRadiusField(
     ? ZONE_RADII_M
     : [...ZONE_RADII_M, radiusM].sort((a, b) => a - b);
   return html`<div class="field">
-    <label class="field-label" for=${id}>Radius</label>
+    <label class="field-label" for=${id}>${msg('Radius')}</label>
     <select
       id=${id}
       .value=${String(radiusM)}
@@ -45,7 +46,7 @@ export function zoneNameField(
 ) {
   const taken = (event: Event) => onName(typedIn(event));
   return html`<div class="field">
-    <label class="field-label" for=${id}>Zone name</label>
+    <label class="field-label" for=${id}>${msg('Zone name')}</label>
     <input
       id=${id}
       type="text"

@@ -1,3 +1,5 @@
+import type { MessageKey } from '../../i18n/catalogue/english';
+import { msg } from '../../i18n/msg';
 import { toDisposable } from '../../platform/framework/to-disposable';
 import type {
   Disposable,
@@ -16,7 +18,7 @@ import { DEFAULT_ZONE_RADIUS_M, roomForZone, withZone, zoneName } from './zone-d
 /** Blue, apart from every status colour of the vehicles drawn over it. */
 export const ZONE_COLOR = '#1565c0';
 export const ZONES_FULL_MESSAGE =
-  'There are as many zones as the watch can keep; remove one in Alert Settings to add another.';
+  'There are as many zones as the watch can keep; remove one in Alert Settings to add another.' satisfies MessageKey;
 
 /** A zone placed by a long press and not yet added: the user picks its radius and name first. */
 export interface ZoneDraft {
@@ -62,7 +64,7 @@ export class ZonesOnMap {
   place(at: GeoPosition): void {
     const { settings } = this.services.watch;
     if (!roomForZone(settings)) {
-      this.services.toast.show(ZONES_FULL_MESSAGE);
+      this.services.toast.show(msg(ZONES_FULL_MESSAGE));
       return;
     }
     const radiusM = this.draft?.radiusM ?? DEFAULT_ZONE_RADIUS_M;

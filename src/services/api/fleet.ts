@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import type { HttpRequest } from '../../platform/ports';
 import { NO_ROSTER_MESSAGE } from '../messages';
 import type { XmlNodeReader } from '../xml-reader';
@@ -71,7 +72,7 @@ export function rosterEntries(
 ): VehicleRosterEntry[] | undefined {
   const roster = readRoster(reply);
   if (roster.kind === 'roster') return roster.entries;
-  tell(NO_ROSTER_MESSAGE);
+  tell(msg(NO_ROSTER_MESSAGE));
   return undefined;
 }
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;

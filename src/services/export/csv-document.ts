@@ -1,3 +1,5 @@
+import type { MessageKey } from '../../i18n/catalogue/english';
+import { msg } from '../../i18n/msg';
 import { csvNumber, csvText } from './csv-field';
 
 export interface CsvColumn {
@@ -19,7 +21,7 @@ export interface CsvTable {
 /** Spreadsheet programs take a file with this mark for UTF-8 rather than the system's code page. */
 const BYTE_ORDER_MARK = '\ufeff';
 const LINE_END = '\r\n';
-export const NO_ROWS_NOTE = 'No rows: the table was empty.';
+export const NO_ROWS_NOTE = 'No rows: the table was empty.' satisfies MessageKey;
 
 /**
  * The whole file: the title and facts, a blank line, the header line and one line per row, CRLF line
@@ -28,7 +30,7 @@ export const NO_ROWS_NOTE = 'No rows: the table was empty.';
 export function csvDocument(table: CsvTable): string {
   const lines = [csvText(table.title)];
   for (const [label, value] of table.facts) lines.push(`${csvText(label)},${csvText(value)}`);
-  if (table.rows.length === 0) lines.push(csvText(NO_ROWS_NOTE));
+  if (table.rows.length === 0) lines.push(csvText(msg(NO_ROWS_NOTE)));
   lines.push('');
   lines.push(table.columns.map((column) => csvText(column.title)).join(','));
   for (const row of table.rows) {

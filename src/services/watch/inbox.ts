@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import type { Clock } from '../../platform/ports';
 import { type WallClock, wallClockReader, writtenDay } from '../app-dates';
 import { capText } from '../text-cap';
@@ -98,13 +99,13 @@ export class Inbox {
     }
     return days.map(({ clock, entries }) => {
       let label = writtenDay(clock.year, clock.month, clock.day);
-      if (sameDay(clock, today)) label = 'Today';
+      if (sameDay(clock, today)) label = msg('Today');
       else if (
         clock.year === yesterday.getUTCFullYear() &&
         clock.month === yesterday.getUTCMonth() + 1 &&
         clock.day === yesterday.getUTCDate()
       )
-        label = 'Yesterday';
+        label = msg('Yesterday');
       return { label, entries };
     });
   }

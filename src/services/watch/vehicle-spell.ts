@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import { sameServiceDay, serviceClockText, serviceDayClockText } from './service-time';
 import { durationText } from './watch-alert';
 
@@ -50,24 +51,31 @@ export function spellTexts(spell: VehicleSpell, now: number): SpellTexts {
   else if (known && age > spell.silentAfterMs) mark = 'silent';
   return {
     activity: activityText(spell),
-    lastReport: known ? `Last report ${age < 60_000 ? 'less than 1 min' : durationText(age)} ago` : undefined,
+    lastReport: known
+      ? msg('Last report {age} ago', { age: age < 60_000 ? msg('less than 1 min') : durationText(age) })
+      : undefined,
     mark,
   };
 }
 
 function activityText(spell: VehicleSpell): string | undefined {
   if (spell.activity === 'unknown' || Number.isNaN(spell.since)) return undefined;
-  const atLeast = spell.sinceAtLeast ? 'at least ' : '';
+  const atLeast = spell.sinceAtLeast;
   if (spell.activity === 'moving') {
     const length = Number.isNaN(spell.lastReport) ? 0 : spell.lastReport - spell.since;
     // "At least less than a minute" says nothing: a vehicle first seen moving has been so since then.
-    if (spell.sinceAtLeast && length < MINUTE_MS)
-      return `Moving since at least ${serviceClockText(spell.since)}`;
-    return `Moving for ${atLeast}${durationText(length)}`;
+    if (atLeast && length < MINUTE_MS)
+      return msg('Moving since at least {time}', { time: serviceClockText(spell.since) });
+    const duration = durationText(length);
+    return atLeast
+      ? msg('Moving for at least {duration}', { duration })
+      : msg('Moving for {duration}', { duration });
   }
   const clock =
     Number.isNaN(spell.lastReport) || sameServiceDay(spell.since, spell.lastReport)
       ? serviceClockText(spell.since)
       : serviceDayClockText(spell.since);
-  return `Stopped since ${atLeast}${clock}`;
+  return atLeast
+    ? msg('Stopped since at least {time}', { time: clock })
+    : msg('Stopped since {time}', { time: clock });
 }

@@ -1,3 +1,4 @@
+import { msg } from '../../i18n/msg';
 import type { RuleName } from './watch-settings';
 
 /** What the watch saw happen to one vehicle. Durations are in milliseconds of the service's clock. */
@@ -42,12 +43,17 @@ const MINUTE_MS = 60_000;
 /** "less than 1 min", "12 min", "2 h 5 min", "3 d 4 h": a length of time on screen. */
 export function durationText(ms: number): string {
   const minutes = Math.floor(Math.max(0, ms) / MINUTE_MS);
-  if (minutes < 1) return 'less than 1 min';
-  if (minutes < 60) return `${minutes} min`;
+  if (minutes < 1) return msg('less than 1 min');
+  if (minutes < 60) return msg('{minutes, number} min', { minutes });
   const hours = Math.floor(minutes / 60);
-  if (hours < 24) return minutes % 60 === 0 ? `${hours} h` : `${hours} h ${minutes % 60} min`;
+  if (hours < 24)
+    return minutes % 60 === 0
+      ? msg('{hours, number} h', { hours })
+      : msg('{hours, number} h {minutes, number} min', { hours, minutes: minutes % 60 });
   const days = Math.floor(hours / 24);
-  return hours % 24 === 0 ? `${days} d` : `${days} d ${hours % 24} h`;
+  return hours % 24 === 0
+    ? msg('{days, number} d', { days })
+    : msg('{days, number} d {hours, number} h', { days, hours: hours % 24 });
 }
 
 /**
@@ -57,20 +63,26 @@ export function durationText(ms: number): string {
 export function whatHappened(event: WatchEvent, statusLabel: (code: string) => string): string {
   switch (event.kind) {
     case 'overspeed':
-      return `Overspeed: ${event.speedKmh} km/h, above ${event.limitKmh} km/h`;
+      return msg('Overspeed: {speed, number} km/h, above {limit, number} km/h', {
+        speed: event.speedKmh,
+        limit: event.limitKmh,
+      });
     case 'overspeed-ended':
-      return `Overspeed over after ${durationText(event.durationMs)}, top speed ${event.topSpeedKmh} km/h`;
+      return msg('Overspeed over after {duration}, top speed {speed, number} km/h', {
+        duration: durationText(event.durationMs),
+        speed: event.topSpeedKmh,
+      });
     case 'long-stop':
-      return `Stopped for ${durationText(event.standingMs)}`;
+      return msg('Stopped for {duration}', { duration: durationText(event.standingMs) });
     case 'silent':
-      return `Tracker silent for ${durationText(event.silentMs)}`;
+      return msg('Tracker silent for {duration}', { duration: durationText(event.silentMs) });
     case 'reporting-again':
-      return `Tracker reporting again after ${durationText(event.silentMs)}`;
+      return msg('Tracker reporting again after {duration}', { duration: durationText(event.silentMs) });
     case 'zone-entered':
-      return `Entered ${event.zoneName}`;
+      return msg('Entered {zone}', { zone: event.zoneName });
     case 'zone-left':
-      return `Left ${event.zoneName}`;
+      return msg('Left {zone}', { zone: event.zoneName });
     case 'status':
-      return `Status: ${statusLabel(event.status)}`;
+      return msg('Status: {status}', { status: statusLabel(event.status) });
   }
 }

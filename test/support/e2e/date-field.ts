@@ -34,17 +34,20 @@ export async function expectAppDateField(page: Page, fieldId: string): Promise<v
   expect(await page.locator('input[type=date]').count()).toBe(0);
 }
 
-/** The day `text` (MM/DD/YYYY) in the month the open calendar shows. */
-export function calendarDay(page: Page, text: string): Locator {
+/**
+ * The day `text` (MM/DD/YYYY) in the month the open calendar shows, by the name the calendar gives it
+ * ("January 2, 2027"), its month in the calendar's locale.
+ */
+export function calendarDay(page: Page, text: string, locale = 'en-US'): Locator {
   const [month, day, year] = text.split('/').map(Number) as [number, number, number];
-  const label = new Date(year, month - 1, day).toLocaleDateString('en-US', {
-    month: 'long',
-    day: 'numeric',
-    year: 'numeric',
-  });
+  const monthName = new Intl.DateTimeFormat(locale, { month: 'long', timeZone: 'UTC' })
+    .format(Date.UTC(2021, month - 1, 1))
+    .trim();
   return page
     .locator('.flatpickr-calendar.open')
-    .locator(`.flatpickr-day[aria-label="${label}"]:not(.prevMonthDay):not(.nextMonthDay)`);
+    .locator(
+      `.flatpickr-day[aria-label="${monthName} ${day}, ${year}"]:not(.prevMonthDay):not(.nextMonthDay)`,
+    );
 }
 
 /** Taps a date field and then the day in its calendar (a month back first if need be), as a user does. */
@@ -52,7 +55,9 @@ export async function pickDay(page: Page, fieldId: string, text: string): Promis
   await expectAppDateField(page, fieldId);
   await page.locator(`[id$="-${fieldId}"]`).tap();
   const calendar = page.locator('.flatpickr-calendar.open');
-  const target = calendarDay(page, text);
+  // The calendar names its days in the page's language.
+  const hindi = (await page.evaluate(() => document.documentElement.lang)) === 'hi';
+  const target = calendarDay(page, text, hindi ? 'hi-IN' : 'en-US');
   if ((await target.count()) === 0) await calendar.locator('.flatpickr-prev-month').tap();
   await target.tap();
   await calendar.waitFor({ state: 'detached' }).catch(() => undefined);

@@ -8,20 +8,23 @@ function pngSize(png: Buffer): [number, number] {
   return [png.readUInt32BE(16), png.readUInt32BE(20)];
 }
 
-// The names are the ones the screens ask for; the sizes are twice the size they are shown at.
+const TILES = [
+  'distance-report',
+  'over-speed',
+  'view-route',
+  'fuel_sensor',
+  'custome-rcare',
+  'faq',
+  'profile',
+  'change-password',
+];
+
+// The names are the ones the screens ask for; the sizes are twice the size they are shown at. Images
+// with words of ours come without them too, for the other languages to write theirs over.
 const EXPECTED: [size: [number, number], names: string[]][] = [
   [
     [1000, 310],
-    [
-      'distance-report',
-      'over-speed',
-      'view-route',
-      'fuel_sensor',
-      'custome-rcare',
-      'faq',
-      'profile',
-      'change-password',
-    ],
+    [...TILES, ...TILES.map((name) => `${name}-unworded`)],
   ],
   [
     [54, 86],
@@ -56,7 +59,10 @@ const EXPECTED: [size: [number, number], names: string[]][] = [
     ['ic_action_call', 'vornex-logo'],
   ],
   [[160, 160], ['user_male']],
-  [[960, 240], ['helpLineNo']],
+  [
+    [960, 240],
+    ['helpLineNo', 'helpLineNo-unworded'],
+  ],
   [[360, 36], ['mylocation-sprite-2x']],
   [[192, 192], ['app-icon']],
   [
@@ -89,7 +95,18 @@ describe('renderImages', () => {
   it('draws the support number into the help-line image, markup characters included', () => {
     const other = renderImages({ supportPhone: '+1 800 <HELP> & "24h"' });
     const changed = [...other].filter(([file, png]) => !png.equals(images.get(file)!)).map(([file]) => file);
-    expect(changed).toEqual(['img/helpLineNo.png']);
+    expect(changed).toEqual(['img/helpLineNo.png', 'img/helpLineNo-unworded.png']);
+  });
+
+  it('draws each unworded image apart from its worded one, and each tile by its glyph', () => {
+    for (const name of [...TILES, 'helpLineNo']) {
+      expect(images.get(`img/${name}-unworded.png`)!.equals(images.get(`img/${name}.png`)!), name).toBe(
+        false,
+      );
+    }
+    const tiles = TILES.map((name) => images.get(`img/${name}-unworded.png`)!.toString('base64'));
+    // Only the glyph tells the tiles apart without their labels.
+    expect(new Set(tiles).size).toBe(TILES.length);
   });
 });
 

@@ -7,9 +7,9 @@ type Field = 'old' | 'new';
 function passwordForm(saved = 'demo123') {
   const form = { old: '', new: '' };
   const checks: FieldCheck<Field>[] = [
-    ['old', () => form.old === '', 'Old required'],
-    ['new', () => form.new === '', 'New required'],
-    ['old', () => form.old !== saved, 'Old not matched'],
+    ['old', () => form.old === '', '* Old password is required!'],
+    ['new', () => form.new === '', '* New password is required!'],
+    ['old', () => form.old !== saved, 'Old password not matched!'],
   ];
   const errors = new FieldErrors<Field>();
   return { form, errors, submit: () => errors.check(checks) };
@@ -22,10 +22,22 @@ const marks = (errors: FieldErrors<Field>) => ({
 
 describe('field errors of a form', () => {
   it.each([
-    [{ old: '', new: '' }, 'Old required', { old: 'Old required', new: 'New required' }],
+    [
+      { old: '', new: '' },
+      '* Old password is required!',
+      { old: '* Old password is required!', new: '* New password is required!' },
+    ],
     // The toast keeps the order of the checks; each field shows its own first failure.
-    [{ old: 'wrong', new: '' }, 'New required', { old: 'Old not matched', new: 'New required' }],
-    [{ old: 'wrong', new: 'x' }, 'Old not matched', { old: 'Old not matched', new: undefined }],
+    [
+      { old: 'wrong', new: '' },
+      '* New password is required!',
+      { old: 'Old password not matched!', new: '* New password is required!' },
+    ],
+    [
+      { old: 'wrong', new: 'x' },
+      'Old password not matched!',
+      { old: 'Old password not matched!', new: undefined },
+    ],
     [{ old: 'demo123', new: 'x' }, undefined, { old: undefined, new: undefined }],
   ])('%o gives the message %s and marks %o', (values, message, marked) => {
     const { form, errors, submit } = passwordForm();
@@ -50,10 +62,10 @@ describe('field errors of a form', () => {
     submit();
     form.old = 'wrong';
     errors.recheck('old');
-    expect(errors.errorOf('old')?.message).toBe('Old not matched');
+    expect(errors.errorOf('old')?.message).toBe('Old password not matched!');
     form.old = 'demo123';
     errors.recheck('old');
-    expect(marks(errors)).toEqual({ old: undefined, new: 'New required' });
+    expect(marks(errors)).toEqual({ old: undefined, new: '* New password is required!' });
   });
 
   it('an edit never marks a field the last submit left unmarked', () => {

@@ -1,3 +1,4 @@
+import { msg } from '../../../i18n/msg';
 import type { FleetItem } from './fleet-index';
 
 /**
@@ -10,6 +11,9 @@ export function itemName(item: FleetItem): string {
     .map((count, color) => ({ count, name: item.shareNames[color]! }))
     .filter((share) => share.count > 0)
     .sort((a, b) => b.count - a.count)
-    .map((share) => `${share.count} ${share.name}`);
-  return `Group of ${item.count} vehicles: ${shares.join(', ')}, zoom in`;
+    .map((share) => msg('{count, number} {status}', { count: share.count, status: share.name }));
+  return msg('Group of {count, number} vehicles: {shares}, zoom in', {
+    count: item.count,
+    shares: shares.join(', '),
+  });
 }

@@ -1,5 +1,6 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import { rememberChangedPassword } from '../../../app/kept-passwords';
+import { msg } from '../../../i18n/msg';
 import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { passwordChangeRequest } from '../../../services/api/account';
 import { RequestTask } from '../../../services/request-task';
@@ -73,14 +74,14 @@ export class ChangePassCtrl implements ChangePasswordView {
         // At once, so the next start fills the new password, whatever the popup is answered with.
         rememberChangedPassword(stores, newPassword);
         const confirmed = await popups.confirm(
-          'Success Confirm!',
-          'Your password has been changed successfully.',
+          msg('Success Confirm!'),
+          msg('Your password has been changed successfully.'),
         );
         if (confirmed) navigator.go('/app/user_settings');
       } else if (result === 'Failure') {
-        sender.getToast('password is not changed !');
+        sender.getToast(msg('password is not changed !'));
       } else {
-        sender.getToast('Error Occurred! Please try again.');
+        sender.getToast(msg('Error Occurred! Please try again.'));
       }
     });
   }

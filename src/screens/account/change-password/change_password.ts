@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { msg } from '../../../i18n/msg';
 import type { IdScope } from '../../../platform/ports';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
@@ -21,11 +22,11 @@ export interface ChangePasswordView {
 }
 
 export function changePasswordPage(ctrl: ChangePasswordView) {
-  return html`${subHeader('Change Password')}
+  return html`${subHeader(msg('Change Password'))}
     <main class="page-content">
       <form class="form" novalidate @submit=${onSubmit(() => ctrl.changePassword())}>
         ${textField(ctrl.ids, {
-          label: 'Old Password',
+          label: msg('Old Password'),
           name: 'oldpassword',
           type: 'password',
           autocomplete: 'current-password',
@@ -35,7 +36,7 @@ export function changePasswordPage(ctrl: ChangePasswordView) {
           onInput: (text) => ctrl.setField('oldPassword', text),
         })}
         ${textField(ctrl.ids, {
-          label: 'New Password',
+          label: msg('New Password'),
           name: 'newpassword',
           type: 'password',
           autocomplete: 'new-password',
@@ -44,7 +45,7 @@ export function changePasswordPage(ctrl: ChangePasswordView) {
           error: ctrl.fieldError('newPassword'),
           onInput: (text) => ctrl.setField('newPassword', text),
         })}
-        ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary button-block' })}
+        ${sendButton({ label: msg('Submit'), sending: ctrl.sending, className: 'button button-primary button-block' })}
       </form>
     </main>
     ${footer()}`;

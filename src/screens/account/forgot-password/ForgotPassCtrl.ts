@@ -1,4 +1,5 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import { msg } from '../../../i18n/msg';
 import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { passwordRecoveryRequest, readRecoveryResult } from '../../../services/api/account';
 import { RequestTask } from '../../../services/request-task';
@@ -67,13 +68,13 @@ export class ForgotPassCtrl implements ForgotPassView {
       const result = reply.kind === 'json' ? readRecoveryResult(reply.value) : undefined;
       if (result === 'Success') {
         const confirmed = await popups.confirm(
-          'Success Confirm!',
-          'Password has been sent to your mobile and mail.',
+          msg('Success Confirm!'),
+          msg('Password has been sent to your mobile and mail.'),
         );
         if (confirmed) navigator.go('/login');
       } else {
         // A reply without a result to show, or with an empty one, still tells the user that nothing was sent.
-        sender.getToast(result?.trim() ? result : 'Error Occurred! Please try again.');
+        sender.getToast(result?.trim() ? result : msg('Error Occurred! Please try again.'));
       }
     });
   }

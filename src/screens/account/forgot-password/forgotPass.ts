@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { msg } from '../../../i18n/msg';
 import type { IdScope } from '../../../platform/ports';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
@@ -23,12 +24,12 @@ export interface ForgotPassView {
 }
 
 export function forgotPassPage(ctrl: ForgotPassView) {
-  return html`${screenHeader(html`<button type="button" class="bar-button" @click=${() => ctrl.close()}>Close</button>`)}
-    ${subHeader('Recover Password')}
+  return html`${screenHeader(html`<button type="button" class="bar-button" @click=${() => ctrl.close()}>${msg('Close')}</button>`)}
+    ${subHeader(msg('Recover Password'))}
     <main class="page-content">
       <form class="form" novalidate @submit=${onSubmit(() => ctrl.forgotPass())}>
         ${textField(ctrl.ids, {
-          label: 'Enter User ID',
+          label: msg('Enter User ID'),
           name: 'userid',
           value: ctrl.userId,
           error: ctrl.fieldError('userId'),
@@ -37,7 +38,7 @@ export function forgotPassPage(ctrl: ForgotPassView) {
           onInput: (text) => ctrl.setField('userId', text),
         })}
         ${textField(ctrl.ids, {
-          label: 'Enter Registered Mobile No.',
+          label: msg('Enter Registered Mobile No.'),
           name: 'mobileno',
           type: 'tel',
           inputmode: 'numeric',
@@ -47,7 +48,7 @@ export function forgotPassPage(ctrl: ForgotPassView) {
           onInput: (text) => ctrl.setField('mobile', text),
         })}
         ${sendButton({
-          label: 'Recover Password',
+          label: msg('Recover Password'),
           sending: ctrl.sending,
           className: 'button button-primary button-block',
         })}

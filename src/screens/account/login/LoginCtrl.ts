@@ -1,4 +1,6 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { signInRequest } from '../../../services/api/account';
 import { telephoneLink } from '../../../services/links';
@@ -18,7 +20,7 @@ interface SentSignIn {
   appType: string;
 }
 
-const REFUSALS = new Map([
+const REFUSALS = new Map<string, MessageKey>([
   ['InvalidCredential', 'Invalid Credential !'],
   ['No Data Found', 'Please enter valid credentials.'],
   ['RequiredFieldMissing', 'Required parameter missing'],
@@ -113,7 +115,7 @@ export class LoginCtrl implements LoginView {
     const { sender, checks, stores, navigator, settings } = this.services;
     const result = reply.text('Result');
     if (result !== 'SUCCESS_Verified' && result.split(':')[0] !== 'SUCCESS') {
-      sender.getToast(REFUSALS.get(result) ?? 'Error Occurred! Please try again.');
+      sender.getToast(msg(REFUSALS.get(result) ?? 'Error Occurred! Please try again.'));
       return;
     }
     const signedInAtOnce = result === 'SUCCESS_Verified';
@@ -134,10 +136,10 @@ export class LoginCtrl implements LoginView {
       local.get('cid'),
     );
     if (signedInAtOnce) {
-      sender.getToast('You have successfully logged in.');
+      sender.getToast(msg('You have successfully logged in.'));
       navigator.goFresh('/app/home');
     } else {
-      sender.getToast('OTP has been sent to your mobile no.');
+      sender.getToast(msg('OTP has been sent to your mobile no.'));
       // The expected code goes with the navigation to the code screen, and nowhere else.
       navigator.go('/otpvalidation', { expectedOtp: expectedOtpFrom(result) });
     }

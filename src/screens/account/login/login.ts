@@ -1,7 +1,9 @@
 import { html } from 'lit-html';
+import { msg } from '../../../i18n/msg';
 import type { IdScope } from '../../../platform/ports';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
+import { helpLineImage } from '../../../ui/help-line-image';
 import { screenHeader } from '../../../ui/screen-header';
 import { type Sending, sendButton } from '../../../ui/send-button';
 import { subHeader } from '../../../ui/sub-header';
@@ -29,12 +31,12 @@ export interface LoginView {
 }
 
 export function loginPage(ctrl: LoginView) {
-  return html`${screenHeader(html`<button type="button" class="bar-button" @click=${() => ctrl.close()}>Close</button>`)}
-    ${subHeader('Login')}
+  return html`${screenHeader(html`<button type="button" class="bar-button" @click=${() => ctrl.close()}>${msg('Close')}</button>`)}
+    ${subHeader(msg('Login'))}
     <main class="page-content">
       <form class="form login-form" novalidate @submit=${onSubmit(() => ctrl.loginSubmit())}>
         ${textField(ctrl.ids, {
-          label: 'User ID',
+          label: msg('User ID'),
           name: 'userid',
           autocomplete: 'username',
           enterkeyhint: 'next',
@@ -43,7 +45,7 @@ export function loginPage(ctrl: LoginView) {
           onInput: (text) => ctrl.setField('userId', text),
         })}
         ${textField(ctrl.ids, {
-          label: 'Password',
+          label: msg('Password'),
           name: 'password',
           type: 'password',
           autocomplete: 'current-password',
@@ -59,16 +61,16 @@ export function loginPage(ctrl: LoginView) {
             .checked=${ctrl.rememberMe}
             @change=${(event: Event) => ctrl.LoginRemCheck((event.target as HTMLInputElement).checked)}
           />
-          <span>Remember Me</span>
+          <span>${msg('Remember Me')}</span>
         </label>
-        ${sendButton({ label: 'Login', sending: ctrl.sending, className: 'button button-primary button-block' })}
+        ${sendButton({ label: msg('Login'), sending: ctrl.sending, className: 'button button-primary button-block' })}
         <div class="link-row">
-          <button type="button" class="link" @click=${() => ctrl.redirectPage()}>Forgot Password?</button>
-          <button type="button" class="link" @click=${() => ctrl.redirectTofaq()}>Login FAQs?</button>
+          <button type="button" class="link" @click=${() => ctrl.redirectPage()}>${msg('Forgot Password?')}</button>
+          <button type="button" class="link" @click=${() => ctrl.redirectTofaq()}>${msg('Login FAQs?')}</button>
         </div>
       </form>
       <button type="button" class="help-line" @click=${() => ctrl.dialHelpLine()}>
-        <img src="img/helpLineNo.png" decoding="async" alt=${`Call the help line ${ctrl.helpLineNumber}`} />
+        ${helpLineImage(ctrl.helpLineNumber)}
       </button>
     </main>
     ${footer()}`;

@@ -1,4 +1,6 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { profileUpdateRequest } from '../../../services/api/account';
 import { RequestTask } from '../../../services/request-task';
@@ -8,7 +10,7 @@ import { contactDigits, type ProfileFields, profileChecks } from './profile-chec
 
 export const AFTER_UPDATE_DELAY_MS = 2000;
 
-const REFUSALS = new Map([
+const REFUSALS = new Map<string, MessageKey>([
   ['DuplicateMobile', 'Duplicate Mobile Number !'],
   ['DuplicateEmail', 'Duplicate Email Id !'],
 ]);
@@ -80,13 +82,13 @@ export class MyProfileCtrl implements MyProfileView {
       if (!reply) return;
       const result = reply.text('Result');
       if (result === 'Success') {
-        sender.getToast('Your profile is successfully updated !');
+        sender.getToast(msg('Your profile is successfully updated !'));
         stores.local.set('username', fields.contactName);
         stores.local.set('contactNo', fields.contactNumber);
         stores.local.set('usermailId', fields.email);
         this.context.clock.setTimeout(() => navigator.go('/app/user_settings'), AFTER_UPDATE_DELAY_MS);
       } else {
-        sender.getToast(REFUSALS.get(result) ?? 'Error Occurred! Please try again.');
+        sender.getToast(msg(REFUSALS.get(result) ?? 'Error Occurred! Please try again.'));
       }
     });
   }

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { msg } from '../../../i18n/msg';
 import type { IdScope } from '../../../platform/ports';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
@@ -22,11 +23,11 @@ export interface MyProfileView {
 }
 
 export function myProfilePage(ctrl: MyProfileView) {
-  return html`${subHeader('My Profile')}
+  return html`${subHeader(msg('My Profile'))}
     <main class="page-content">
       <form class="form" novalidate @submit=${onSubmit(() => ctrl.profileUpdate())}>
         ${textField(ctrl.ids, {
-          label: 'Contact Name',
+          label: msg('Contact Name'),
           name: 'contactname',
           autocomplete: 'organization',
           enterkeyhint: 'next',
@@ -35,7 +36,7 @@ export function myProfilePage(ctrl: MyProfileView) {
           onInput: (text) => ctrl.setField('contactName', text),
         })}
         ${textField(ctrl.ids, {
-          label: 'Email',
+          label: msg('Email'),
           name: 'email',
           type: 'email',
           inputmode: 'email',
@@ -46,7 +47,7 @@ export function myProfilePage(ctrl: MyProfileView) {
           onInput: (text) => ctrl.setField('email', text),
         })}
         ${textField(ctrl.ids, {
-          label: 'Contact Number',
+          label: msg('Contact Number'),
           name: 'contactnumber',
           type: 'tel',
           inputmode: 'numeric',
@@ -56,7 +57,7 @@ export function myProfilePage(ctrl: MyProfileView) {
           error: ctrl.fieldError('contactNumber'),
           onInput: (text) => ctrl.setField('contactNumber', text),
         })}
-        ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary button-block' })}
+        ${sendButton({ label: msg('Submit'), sending: ctrl.sending, className: 'button button-primary button-block' })}
       </form>
     </main>
     ${footer()}`;

@@ -1,5 +1,6 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { OtpValidationParams } from '../../../app/route-params';
+import { msg } from '../../../i18n/msg';
 import type { Disposable, IdScope, ScreenContext } from '../../../platform/ports';
 import { codeResendRequest, codeVerificationRequest, readResentCode } from '../../../services/api/account';
 import { RequestTask } from '../../../services/request-task';
@@ -104,13 +105,15 @@ export class OTPValidationCtrl implements OtpValidationView {
       const result = reply.text('Result');
       if (result === 'Verified') {
         local.set('loginStatus', '1');
-        sender.getToast('You have successfully logged in.');
+        sender.getToast(msg('You have successfully logged in.'));
         navigator.goFresh('/app/home');
         return;
       }
       local.set('loginStatus', '0');
       sender.getToast(
-        result === 'Not_Verified' ? 'Failed to verify your account.' : 'Error Occurred! Please try again.',
+        msg(
+          result === 'Not_Verified' ? 'Failed to verify your account.' : 'Error Occurred! Please try again.',
+        ),
       );
     });
   }
@@ -124,9 +127,9 @@ export class OTPValidationCtrl implements OtpValidationView {
       const newCode = readResentCode(reply.kind === 'json' ? reply.value : undefined);
       if (newCode !== undefined) {
         this.expectedOtp = newCode;
-        sender.getToast('New OTP has been sent to mobile.');
+        sender.getToast(msg('New OTP has been sent to mobile.'));
       } else {
-        sender.getToast('Error Occured! please try again.');
+        sender.getToast(msg('Error Occured! please try again.'));
       }
     }, 'resend');
   }

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { msg, msgParts } from '../../../i18n/msg';
 import type { IdScope } from '../../../platform/ports';
 import type { FieldError } from '../../../ui/field-error';
 import { footer } from '../../../ui/footer';
@@ -24,14 +25,16 @@ export interface OtpValidationView {
 }
 
 export function otpvalidationPage(ctrl: OtpValidationView) {
-  return html`${screenHeader()} ${subHeader('OTP')}
+  return html`${screenHeader()} ${subHeader(msg('OTP'))}
     <main class="page-content">
       <form class="form" novalidate @submit=${onSubmit(() => ctrl.submitOTP())}>
         <p class="countdown" aria-live="off">
-          Wait for <strong class="countdown-time">${ctrl.countdown}</strong> seconds while fetching your OTP!
+          ${msgParts('Wait for {seconds} seconds while fetching your OTP!', {
+            seconds: html`<strong class="countdown-time">${ctrl.countdown}</strong>`,
+          })}
         </p>
         ${textField(ctrl.ids, {
-          label: 'Enter OTP here',
+          label: msg('Enter OTP here'),
           name: 'otp',
           inputmode: 'numeric',
           autocomplete: 'one-time-code',
@@ -41,11 +44,11 @@ export function otpvalidationPage(ctrl: OtpValidationView) {
           error: ctrl.fieldError('code'),
           onInput: (text) => ctrl.setField('code', text),
         })}
-        ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary button-block' })}
+        ${sendButton({ label: msg('Submit'), sending: ctrl.sending, className: 'button button-primary button-block' })}
         ${
           ctrl.showResend
             ? sendButton({
-                label: 'Resend OTP',
+                label: msg('Resend OTP'),
                 sending: ctrl.sending,
                 action: 'resend',
                 className: 'button button-block',

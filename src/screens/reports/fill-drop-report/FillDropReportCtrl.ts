@@ -1,12 +1,14 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { FillDropReportParams } from '../../../app/route-params';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type { ScreenContext } from '../../../platform/ports';
 import { type FuelDayGroup, fillDropRequest, readFillDrop } from '../../../services/api/fuel';
 import { shareExport } from '../../export/share-export';
 import { fillDropFile } from './fill-drop-export';
 import { fillDropReportPage } from './fillDrop_report';
 
-export const FILL_DROP_FAILURE = 'Oops! something went wrong. Please try after sometime';
+export const FILL_DROP_FAILURE = 'Oops! something went wrong. Please try after sometime' satisfies MessageKey;
 
 const USES = ['addresses', 'files', 'sender', 'toast'] as const satisfies readonly ServiceName[];
 
@@ -46,7 +48,7 @@ export class FillDropReportCtrl {
       overlay: true,
       onFailure: () => {
         failed = true;
-        sender.getToast(FILL_DROP_FAILURE);
+        sender.getToast(msg(FILL_DROP_FAILURE));
       },
     });
     if (this.context.discarded) return;
@@ -60,7 +62,7 @@ export class FillDropReportCtrl {
       this.groups = answer.days;
       return;
     }
-    sender.getToast(answer.message ?? FILL_DROP_FAILURE);
+    sender.getToast(answer.message ?? msg(FILL_DROP_FAILURE));
     this.groups = [];
   }
 

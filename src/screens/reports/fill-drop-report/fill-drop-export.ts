@@ -1,3 +1,5 @@
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type { OutgoingFile } from '../../../platform/ports';
 import type { FuelDayGroup } from '../../../services/api/fuel';
 import { fileDay, fileStamp } from '../../../services/app-dates';
@@ -13,14 +15,15 @@ export interface FillDropExport {
   toDate: string;
 }
 
-const COLUMNS = [
-  { title: 'Date', numeric: false },
-  { title: 'Time', numeric: false },
-  { title: 'Quantity', numeric: true },
-  { title: 'Location', numeric: false },
+/** The columns in the language of the moment the file is made. */
+const columns = () => [
+  { title: msg('Date'), numeric: false },
+  { title: msg('Time'), numeric: false },
+  { title: msg('Quantity'), numeric: true },
+  { title: msg('Location'), numeric: false },
 ];
 
-function reportTitle(type: string): string {
+function reportTitle(type: string): MessageKey {
   if (type === 'fill') return 'Fill Report';
   if (type === 'drop') return 'Drop Report';
   return 'Fill & Drop Report';
@@ -32,24 +35,26 @@ export function fillDropFile(
   groups: readonly FuelDayGroup[],
   now: number,
 ): OutgoingFile {
-  const title = reportTitle(report.type);
+  // The file is named in English in every language: names travel between machines and file systems.
+  const titleKey = reportTitle(report.type);
+  const title = msg(titleKey);
   const rows = groups.flatMap((group) =>
     group.items.map((item) => [group.date, item.time, item.quantity, item.location]),
   );
   const content = csvDocument({
     title,
     facts: [
-      ['Vehicle', report.registration ?? ''],
-      ['From', fileDay(report.fromDate)],
-      ['To', fileDay(report.toDate)],
-      ['Rows', String(rows.length)],
-      ['Exported', fileStamp(now)],
+      [msg('Vehicle'), report.registration ?? ''],
+      [msg('From'), fileDay(report.fromDate)],
+      [msg('To'), fileDay(report.toDate)],
+      [msg('Rows'), String(rows.length)],
+      [msg('Exported'), fileStamp(now)],
     ],
-    columns: COLUMNS,
+    columns: columns(),
     rows,
   });
   const name = exportFileName(
-    [title.replace('&', 'and').toLowerCase(), report.registration ?? '', report.fromDate, report.toDate],
+    [titleKey.replace('&', 'and').toLowerCase(), report.registration ?? '', report.fromDate, report.toDate],
     'csv',
   );
   return { name, mimeType: CSV_TYPE, content };

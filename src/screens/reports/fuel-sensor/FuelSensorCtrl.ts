@@ -1,5 +1,7 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { FillDropReportParams, GraphViewParams } from '../../../app/route-params';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type {
   DatePickerView,
   IdScope,
@@ -39,9 +41,9 @@ import {
 export const ROSTER_DELAY_MS = 1000;
 export const FUEL_LEVEL_DELAY_MS = 2000;
 export const FILL_DROP_DELAY_MS = 1000;
-export const REFUSED_MESSAGE = 'Oops something gets wrong! Please try after sometimes.';
-export const NO_VEHICLE_MESSAGE = 'Please select vehicle';
-export const NO_TYPE_MESSAGE = 'Please select type';
+export const REFUSED_MESSAGE = 'Oops something gets wrong! Please try after sometimes.' satisfies MessageKey;
+export const NO_VEHICLE_MESSAGE = 'Please select vehicle' satisfies MessageKey;
+export const NO_TYPE_MESSAGE = 'Please select type' satisfies MessageKey;
 /** A failed reply's body can be a whole error page; the alert shows its start. */
 export const ALERT_TEXT_LIMIT = 300;
 
@@ -120,7 +122,7 @@ export class FuelSensorCtrl implements FuelSensorView {
     this.tableSlot = context.slot();
     this.dropNavigation = context.slot();
     const clock = context.clock;
-    const picker = (label: string, name: string) =>
+    const picker = (label: MessageKey, name: string) =>
       context.own(views.datePicker({ clock, initial: 'empty', label, id: context.ids.of(name) }));
     this.fromDate = picker('From date', 'fromDate');
     this.toDate = picker('To date', 'toDate');
@@ -173,7 +175,7 @@ export class FuelSensorCtrl implements FuelSensorView {
 
   ProcessRequestVehicle(answer: RosterAnswer): void {
     if (answer.kind === 'no-data') {
-      this.services.sender.getToast(NO_ROSTER_MESSAGE);
+      this.services.sender.getToast(msg(NO_ROSTER_MESSAGE));
       return;
     }
     this.vehicles = [...this.vehicles, ...answer.entries];
@@ -198,7 +200,7 @@ export class FuelSensorCtrl implements FuelSensorView {
     if (!reply || this.context.discarded) return;
     const levels = readFuelLevels(reply.kind === 'json' ? reply.value : undefined);
     if (!levels) {
-      sender.getToast(REFUSED_MESSAGE);
+      sender.getToast(msg(REFUSED_MESSAGE));
       return;
     }
     this.shownHolder = holder;
@@ -216,9 +218,9 @@ export class FuelSensorCtrl implements FuelSensorView {
     if (!table) return Promise.resolve();
     const now = this.context.clock.now();
     return exportTable(this.services, now, table, {
-      title: 'Current Fuel Level',
+      title: msg('Current Fuel Level'),
       fileName: ['current-fuel-level', fileNameStamp(now)],
-      facts: [['Vehicle', this.registrationOf(this.shownHolder) ?? 'All vehicles']],
+      facts: [[msg('Vehicle'), this.registrationOf(this.shownHolder) ?? msg('All vehicles')]],
       columns: FUEL_LEVEL_EXPORT_COLUMNS,
     });
   }

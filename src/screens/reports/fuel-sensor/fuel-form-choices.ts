@@ -1,10 +1,11 @@
+import type { MessageKey } from '../../../i18n/catalogue/english';
 import type { Choice } from '../../../ui/choice-field';
 
 /** The value of the entries that stand for no vehicle and no type. */
 export const NONE_CHOSEN = '0';
 
-/** The event types of the fill-and-drop form, with the values the service knows them by. */
-export const FILL_TYPES: readonly Choice[] = [
+/** The event types of the fill-and-drop form, with the values the service knows them by; keys as labels. */
+export const FILL_TYPES: readonly (Choice & { label: MessageKey })[] = [
   { value: NONE_CHOSEN, label: 'Select Type' },
   { value: 'fill', label: 'Fill' },
   { value: 'drop', label: 'Drop' },

@@ -1,5 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type { DatePickerView, IdScope, ScopedId, TableView } from '../../../platform/ports';
 import { choiceSelect, timeFields } from '../../../ui/choice-field';
 import { exportBar } from '../../../ui/export-button';
@@ -41,7 +43,7 @@ export interface FuelSensorView extends Readonly<Record<FuelFormChoice, string>>
   exportFuelLevels(): void;
 }
 
-const TABS: readonly { id: FuelTab; title: string }[] = [
+const TABS: readonly { id: FuelTab; title: MessageKey }[] = [
   { id: 'currentFuel', title: 'Current Fuel' },
   { id: 'fuelGraph', title: 'Fuel Graph' },
   { id: 'fillDrop', title: 'Fill & Drop' },
@@ -58,7 +60,7 @@ function vehiclePickerField(
   const index = isNoneChosen(value) ? 0 : ctrl.vehicles.findIndex((v) => v.deviceHolderId === value) + 1;
   return fleetSelect(
     id,
-    'Select Vehicle',
+    msg('Select Vehicle'),
     ctrl.vehicles,
     Math.max(0, index),
     (chosen) =>
@@ -83,7 +85,7 @@ function tabBar(ctrl: FuelSensorView) {
           aria-controls=${panelIdOf(ctrl, tab.id)}
           @click=${() => ctrl.selectTab(tab.id)}
         >
-          ${tab.title}
+          ${msg(tab.title)}
         </button>`,
     )}
   </div>`;
@@ -116,7 +118,7 @@ function currentFuelPanel(ctrl: FuelSensorView) {
   const { table } = ctrl;
   const id = ctrl.ids.of('ddlvehicle');
   return html`${field(
-    'Vehicle',
+    msg('Vehicle'),
     id,
     vehiclePickerField(ctrl, id, ctrl.ddlvehicle, (value) => ctrl.pickFuelVehicle(value)),
   )}
@@ -129,7 +131,7 @@ function currentFuelPanel(ctrl: FuelSensorView) {
       }
       ${
         ctrl.area === 'empty'
-          ? html`<div class="alert-panel" role="alert"><h3>No Records Found !</h3></div>`
+          ? html`<div class="alert-panel" role="alert"><h3>${msg('No Records Found !')}</h3></div>`
           : nothing
       }
     </div>`;
@@ -139,7 +141,7 @@ function graphPanel(ctrl: FuelSensorView) {
   const { ids } = ctrl;
   return html`<form class="fuel-form" @submit=${onSubmit(() => ctrl.submitFuelGraph())}>
     ${field(
-      'Vehicle',
+      msg('Vehicle'),
       ids.of('ddlvehicle1'),
       vehiclePickerField(
         ctrl,
@@ -150,12 +152,12 @@ function graphPanel(ctrl: FuelSensorView) {
       ),
     )}
     <div class="fuel-form-row">
-      ${dateField('From date', ctrl.fromDate, ids.of('fromDate'))}
-      ${dateField('To date', ctrl.toDate, ids.of('toDate'))}
+      ${dateField(msg('From date'), ctrl.fromDate, ids.of('fromDate'))}
+      ${dateField(msg('To date'), ctrl.toDate, ids.of('toDate'))}
     </div>
     <div class="fuel-form-row">
       ${timeFields(
-        'From time',
+        msg('From time'),
         {
           id: ids.of('frmHr'),
           value: ctrl.frmHr,
@@ -170,7 +172,7 @@ function graphPanel(ctrl: FuelSensorView) {
         },
       )}
       ${timeFields(
-        'To time',
+        msg('To time'),
         {
           id: ids.of('toHr'),
           value: ctrl.toHr,
@@ -185,7 +187,7 @@ function graphPanel(ctrl: FuelSensorView) {
         },
       )}
     </div>
-    <button class="button button-primary button-block" type="submit">Show Graph</button>
+    <button class="button button-primary button-block" type="submit">${msg('Show Graph')}</button>
   </form>`;
 }
 
@@ -193,7 +195,7 @@ function fillDropPanel(ctrl: FuelSensorView) {
   const { ids } = ctrl;
   return html`<form class="fuel-form" @submit=${onSubmit(() => ctrl.submitDropReport())}>
     ${field(
-      'Vehicle',
+      msg('Vehicle'),
       ids.of('ddlvehicle2'),
       vehiclePickerField(
         ctrl,
@@ -204,22 +206,22 @@ function fillDropPanel(ctrl: FuelSensorView) {
       ),
     )}
     <div class="fuel-form-row">
-      ${dateField('From date', ctrl.fromDate1, ids.of('fromDate1'))}
-      ${dateField('To date', ctrl.toDate1, ids.of('toDate1'))}
+      ${dateField(msg('From date'), ctrl.fromDate1, ids.of('fromDate1'))}
+      ${dateField(msg('To date'), ctrl.toDate1, ids.of('toDate1'))}
     </div>
     ${field(
-      'Type',
+      msg('Type'),
       ids.of('fuelType'),
       choiceSelect(
         ids.of('fuelType'),
-        'Type',
-        FILL_TYPES,
+        msg('Type'),
+        FILL_TYPES.map((choice) => ({ ...choice, label: msg(choice.label) })),
         ctrl.fuelType,
         (value) => ctrl.choose('fuelType', value),
         ctrl.fieldError('fuelType'),
       ),
     )}
-    <button class="button button-primary button-block" type="submit">Show Report</button>
+    <button class="button button-primary button-block" type="submit">${msg('Show Report')}</button>
   </form>`;
 }
 

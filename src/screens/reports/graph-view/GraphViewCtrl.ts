@@ -1,5 +1,6 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { GraphViewParams } from '../../../app/route-params';
+import { msg } from '../../../i18n/msg';
 import type { ChartView, ScreenContext } from '../../../platform/ports';
 import { fuelGraphRequest } from '../../../services/api/fuel';
 import { fuelReadings } from '../../../services/api/fuel-readings';
@@ -55,7 +56,7 @@ export class GraphViewCtrl {
     // One message for every failure, a reply that cannot be read included.
     const reply = await sender.sendJson(request, {
       overlay: true,
-      onFailure: () => sender.getToast(FAILURE_MESSAGE),
+      onFailure: () => sender.getToast(msg(FAILURE_MESSAGE)),
     });
     if (!reply || this.context.discarded) return;
     // The readings carry a time of day only: over several days each day follows the one before.
@@ -73,7 +74,10 @@ export class GraphViewCtrl {
     const { graph } = this;
     const from = `${graph.fromDate} ${graph.fromTime}`;
     const to = `${graph.toDate} ${graph.toTime}`;
-    return [`Fuel level · ${graph.registration ?? ''}`, `${from} to ${to}`];
+    return [
+      msg('Fuel level · {vehicle}', { vehicle: graph.registration ?? '' }),
+      msg('{from} to {to}', { from, to }),
+    ];
   }
 
   /** The chart as a PNG, with its vehicle and time window written above it. */
@@ -84,7 +88,7 @@ export class GraphViewCtrl {
     try {
       content = await this.chart.picture(this.caption);
     } catch {
-      this.services.toast.show(EXPORT_FAILED_MESSAGE);
+      this.services.toast.show(msg(EXPORT_FAILED_MESSAGE));
       return;
     }
     const name = exportFileName(['fuel-graph', vehicle, graph.fromDate, graph.toDate], 'png');

@@ -1,9 +1,23 @@
+import { DEFAULT_LANGUAGE } from '../../../i18n/languages';
+import { translator } from '../../../i18n/msg';
+
 const PICKER_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const DAY_MS = 86_400_000;
 /** The date fields offer 45 days; a longer span is no window the form can give. */
 const MOST_DAYS = 45;
 
-const DAY_NAME = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', timeZone: 'UTC' });
+const dayNames = new Map<string, Intl.DateTimeFormat>();
+
+/** "2 Jan", or the day as the language chosen writes it. */
+function dayName(at: number): string {
+  const locale = translator.language === DEFAULT_LANGUAGE ? 'en-GB' : translator.locale;
+  let format = dayNames.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', timeZone: 'UTC' });
+    dayNames.set(locale, format);
+  }
+  return format.format(at);
+}
 
 /** A MM/DD/YYYY text as a day (its UTC midnight, in ms), or undefined for one that is no day. */
 function pickerDay(text: string | undefined): number | undefined {
@@ -24,5 +38,5 @@ export function windowDays(from: string | undefined, to: string | undefined): st
   const last = pickerDay(to);
   if (first === undefined) return [''];
   const count = last === undefined || last < first ? 1 : Math.min(MOST_DAYS, (last - first) / DAY_MS + 1);
-  return Array.from({ length: count }, (_, day) => DAY_NAME.format(first + day * DAY_MS));
+  return Array.from({ length: count }, (_, day) => dayName(first + day * DAY_MS));
 }

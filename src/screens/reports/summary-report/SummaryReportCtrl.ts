@@ -1,4 +1,6 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type { DatePickerView, IdScope, ScreenContext, TableRow, TableView } from '../../../platform/ports';
 import {
   hasTotal,
@@ -15,8 +17,8 @@ import { summaryRows, summaryTableOptions } from './summary-report-table';
 
 const FILL_DATES_DELAY_MS = 1000;
 const FIRST_LOAD_DELAY_MS = 2000;
-const MISSING_DATES_MESSAGE = 'Must enter start date and end date.';
-const REPORT_TITLES: Record<SummaryReport, string> = {
+const MISSING_DATES_MESSAGE = 'Must enter start date and end date.' satisfies MessageKey;
+const REPORT_TITLES: Record<SummaryReport, MessageKey> = {
   distance: 'Distance Report',
   overspeed: 'Overspeed Report',
 };
@@ -62,7 +64,12 @@ export class SummaryReportCtrl implements SummaryReportView {
     const { views } = services;
     const clock = context.clock;
     this.startDate = context.own(
-      views.datePicker({ clock, initial: 'empty', label: 'Start Date', id: context.ids.of('txtStrtDate') }),
+      views.datePicker({
+        clock,
+        initial: 'empty',
+        label: 'Start Date',
+        id: context.ids.of('txtStrtDate'),
+      }),
     );
     this.endDate = context.own(
       views.datePicker({ clock, initial: 'empty', label: 'End Date', id: context.ids.of('txtEndDate') }),
@@ -102,7 +109,7 @@ export class SummaryReportCtrl implements SummaryReportView {
     const to = this.endDate.value;
     const { addresses, sender } = this.services;
     if (from === '' || to === '') {
-      sender.getToast(MISSING_DATES_MESSAGE);
+      sender.getToast(msg(MISSING_DATES_MESSAGE));
       return;
     }
     const { stores } = this.services;
@@ -138,15 +145,17 @@ export class SummaryReportCtrl implements SummaryReportView {
   /** The report shown, as far as the search lets it through, as a CSV file. */
   exportReport(): Promise<void> {
     const { from, to } = this.shownRange;
-    const title = REPORT_TITLES[this.report];
+    const titleKey = REPORT_TITLES[this.report];
+    const title = msg(titleKey);
     const facts: [string, string][] = [
-      ['From', fileDay(from)],
-      ['To', fileDay(to)],
+      [msg('From'), fileDay(from)],
+      [msg('To'), fileDay(to)],
     ];
-    if (this.hasTotalLine) facts.push(['Total Distance (Km)', this.total]);
+    if (this.hasTotalLine) facts.push([msg('Total Distance (Km)'), this.total]);
     return exportTable(this.services, this.context.clock.now(), this.table, {
       title,
-      fileName: [title.toLowerCase(), from, to],
+      // Named in English in every language: names travel between machines and file systems.
+      fileName: [titleKey.toLowerCase(), from, to],
       facts,
       columns: exportedColumns(summaryTableOptions(this.report)),
     });

@@ -1,7 +1,8 @@
+import type { MessageKey } from '../../../i18n/catalogue/english';
 import type { TableRow, TableViewOptions } from '../../../platform/ports';
 import type { SummaryRecord, SummaryReport } from '../../../services/api/reports';
 
-const VALUE_TITLES: Record<SummaryReport, string> = {
+const VALUE_TITLES: Record<SummaryReport, MessageKey> = {
   distance: 'Total Km',
   overspeed: 'Overspeed Violation',
 };

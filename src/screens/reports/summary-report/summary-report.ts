@@ -1,4 +1,6 @@
 import { html, nothing } from 'lit-html';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type { DatePickerView, IdScope, ScopedId, TableView } from '../../../platform/ports';
 import type { SummaryReport } from '../../../services/api/reports';
 import { exportButton } from '../../../ui/export-button';
@@ -11,7 +13,7 @@ import { onSubmit } from '../../../ui/text-field';
 export type ReportArea = 'none' | 'table' | 'empty';
 
 /** Each report's name, as the reports hub's tile gives it. */
-const HEADINGS: Record<SummaryReport, string> = {
+const HEADINGS: Record<SummaryReport, MessageKey> = {
   distance: 'Distance Report',
   overspeed: 'Over Speed Report',
 };
@@ -43,7 +45,7 @@ function dateField(label: string, id: ScopedId, view: DatePickerView) {
 function totalLine(ctrl: SummaryReportView) {
   if (!ctrl.hasTotalLine) return nothing;
   return html`<p class="report-total" ?hidden=${!ctrl.totalShown}>
-    <b>Total Distance : </b>${ctrl.total} Km
+    <b>${msg('Total Distance : ')}</b>${msg('{total} Km', { total: ctrl.total })}
   </p>`;
 }
 
@@ -60,18 +62,18 @@ export function summaryReportPage(ctrl: SummaryReportView) {
   // The two reports look alike but for a column title: a heading of their own tells them apart, without
   // the sub-header bar the other screens have.
   return html`<main class="page-content summary-report">
-      <h1 class="report-heading" tabindex="-1">${HEADINGS[ctrl.report]}</h1>
+      <h1 class="report-heading" tabindex="-1">${msg(HEADINGS[ctrl.report])}</h1>
       <form class="report-range" @submit=${onSubmit(() => ctrl.load())}>
-        ${dateField('Start Date:', ctrl.ids.of('txtStrtDate'), ctrl.startDate)}
-        ${dateField('End Date:', ctrl.ids.of('txtEndDate'), ctrl.endDate)}
-        ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary report-submit' })}
+        ${dateField(msg('Start Date:'), ctrl.ids.of('txtStrtDate'), ctrl.startDate)}
+        ${dateField(msg('End Date:'), ctrl.ids.of('txtEndDate'), ctrl.endDate)}
+        ${sendButton({ label: msg('Submit'), sending: ctrl.sending, className: 'button button-primary report-submit' })}
       </form>
       ${toolRow(ctrl)}
       <div class="report-area">
         <div class="report-table" ?hidden=${ctrl.area !== 'table'} ${mount(ctrl.table)}></div>
         ${
           ctrl.area === 'empty'
-            ? html`<div class="alert-panel" role="alert"><h3>No Records Found !</h3></div>`
+            ? html`<div class="alert-panel" role="alert"><h3>${msg('No Records Found !')}</h3></div>`
             : nothing
         }
       </div>

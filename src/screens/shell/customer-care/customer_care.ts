@@ -1,5 +1,7 @@
 import { html } from 'lit-html';
+import { msg, msgParts } from '../../../i18n/msg';
 import { footer } from '../../../ui/footer';
+import { helpLineImage } from '../../../ui/help-line-image';
 import { subHeader } from '../../../ui/sub-header';
 
 /** What the page shows and what it can ask of its screen. */
@@ -26,16 +28,16 @@ export function customerCarePage(page: CustomerCareView) {
         >${page.mailAddress}</a
       >`
     : page.mailAddress;
-  return html`${subHeader('Customer Care')}
+  return html`${subHeader(msg('Customer Care'))}
     <main class="page-content">
       <div class="care">
         <p class="care-assist">
-          <span class="care-assist-lead">For any assistance</span>
-          <span>Speak to our customer care executive.</span>
+          <span class="care-assist-lead">${msg('For any assistance')}</span>
+          <span>${msg('Speak to our customer care executive.')}</span>
         </p>
-        <p class="care-mail">Mail us at ${mail}</p>
+        <p class="care-mail">${msgParts('Mail us at {address}', { address: mail })}</p>
         <button type="button" class="help-line" @click=${() => page.dialHelpLine()}>
-          <img src="img/helpLineNo.png" alt=${`Call the help line ${page.helpLineNumber}`} />
+          ${helpLineImage(page.helpLineNumber)}
         </button>
       </div>
     </main>

@@ -1,7 +1,9 @@
+import type { MessageKey } from '../../../i18n/catalogue/english';
+
 export interface FaqEntry {
-  question: string;
+  question: MessageKey;
   /** One or two short paragraphs. */
-  answer: readonly string[];
+  answer: readonly MessageKey[];
 }
 
 /** The sign-in questions of the FAQ screen, in the order they are shown. */

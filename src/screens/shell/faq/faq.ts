@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
+import { msg } from '../../../i18n/msg';
 import type { IdScope } from '../../../platform/ports';
 import { footer } from '../../../ui/footer';
 import { iconChevron, iconClose, iconQuestion } from '../../../ui/icons';
@@ -34,22 +35,22 @@ function faqEntry(ctrl: FaqView, state: FaqEntryState, index: number) {
         @click=${() => ctrl.toggle(index)}
       >
         <span class="faq-icon">${iconQuestion()}</span>
-        <span class="faq-question">${state.entry.question}</span>
+        <span class="faq-question">${msg(state.entry.question)}</span>
         <span class="faq-chevron">${iconChevron()}</span>
       </button>
     </h3>
     <div id=${answerId} class="faq-answer" ?hidden=${!state.shown}>
-      ${state.entry.answer.map((paragraph) => html`<p>${paragraph}</p>`)}
+      ${state.entry.answer.map((paragraph) => html`<p>${msg(paragraph)}</p>`)}
     </div>
   </li>`;
 }
 
 export function faqPage(ctrl: FaqView) {
-  const close = html`<button type="button" class="icon-button" aria-label="Close FAQs" @click=${() => ctrl.closeLogin()}>
+  const close = html`<button type="button" class="icon-button" aria-label=${msg('Close FAQs')} @click=${() => ctrl.closeLogin()}>
     ${iconClose()}
   </button>`;
   return html`${screenHeader(close)}
-    ${subHeader('Login FAQs')}
+    ${subHeader(msg('Login FAQs'))}
     <main class="page-content">
       <ul class="faq-list">
         ${ctrl.entries.map((state, index) => faqEntry(ctrl, state, index))}

@@ -1,5 +1,6 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { PlainPath } from '../../../app/route-table';
+import { msg } from '../../../i18n/msg';
 import type { ScreenContext } from '../../../platform/ports';
 import { type HomeTile, type HomeView, homePage } from './home';
 
@@ -68,11 +69,11 @@ export class HomeCtrl implements HomeView {
   private async offerUpdate(): Promise<void> {
     const { popups, device, navigator, settings } = this.services;
     const choice = await popups.show({
-      title: 'New version available!',
-      subtitle: 'Would you like to upgrade now?',
+      title: msg('New version available!'),
+      subtitle: msg('Would you like to upgrade now?'),
       buttons: [
-        { text: 'Ok', value: UPGRADE, primary: true },
-        { text: 'Cancel', value: LEAVE },
+        { text: msg('Ok'), value: UPGRADE, primary: true },
+        { text: msg('Cancel'), value: LEAVE },
       ],
     });
     if (choice === UPGRADE) device.links.open(settings.APP_STORE_URL);

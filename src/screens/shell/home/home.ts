@@ -1,4 +1,6 @@
 import { html } from 'lit-html';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import { footer } from '../../../ui/footer';
 import { iconDocument, iconGlobe, iconList, iconTelephone } from '../../../ui/icons';
 import { subHeader } from '../../../ui/sub-header';
@@ -6,7 +8,7 @@ import { subHeader } from '../../../ui/sub-header';
 const ICONS = { list: iconList, globe: iconGlobe, document: iconDocument, telephone: iconTelephone };
 
 export interface HomeTile {
-  label: string;
+  label: MessageKey;
   icon: keyof typeof ICONS;
   target: string;
 }
@@ -19,7 +21,7 @@ export interface HomeView {
 }
 
 export function homePage(ctrl: HomeView) {
-  return html`${subHeader('Welcome')}
+  return html`${subHeader(msg('Welcome'))}
     <main class="page-content">
       <h3 class="greeting">${ctrl.userName}</h3>
       <nav class="home-tiles">
@@ -27,7 +29,7 @@ export function homePage(ctrl: HomeView) {
           (tile) =>
             html`<button type="button" class="home-tile" @click=${() => ctrl.redirectPage(tile.target)}>
               <span class="home-tile-icon">${ICONS[tile.icon]()}</span>
-              <span class="home-tile-label">${tile.label}</span>
+              <span class="home-tile-label">${msg(tile.label)}</span>
             </button>`,
         )}
       </nav>

@@ -1,7 +1,8 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { PlainPath } from '../../../app/route-table';
 import { signOut } from '../../../app/sign-out';
-import type { ScreenContext } from '../../../platform/ports';
+import type { Language } from '../../../i18n/languages';
+import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { type DragStart, type MenuItem, type MenuView, menuPage } from './menu';
 
 /** How far the content must be dragged sideways before the menu opens. */
@@ -30,7 +31,14 @@ export const WATCH_MENU_ITEMS: readonly MenuLink[] = [
   { label: 'Alert Settings', icon: 'sliders', path: '/app/alert_settings' },
 ];
 
-const USES = ['device', 'navigator', 'sideMenu', 'stores', 'watch'] as const satisfies readonly ServiceName[];
+const USES = [
+  'device',
+  'language',
+  'navigator',
+  'sideMenu',
+  'stores',
+  'watch',
+] as const satisfies readonly ServiceName[];
 
 /** What the screen is given: the services it uses, and no other. */
 export type MenuServices = ServicesOf<typeof USES>;
@@ -41,12 +49,14 @@ export class AppCtrl implements MenuView<MenuLink> {
   readonly companyName: string;
   readonly menuItems = MENU_ITEMS;
   readonly watchItems = WATCH_MENU_ITEMS;
+  readonly ids: IdScope;
   private dragStart: { x: number; y: number } | undefined;
 
   constructor(
-    _context: ScreenContext,
+    context: ScreenContext,
     private readonly services: MenuServices,
   ) {
+    this.ids = context.ids;
     const { local } = services.stores;
     this.companyName = local.get('username') ?? '';
     services.device.sim.read().then(
@@ -134,5 +144,14 @@ export class AppCtrl implements MenuView<MenuLink> {
 
   dragEnd(): void {
     this.dragStart = undefined;
+  }
+
+  get language(): Language {
+    return this.services.language.current;
+  }
+
+  /** The menu stays open, so the user sees it, and the screen behind it, redrawn in the language chosen. */
+  chooseLanguage(language: Language): void {
+    this.services.language.choose(language);
   }
 }

@@ -1,5 +1,9 @@
 import { html, nothing } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { LANGUAGE_NAMES, LANGUAGES, type Language } from '../../../i18n/languages';
+import { msg, translator } from '../../../i18n/msg';
+import type { IdScope } from '../../../platform/ports';
 import {
   iconBack,
   iconBell,
@@ -27,7 +31,7 @@ const ICONS = {
 };
 
 export interface MenuItem {
-  label: string;
+  label: MessageKey;
   icon: keyof typeof ICONS;
   /** The item shows the number of unread alerts. */
   counted?: true;
@@ -50,6 +54,9 @@ export interface MenuView<Item extends MenuItem = MenuItem> {
   readonly unreadCount: number;
   readonly isMenuOpen: boolean;
   readonly showBackArrow: boolean;
+  readonly language: Language;
+  /** The ids of this screen's elements. */
+  readonly ids: IdScope;
   toggleMenu(): void;
   isMenuClose(): void;
   goBack(): void;
@@ -57,6 +64,7 @@ export interface MenuView<Item extends MenuItem = MenuItem> {
   openAlerts(): void;
   openItem(item: Item): void;
   doLogout(): void;
+  chooseLanguage(language: Language): void;
   dragBegin(x: number, y: number, start: DragStart): void;
   dragMove(x: number, y: number): void;
   dragEnd(): void;
@@ -75,16 +83,40 @@ function dragBegin(ctrl: MenuView, event: TouchEvent): void {
   });
 }
 
+/** Each language by its own name, so that a user who cannot read the one shown still finds theirs. */
+function languageChoice(ctrl: MenuView) {
+  const captionId = ctrl.ids.of('language');
+  return html`<div class="language-choice" role="group" aria-labelledby=${captionId}>
+    <p class="language-choice-caption" id=${captionId}>${msg('Language')}</p>
+    <div class="language-choice-options">
+      ${LANGUAGES.map(
+        (language) =>
+          html`<button
+            type="button"
+            class="language-option"
+            lang=${language}
+            aria-pressed=${language === ctrl.language ? 'true' : 'false'}
+            @click=${() => ctrl.chooseLanguage(language)}
+          >
+            ${LANGUAGE_NAMES[language]}
+          </button>`,
+      )}
+    </div>
+  </div>`;
+}
+
 /** "Alerts, 3 unread": a count is read with what it counts. */
-function countedName(label: string, unread: number): string {
-  return unread === 0 ? label : `${label}, ${unread} unread`;
+function countedName(label: MessageKey, unread: number): string {
+  return unread === 0 ? msg(label) : msg('{label}, {unread, number} unread', { label: msg(label), unread });
 }
 
 /** The count as a badge; 99+ keeps it to its size. */
 function unreadBadge(unread: number) {
   return unread === 0
     ? nothing
-    : html`<span class="unread-badge" aria-hidden="true">${unread > 99 ? '99+' : unread}</span>`;
+    : html`<span class="unread-badge" aria-hidden="true"
+        >${unread > 99 ? msg('{count, number}+', { count: 99 }) : translator.number(unread)}</span
+      >`;
 }
 
 function menuItem(ctrl: MenuView, item: MenuItem, unread: number) {
@@ -95,7 +127,7 @@ function menuItem(ctrl: MenuView, item: MenuItem, unread: number) {
       aria-label=${item.counted && unread > 0 ? countedName(item.label, unread) : nothing}
       @click=${() => ctrl.openItem(item)}
     >
-      ${ICONS[item.icon]()}<span>${item.label}</span>${item.counted ? unreadBadge(unread) : nothing}
+      ${ICONS[item.icon]()}<span>${msg(item.label)}</span>${item.counted ? unreadBadge(unread) : nothing}
     </button>
   </li>`;
 }
@@ -108,13 +140,13 @@ export function menuPage(ctrl: MenuView) {
       <span class="bar-side">
         ${
           ctrl.showBackArrow
-            ? html`<button type="button" class="icon-button" aria-label="Back" @click=${() => ctrl.goBack()}>
+            ? html`<button type="button" class="icon-button" aria-label=${msg('Back')} @click=${() => ctrl.goBack()}>
               ${iconBack()}
             </button>`
             : html`<button
               type="button"
               class="icon-button"
-              aria-label="Menu"
+              aria-label=${msg('Menu')}
               aria-expanded=${open ? 'true' : 'false'}
               @click=${() => ctrl.toggleMenu()}
             >
@@ -132,7 +164,7 @@ export function menuPage(ctrl: MenuView) {
         >
           ${iconBell()}${unreadBadge(unread)}
         </button>
-        <button type="button" class="icon-button" aria-label="Home" @click=${() => ctrl.redirectToHome()}>
+        <button type="button" class="icon-button" aria-label=${msg('Home')} @click=${() => ctrl.redirectToHome()}>
           ${iconHouse()}
         </button>
       </span>
@@ -149,9 +181,9 @@ export function menuPage(ctrl: MenuView) {
       @touchend=${() => ctrl.dragEnd()}
     ></div>
     <div class=${classMap({ 'menu-backdrop': true, open })} @click=${() => ctrl.isMenuClose()}></div>
-    <aside class=${classMap({ 'side-menu': true, open })} aria-label="Menu" ?inert=${!open} aria-hidden=${open ? 'false' : 'true'}>
+    <aside class=${classMap({ 'side-menu': true, open })} aria-label=${msg('Menu')} ?inert=${!open} aria-hidden=${open ? 'false' : 'true'}>
       <div class="side-menu-header">
-        <button type="button" class="icon-button" aria-label="Close menu" @click=${() => ctrl.isMenuClose()}>
+        <button type="button" class="icon-button" aria-label=${msg('Close menu')} @click=${() => ctrl.isMenuClose()}>
           ${iconBack()}
         </button>
         <img class="avatar" src="img/user_male.png" alt="" width="72" height="72" />
@@ -161,10 +193,11 @@ export function menuPage(ctrl: MenuView) {
         ${ctrl.menuItems.map((item) => menuItem(ctrl, item, unread))}
         <li>
           <button type="button" class="side-menu-item" @click=${() => ctrl.doLogout()}>
-            ${iconLogout()}<span>Logout</span>
+            ${iconLogout()}<span>${msg('Logout')}</span>
           </button>
         </li>
         ${ctrl.watchItems.map((item) => menuItem(ctrl, item, unread))}
       </ul>
+      ${languageChoice(ctrl)}
     </aside>`;
 }

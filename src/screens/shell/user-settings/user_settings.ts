@@ -1,11 +1,12 @@
 import { html } from 'lit-html';
+import { msg } from '../../../i18n/msg';
 import { footer } from '../../../ui/footer';
 import type { HubView } from '../../../ui/image-tiles';
 import { imageTiles } from '../../../ui/image-tiles';
 import { subHeader } from '../../../ui/sub-header';
 
 export function userSettingsPage(hub: HubView) {
-  return html`${subHeader('User Settings')}
+  return html`${subHeader(msg('User Settings'))}
     <main class="page-content">${imageTiles(hub)}</main>
     ${footer()}`;
 }

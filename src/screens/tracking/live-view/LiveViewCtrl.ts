@@ -1,5 +1,7 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { LiveViewParams } from '../../../app/route-params';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import { toDisposable } from '../../../platform/framework/to-disposable';
 import type {
   Clock,
@@ -38,9 +40,9 @@ export const REFRESH_PERIOD_MS = 60_000;
 export const SINGLE_VEHICLE_ZOOM = 15;
 /** The value behind "All Vehicles", the selector's fixed first entry. */
 export const ALL_VEHICLES_VALUE = '0';
-export const NO_RECORD_MESSAGE = 'No record found';
+export const NO_RECORD_MESSAGE = 'No record found' satisfies MessageKey;
 /** Shown over the map, beside the specified toasts, while the customer has no vehicle to draw. */
-export const NO_VEHICLES_MESSAGE = 'There are no vehicles to show on the map.';
+export const NO_VEHICLES_MESSAGE = 'There are no vehicles to show on the map.' satisfies MessageKey;
 
 const USES = [
   'addresses',
@@ -70,7 +72,8 @@ export class LiveViewCtrl implements LiveViewView {
   /** The vehicles of the last reply to "All Vehicles" by status, whatever the filter. */
   counts: ReadonlyMap<string, number> = statusCounts([]);
   /** What the filter left, told to screen readers once the map shows it. */
-  announcement = '';
+  /** The counts the screen last said, written in the language of the moment. */
+  private announced: { shown: number; total: number } | undefined;
   /** The filter left no vehicle of the last reply. */
   filteredOut = false;
   /** The last reply to "All Vehicles" held no records, and the map shows no vehicle. */
@@ -128,6 +131,12 @@ export class LiveViewCtrl implements LiveViewView {
     this.onLoadMasterfunction();
   }
 
+  /** What the screen says of the filter once the vehicles are shown; nothing before that. */
+  get announcement(): string {
+    const { announced } = this;
+    return announced ? this.filter.announcement(announced.shown, announced.total) : '';
+  }
+
   view() {
     return liveViewPage(this);
   }
@@ -141,7 +150,7 @@ export class LiveViewCtrl implements LiveViewView {
   }
 
   get noVehiclesMessage(): string {
-    return this.noVehicles ? NO_VEHICLES_MESSAGE : '';
+    return this.noVehicles ? msg(NO_VEHICLES_MESSAGE) : '';
   }
 
   /** A tap on the legend strip: the map shows the vehicles of that status, or all of them again. */
@@ -227,7 +236,7 @@ export class LiveViewCtrl implements LiveViewView {
   getSingleVehicleData(reply: XmlNodeReader): void {
     const vehicle = readVehicleSnapshot(reply);
     if (!vehicle) {
-      this.services.sender.getToast(NO_RECORD_MESSAGE);
+      this.services.sender.getToast(msg(NO_RECORD_MESSAGE));
       return;
     }
     if (this.context.discarded) return;
@@ -310,7 +319,7 @@ export class LiveViewCtrl implements LiveViewView {
   private drawFleet(): void {
     const shown = this.filter.keep(this.fleetVehicles);
     this.filteredOut = shown.length === 0 && this.filter.chosen !== undefined;
-    this.announcement = this.filter.announcement(shown.length, this.fleetVehicles.length);
+    this.announced = { shown: shown.length, total: this.fleetVehicles.length };
     // Those with a position, each its own position.
     const drawings = this.drawings.drawingsOf(shown);
     this.fleet.show(drawings);

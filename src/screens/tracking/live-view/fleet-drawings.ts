@@ -1,3 +1,4 @@
+import { msg } from '../../../i18n/msg';
 import type { FleetVehicle, GeoPosition, InfoPanelContent, MapIcon } from '../../../platform/ports';
 import type { VehicleSnapshot } from '../../../services/api/fleet';
 import { RecordKeys } from '../../../services/api/record-keys';
@@ -76,11 +77,11 @@ class FleetDrawing implements FleetVehicle, GeoPosition {
   }
 
   get shareName(): string {
-    return this.status.label;
+    return msg(this.status.label);
   }
 
   get title(): string {
-    return `${this.record.registrationNumber}, ${this.status.label}`;
+    return `${this.record.registrationNumber}, ${msg(this.status.label)}`;
   }
 
   /** Whether a record would be drawn as this one is: same place, same status. */

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { msg } from '../../../i18n/msg';
 import type { IdScope, MapView } from '../../../platform/ports';
 import { type FleetEntry, fleetSelect } from '../../../ui/fleet-select';
 import { footer } from '../../../ui/footer';
@@ -31,17 +32,17 @@ export interface LiveViewView extends StatusLegendModel {
 export function liveViewPage(ctrl: LiveViewView) {
   const allVehicles = ctrl.selectedIndex === 0;
   const fleetId = ctrl.ids.of('fleet');
-  return html`${subHeader('Live View')}
+  return html`${subHeader(msg('Live View'))}
     <main class="page-content live-view">
       <div class="fleet-row">
-        <label class="fleet-label" for=${fleetId}>Fleet:</label>
-        ${fleetSelect(fleetId, 'All Vehicles', ctrl.roster, ctrl.selectedIndex, (index) =>
+        <label class="fleet-label" for=${fleetId}>${msg('Fleet:')}</label>
+        ${fleetSelect(fleetId, msg('All Vehicles'), ctrl.roster, ctrl.selectedIndex, (index) =>
           ctrl.selectFleetEntry(index),
         )}
       </div>
       ${allVehicles ? statusLegend(ctrl, STRIP, 'status-legend-strip') : nothing}
       <p class="visually-hidden" role="status">${allVehicles ? ctrl.announcement : ''}</p>
-      ${freshnessBar(ctrl.freshness, 'the map')}
+      ${freshnessBar(ctrl.freshness, msg('Refresh the map'))}
       <div class="live-map" ${mount(ctrl.map)}>
         ${
           allVehicles && ctrl.filteredOut

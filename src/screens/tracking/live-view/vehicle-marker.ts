@@ -1,3 +1,5 @@
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type { GeoPosition, InfoPanelContent, InfoPanelLine, MapMarkerOptions } from '../../../platform/ports';
 import type { VehicleSnapshot } from '../../../services/api/fleet';
 import { vehicleStatus } from '../vehicle-status';
@@ -6,7 +8,7 @@ import { directionsLink } from './directions-link';
 /** The status pins are drawn at this size, their tip at the bottom centre. */
 export const VEHICLE_PIN = { width: 27, height: 43 } as const;
 
-export const DIRECTIONS_TEXT = 'Click Here';
+export const DIRECTIONS_TEXT = 'Click Here' satisfies MessageKey;
 
 /** The seven lines of a vehicle's panel; the last one links to directions when there is an address. */
 export function vehicleInfoPanel(
@@ -15,24 +17,24 @@ export function vehicleInfoPanel(
 ): InfoPanelContent {
   const navigation: InfoPanelLine = directions
     ? {
-        label: 'For Navigation',
+        label: msg('For Navigation'),
         value: '',
         link: {
-          text: DIRECTIONS_TEXT,
-          name: `${DIRECTIONS_TEXT}: directions to ${vehicle.registrationNumber}`,
+          text: msg(DIRECTIONS_TEXT),
+          name: msg('Click Here: directions to {vehicle}', { vehicle: vehicle.registrationNumber }),
           ...directions,
         },
       }
-    : { label: 'For Navigation', value: '' };
+    : { label: msg('For Navigation'), value: '' };
   return {
     kind: 'lines',
     lines: [
-      { label: 'Vehicle No', value: vehicle.registrationNumber },
-      { label: 'Current Location', value: vehicle.location },
-      { label: 'Speed', value: vehicle.speed, unit: 'Km/hr' },
-      { label: 'Distance', value: vehicle.distance, unit: 'Km' },
-      { label: 'Last Updated Time', value: vehicle.lastUpdate },
-      { label: 'Status', value: vehicleStatus(vehicle.status).label },
+      { label: msg('Vehicle No'), value: vehicle.registrationNumber },
+      { label: msg('Current Location'), value: vehicle.location },
+      { label: msg('Speed'), value: vehicle.speed, unit: msg('Km/hr') },
+      { label: msg('Distance'), value: vehicle.distance, unit: msg('Km') },
+      { label: msg('Last Updated Time'), value: vehicle.lastUpdate },
+      { label: msg('Status'), value: msg(vehicleStatus(vehicle.status).label) },
       navigation,
     ],
   };
@@ -45,7 +47,7 @@ export function vehicleMarker(vehicle: VehicleSnapshot, info: InfoPanelContent):
     position: { latitude: vehicle.latitude, longitude: vehicle.longitude },
     icon: { url: status.markerImage, ...VEHICLE_PIN },
     // The marker's accessible name, and what a pointer resting on it shows.
-    title: `${vehicle.registrationNumber}, ${status.label}`,
+    title: `${vehicle.registrationNumber}, ${msg(status.label)}`,
     info,
   };
 }

@@ -1,4 +1,5 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import { msg } from '../../../i18n/msg';
 import type { PullRefreshView, ScreenContext, TableView } from '../../../platform/ports';
 import { currentStatusRequest, type VehicleSnapshot } from '../../../services/api/fleet';
 import type { FleetStatusReply } from '../../../services/api/fleet-status-reader';
@@ -40,7 +41,8 @@ export class VehicleListCtrl {
   /** The vehicles of the last reply by status, whatever the filter. */
   counts: ReadonlyMap<string, number> = statusCounts([]);
   /** What the filter left, told to screen readers once the table shows it. */
-  announcement = '';
+  /** The counts the screen last said, written in the language of the moment. */
+  private announced: { shown: number; total: number } | undefined;
   private readonly filter = new StatusFilter();
   private vehicles: readonly VehicleSnapshot[] = [];
   private keys: Map<VehicleSnapshot, string> | undefined;
@@ -67,6 +69,12 @@ export class VehicleListCtrl {
       () => this.loadVehicleData(),
       () => this.loadVehicleData('entry'),
     );
+  }
+
+  /** What the screen says of the filter once the vehicles are shown; nothing before that. */
+  get announcement(): string {
+    const { announced } = this;
+    return announced ? this.filter.announcement(announced.shown, announced.total) : '';
   }
 
   view() {
@@ -114,7 +122,7 @@ export class VehicleListCtrl {
   exportList(): Promise<void> {
     const now = this.context.clock.now();
     return exportTable(this.services, now, this.table, {
-      title: 'Vehicle List',
+      title: msg('Vehicle List'),
       fileName: ['vehicle-list', fileNameStamp(now)],
       facts: [],
       columns: VEHICLE_EXPORT_COLUMNS,
@@ -143,7 +151,7 @@ export class VehicleListCtrl {
 
   private showVehicles(): void {
     const shown = this.filter.keep(this.vehicles);
-    this.announcement = this.filter.announcement(shown.length, this.vehicles.length);
+    this.announced = { shown: shown.length, total: this.vehicles.length };
     if (shown.length === 0) {
       this.area = 'filtered-out';
       return;

@@ -1,3 +1,5 @@
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type {
   TableCell,
   TableColumn,
@@ -10,7 +12,7 @@ import { telephoneLink } from '../../../services/links';
 import { exportedColumns } from '../../export/table-export';
 import { vehicleStatus } from '../vehicle-status';
 
-export const NO_LOCATION = 'No location found.';
+export const NO_LOCATION = 'No location found.' satisfies MessageKey;
 const CALL_ICON = 'img/ic_action_call.png';
 const NO_NUMBER = 'NA';
 
@@ -34,7 +36,7 @@ function mobileCell(vehicle: VehicleSnapshot): TableCell {
   const number = vehicle.driverMobileNumber;
   const href = number === '' || number === NO_NUMBER ? undefined : telephoneLink(number);
   if (href === undefined) return text(number);
-  return { kind: 'dial', text: number, href, icon: CALL_ICON, label: `Call ${number}` };
+  return { kind: 'dial', text: number, href, icon: CALL_ICON, label: msg('Call {number}', { number }) };
 }
 
 function statusImage(vehicle: VehicleSnapshot): TableCell {
@@ -51,7 +53,7 @@ const VEHICLE_COLUMNS: readonly VehicleColumn[] = [
   },
   {
     layout: { title: 'Location', sortAs: 'text', searchable: true, share: 0.6, minWidth: 116, lines: 2 },
-    text: (vehicle) => (vehicle.location === '' ? NO_LOCATION : vehicle.location),
+    text: (vehicle) => (vehicle.location === '' ? msg(NO_LOCATION) : vehicle.location),
   },
   {
     // Ordered by the image's alternative text; the status text column beside it is what search finds.
@@ -61,7 +63,7 @@ const VEHICLE_COLUMNS: readonly VehicleColumn[] = [
   },
   {
     layout: { title: 'Status', sortAs: 'text', searchable: true, minWidth: 96 },
-    text: (vehicle) => vehicleStatus(vehicle.status).label,
+    text: (vehicle) => msg(vehicleStatus(vehicle.status).label),
   },
   {
     layout: { title: 'Speed', sortAs: 'number', searchable: true, minWidth: 60 },

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { msg } from '../../../i18n/msg';
 import type { PullRefreshView, TableView } from '../../../platform/ports';
 import { exportSubHeader } from '../../../ui/export-button';
 import { footer } from '../../../ui/footer';
@@ -30,7 +31,7 @@ export interface VehicleListView extends StatusLegendModel {
 
 export function vehicleListPage(ctrl: VehicleListView) {
   const onExport = ctrl.area === 'table' ? () => ctrl.exportList() : undefined;
-  return html`${exportSubHeader('Vehicle List', 'CSV', onExport, freshnessBar(ctrl.freshness, 'the vehicle list'))}
+  return html`${exportSubHeader(msg('Vehicle List'), 'CSV', onExport, freshnessBar(ctrl.freshness, msg('Refresh the vehicle list')))}
     <main class="page-content vehicle-list">
       ${statusLegend(ctrl, LEGEND_ROWS, 'status-legend-list')}
       <p class="visually-hidden" role="status">${ctrl.announcement}</p>
@@ -40,8 +41,8 @@ export function vehicleListPage(ctrl: VehicleListView) {
       ${
         ctrl.area === 'alert'
           ? html`<div class="alert-panel" role="alert">
-            <h3>Alert</h3>
-            <p>No Data Available .</p>
+            <h3>${msg('Alert')}</h3>
+            <p>${msg('No Data Available .')}</p>
           </div>`
           : nothing
       }

@@ -1,4 +1,6 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import { DisposableStore } from '../../../platform/framework/disposable-store';
 import type {
   ChartView,
@@ -39,8 +41,8 @@ import {
 import { speedProfile } from './speed-profile';
 import { DATE_FIELD, type ViewRouteView, viewRoutePage } from './view_route';
 
-export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle';
-export const NO_ROUTE_MESSAGE = 'No route found !';
+export const SELECT_VEHICLE_MESSAGE = 'Please select vehicle' satisfies MessageKey;
+export const NO_ROUTE_MESSAGE = 'No route found !' satisfies MessageKey;
 
 const USES = [
   'addresses',
@@ -184,7 +186,7 @@ export class ViewRouteCtrl implements ViewRouteView {
       const vehicle = this.chosenVehicle;
       if (!vehicle) {
         this.playback.setState('no-route');
-        this.services.sender.getToast(SELECT_VEHICLE_MESSAGE);
+        this.services.sender.getToast(msg(SELECT_VEHICLE_MESSAGE));
         this.markers.deleteMarkers();
         return;
       }
@@ -213,7 +215,7 @@ export class ViewRouteCtrl implements ViewRouteView {
     const { day } = asked;
     const answer = readRoute(reply);
     if (answer.kind === 'no-route') {
-      this.services.sender.getToast(NO_ROUTE_MESSAGE);
+      this.services.sender.getToast(msg(NO_ROUTE_MESSAGE));
       if (this.context.discarded) return;
       this.playback.setState('no-route');
       this.replaceMap();
@@ -353,7 +355,7 @@ export class ViewRouteCtrl implements ViewRouteView {
     try {
       content = await this.services.views.paint(dayCard(route, story, this.dayFacts));
     } catch {
-      this.services.toast.show(EXPORT_FAILED_MESSAGE);
+      this.services.toast.show(msg(EXPORT_FAILED_MESSAGE));
       return;
     }
     const name = exportFileName(['day', this.routeVehicle, this.routeDay], 'png');

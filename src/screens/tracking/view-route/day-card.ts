@@ -1,3 +1,4 @@
+import { msg } from '../../../i18n/msg';
 import type { Picture, PictureShape } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import { screenDay } from '../../../services/app-dates';
@@ -137,10 +138,10 @@ export function dayCard(points: readonly RoutePoint[], story: DayStory, facts: D
 
   const { totals } = story;
   const figures: Array<[string, string]> = [
-    ['Moving', durationText(totals.movingMs)],
-    ['Stopped', durationText(totals.stoppedMs)],
-    ['Distance', distanceText(totals.distanceM)],
-    ['Top speed', speedText(totals.topSpeedKmh)],
+    [msg('Moving'), durationText(totals.movingMs)],
+    [msg('Stopped'), durationText(totals.stoppedMs)],
+    [msg('Distance'), distanceText(totals.distanceM)],
+    [msg('Top speed'), speedText(totals.topSpeedKmh)],
   ];
   const column = (WIDTH - 2 * MARGIN) / 4;
   figures.forEach(([label, value], index) => {
@@ -148,8 +149,9 @@ export function dayCard(points: readonly RoutePoint[], story: DayStory, facts: D
     shapes.push(text(x, MAP_TOP + MAP_HEIGHT + 26, label, 12, 'muted', { maxWidth: column - 4 }));
     shapes.push(text(x, MAP_TOP + MAP_HEIGHT + 48, value, 15, 'text', { bold: true, maxWidth: column - 4 }));
   });
-  shapes.push(text(MARGIN, listTop - 22, 'Stops', 15, 'text', { bold: true }));
-  if (listed.length === 0) shapes.push(text(MARGIN, listTop, 'No stops of 5 minutes or more.', 13, 'muted'));
+  shapes.push(text(MARGIN, listTop - 22, msg('Stops'), 15, 'text', { bold: true }));
+  if (listed.length === 0)
+    shapes.push(text(MARGIN, listTop, msg('No stops of 5 minutes or more.'), 13, 'muted'));
   listed.forEach((stop, index) => {
     const y = listTop + index * LINE_HEIGHT;
     const from = timeOfDay(points[stop.from] as RoutePoint);
@@ -165,7 +167,7 @@ export function dayCard(points: readonly RoutePoint[], story: DayStory, facts: D
       text(
         MARGIN,
         listTop + listed.length * LINE_HEIGHT,
-        `and ${stops.length - listed.length} more`,
+        msg('and {count, number} more', { count: stops.length - listed.length }),
         13,
         'muted',
       ),

@@ -1,4 +1,6 @@
 import { html, svg } from 'lit-html';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type { ScopedId } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import { screenDay } from '../../../services/app-dates';
@@ -7,11 +9,11 @@ import { timeOfDay } from './point-time';
 import { revealWhenOpen } from './reveal-when-open';
 import { distanceText, durationText, placeText, speedText } from './trip-figures';
 
-export const NO_MOVEMENT_MESSAGE = 'No movement on this day.';
+export const NO_MOVEMENT_MESSAGE = 'No movement on this day.' satisfies MessageKey;
 
 /** "3 points without a time". */
 export function untimedText(count: number): string {
-  return count === 1 ? '1 point without a time' : `${count} points without a time`;
+  return msg('{count, plural, one {# point without a time} other {# points without a time}}', { count });
 }
 
 /** What the panel shows and what it asks of its screen. */
@@ -36,12 +38,19 @@ const ARROW = svg`<svg class="day-story-arrow" viewBox="0 0 24 24" width="24" he
   <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round" />
 </svg>`;
 
-const KIND_NAMES = { trip: 'Trip', stop: 'Stop', gap: 'No data' } as const;
+const KIND_NAMES = { trip: 'Trip', stop: 'Stop', gap: 'No data' } as const satisfies Record<
+  string,
+  MessageKey
+>;
 
 function entryFigures(entry: StoryEntry): string {
   const duration = Number.isNaN(entryDurationMs(entry)) ? '–' : durationText(entryDurationMs(entry));
   if (entry.kind !== 'trip') return duration;
-  return `${duration} · ${distanceText(entry.distanceM)} · top ${speedText(entry.topSpeedKmh)}`;
+  return msg('{duration} · {distance} · top {speed}', {
+    duration,
+    distance: distanceText(entry.distanceM),
+    speed: speedText(entry.topSpeedKmh),
+  });
 }
 
 function stopDetail(panel: DayStoryPanel, point: RoutePoint) {
@@ -52,7 +61,7 @@ function stopDetail(panel: DayStoryPanel, point: RoutePoint) {
   };
   return html`<p class="story-stop-detail">
     <span class="story-stop-place">${placeText(point.latitude, point.longitude)}</span>
-    ${url ? html`<a class="story-directions" href=${url} @click=${open}>Directions</a>` : null}
+    ${url ? html`<a class="story-directions" href=${url} @click=${open}>${msg('Directions')}</a>` : null}
   </p>`;
 }
 
@@ -60,7 +69,8 @@ function storyEntry(panel: DayStoryPanel, entry: StoryEntry, index: number, stop
   const from = panel.points[entry.from] as RoutePoint;
   const to = panel.points[entry.to] as RoutePoint;
   const chosen = panel.chosen === index;
-  const name = entry.kind === 'stop' ? `${KIND_NAMES.stop} ${stopNumber}` : KIND_NAMES[entry.kind];
+  const name =
+    entry.kind === 'stop' ? msg('Stop {number}', { number: stopNumber }) : msg(KIND_NAMES[entry.kind]);
   return html`<li class="story-entry story-${entry.kind}">
     <button type="button" class="story-entry-button" aria-current=${chosen ? 'true' : 'false'} @click=${() => panel.choose(index)}>
       <span class="story-entry-kind">${name}</span>
@@ -93,22 +103,22 @@ export function dayStoryPanel(panel: DayStoryPanel, bodyId: ScopedId) {
     <h2 class="day-story-heading">
       <button type="button" class="day-story-fold" aria-expanded=${open ? 'true' : 'false'} aria-controls=${bodyId} @click=${() => panel.toggle()}>
         ${ARROW}
-        <span>Trips and stops</span>
+        <span>${msg('Trips and stops')}</span>
         <span class="day-story-day">${screenDay(panel.day)}</span>
       </button>
     </h2>
     <div class="day-story-body" id=${bodyId} ?hidden=${!open} ${revealWhenOpen(open)}>
       <dl class="trip-figures">
-        <div><dt>Moving</dt><dd>${durationText(totals.movingMs)}</dd></div>
-        <div><dt>Stopped</dt><dd>${durationText(totals.stoppedMs)}</dd></div>
-        <div><dt>Distance</dt><dd>${distanceText(totals.distanceM)}</dd></div>
-        <div><dt>Top speed</dt><dd>${speedText(totals.topSpeedKmh)}</dd></div>
+        <div><dt>${msg('Moving')}</dt><dd>${durationText(totals.movingMs)}</dd></div>
+        <div><dt>${msg('Stopped')}</dt><dd>${durationText(totals.stoppedMs)}</dd></div>
+        <div><dt>${msg('Distance')}</dt><dd>${distanceText(totals.distanceM)}</dd></div>
+        <div><dt>${msg('Top speed')}</dt><dd>${speedText(totals.topSpeedKmh)}</dd></div>
       </dl>
       ${totals.untimed > 0 ? html`<p class="day-story-note">${untimedText(totals.untimed)}</p>` : null}
-      ${moved ? null : html`<p class="day-story-note">${NO_MOVEMENT_MESSAGE}</p>`}
+      ${moved ? null : html`<p class="day-story-note">${msg(NO_MOVEMENT_MESSAGE)}</p>`}
       <div class="day-story-actions">
-        <button type="button" class="button" @click=${() => panel.share()}>Share</button>
-        <button type="button" class="button" @click=${() => panel.exportTimeline()}>Timeline CSV</button>
+        <button type="button" class="button" @click=${() => panel.share()}>${msg('Share')}</button>
+        <button type="button" class="button" @click=${() => panel.exportTimeline()}>${msg('Timeline CSV')}</button>
       </div>
       ${story.entries.length > 0 ? entryList(panel) : null}
     </div>

@@ -1,3 +1,5 @@
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import type { OutgoingFile } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import { fileDay, fileStamp, serviceFileTime } from '../../../services/app-dates';
@@ -8,7 +10,7 @@ import type { DayCardFacts } from './day-card';
 import { type DayStory, entryDurationMs } from './day-story';
 
 const MINUTE_MS = 60_000;
-const KINDS = { trip: 'Trip', stop: 'Stop', gap: 'No data' } as const;
+const KINDS = { trip: 'Trip', stop: 'Stop', gap: 'No data' } as const satisfies Record<string, MessageKey>;
 
 const isoTime = (ms: number) => (Number.isNaN(ms) ? '' : serviceFileTime(ms));
 const minutes = (ms: number) => (Number.isNaN(ms) ? '' : (ms / MINUTE_MS).toFixed(1));
@@ -28,32 +30,32 @@ export function dayTimelineFile(
 ): OutgoingFile {
   const { totals } = story;
   const content = csvDocument({
-    title: 'Trips and stops',
+    title: msg('Trips and stops'),
     facts: [
-      ['Vehicle', facts.vehicle],
-      ['Day', fileDay(facts.day)],
-      ['Moving (min)', minutes(totals.movingMs)],
-      ['Stopped (min)', minutes(totals.stoppedMs)],
-      ['Distance (km)', kilometres(totals.distanceM)],
-      ['Top speed (km/h)', speed(totals.topSpeedKmh)],
-      ['Points without a time', String(totals.untimed)],
-      ['Exported', fileStamp(now)],
+      [msg('Vehicle'), facts.vehicle],
+      [msg('Day'), fileDay(facts.day)],
+      [msg('Moving (min)'), minutes(totals.movingMs)],
+      [msg('Stopped (min)'), minutes(totals.stoppedMs)],
+      [msg('Distance (km)'), kilometres(totals.distanceM)],
+      [msg('Top speed (km/h)'), speed(totals.topSpeedKmh)],
+      [msg('Points without a time'), String(totals.untimed)],
+      [msg('Exported'), fileStamp(now)],
     ],
     columns: [
-      { title: 'Entry', numeric: false },
-      { title: 'Start', numeric: false },
-      { title: 'End', numeric: false },
-      { title: 'Duration (min)', numeric: true },
-      { title: 'Distance (km)', numeric: true },
-      { title: 'Top speed (km/h)', numeric: true },
-      { title: 'Latitude', numeric: true },
-      { title: 'Longitude', numeric: true },
+      { title: msg('Entry'), numeric: false },
+      { title: msg('Start'), numeric: false },
+      { title: msg('End'), numeric: false },
+      { title: msg('Duration (min)'), numeric: true },
+      { title: msg('Distance (km)'), numeric: true },
+      { title: msg('Top speed (km/h)'), numeric: true },
+      { title: msg('Latitude'), numeric: true },
+      { title: msg('Longitude'), numeric: true },
     ],
     rows: story.entries.map((entry) => {
       const at = points[entry.from] as RoutePoint;
       const trip = entry.kind === 'trip';
       return [
-        KINDS[entry.kind],
+        msg(KINDS[entry.kind]),
         isoTime(entry.startMs),
         isoTime(entry.endMs),
         minutes(entryDurationMs(entry)),

@@ -1,4 +1,5 @@
 import { html, svg } from 'lit-html';
+import { msg } from '../../../i18n/msg';
 
 /** A crosshair round a dot: the bus kept in the middle. */
 const FOLLOW_ICON = svg`<svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
@@ -13,8 +14,8 @@ export function followToggle(following: boolean, toggle: () => void) {
     type="button"
     class="follow-toggle"
     aria-pressed=${following ? 'true' : 'false'}
-    aria-label="Follow the bus"
-    title="Follow the bus"
+    aria-label=${msg('Follow the bus')}
+    title=${msg('Follow the bus')}
     @click=${toggle}
   >
     ${FOLLOW_ICON}

@@ -1,3 +1,4 @@
+import { msg } from '../../../i18n/msg';
 import type { Disposable, MapIcon, MapView } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import type { MarkerSet } from '../marker-set';
@@ -18,8 +19,8 @@ export function drawRoute(map: MapView, markers: MarkerSet, points: readonly Rou
   const first = points[0];
   const last = points[points.length - 1];
   if (first && last) {
-    markers.add(map.addMarker({ position: first, icon: START_ICON, title: 'Start Point' }));
-    markers.add(map.addMarker({ position: last, icon: END_ICON, title: 'End Point' }));
+    markers.add(map.addMarker({ position: first, icon: START_ICON, title: msg('Start Point') }));
+    markers.add(map.addMarker({ position: last, icon: END_ICON, title: msg('End Point') }));
   }
   map.fitBounds(points);
   return line;

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { msg } from '../../../i18n/msg';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import { timeOfDay } from './point-time';
 import { shift } from './timeline-shift';
@@ -41,7 +42,7 @@ export function routeTimeline(
       max=${last}
       step="1"
       .value=${String(shownIndex)}
-      aria-label="Route time"
+      aria-label=${msg('Route time')}
       aria-valuetext=${time}
       @input=${onInput}
       @keydown=${onKey}

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
+import { msg, translator } from '../../../i18n/msg';
 import type { ChartView, DatePickerView, IdScope, MapView, ScopedId } from '../../../platform/ports';
 import type { RoutePoint } from '../../../services/api/route-replay';
 import type { FieldError } from '../../../ui/field-error';
@@ -71,37 +72,38 @@ export function viewRoutePage(ctrl: ViewRouteView) {
   const seek = (index: number) => ctrl.seek(index);
   const { ids } = ctrl;
   const fleetId = ids.of('fleet');
-  return html`${subHeader('View Route')}
+  return html`${subHeader(msg('View Route'))}
     <main class="page-content view-route">
       <form class="route-query" @submit=${submit}>
-        <label class="route-query-label" for=${fleetId}>Fleet:</label>
+        <label class="route-query-label" for=${fleetId}>${msg('Fleet:')}</label>
         ${fleetSelect(
           fleetId,
-          'Select Vehicle',
+          msg('Select Vehicle'),
           ctrl.roster,
           ctrl.selectedIndex,
           (index) => ctrl.selectVehicle(index),
           ctrl.vehicleError,
         )}
-        <label class="route-query-label" for=${ids.of(DATE_FIELD)}>Date:</label>
+        <label class="route-query-label" for=${ids.of(DATE_FIELD)}>${msg('Date:')}</label>
         <div class="route-query-date" ${mount(ctrl.datePicker)}></div>
-        ${sendButton({ label: 'Submit', sending: ctrl.sending, className: 'button button-primary route-query-submit' })}
+        ${sendButton({ label: msg('Submit'), sending: ctrl.sending, className: 'button button-primary route-query-submit' })}
       </form>
       <div class="route-map" ${mount(ctrl.map)}></div>
       <div class="playback-controls">
-        ${playbackControl(ids.of('startRoutPlay'), 'img/play.png', 'Route Replay', controls.start, () => ctrl.routePlay())}
-        ${playbackControl(ids.of('imgPlay'), 'img/play.png', 'Resume', controls.resume, () => ctrl.routePlayResume())}
-        ${playbackControl(ids.of('imgPause'), 'img/pause.png', 'Pause', controls.pause, () => ctrl.routePause())}
-        ${playbackControl(ids.of('imgStop'), 'img/stop.png', 'Stop', controls.stop, () => ctrl.routeStop(0))}
+        ${playbackControl(ids.of('startRoutPlay'), 'img/play.png', msg('Route Replay'), controls.start, () => ctrl.routePlay())}
+        ${playbackControl(ids.of('imgPlay'), 'img/play.png', msg('Resume'), controls.resume, () => ctrl.routePlayResume())}
+        ${playbackControl(ids.of('imgPause'), 'img/pause.png', msg('Pause'), controls.pause, () => ctrl.routePause())}
+        ${playbackControl(ids.of('imgStop'), 'img/stop.png', msg('Stop'), controls.stop, () => ctrl.routeStop(0))}
         ${route ? playbackSpeed(ctrl.speed, (speed) => ctrl.setSpeed(speed)) : null}
         ${route ? followToggle(ctrl.follow, () => ctrl.toggleFollow()) : null}
       </div>
       ${route ? routeTimeline(route, ctrl.shownIndex, seek) : null}
       <div class="speed-profile" ?hidden=${!route} ${mount(ctrl.speedChart)}></div>
       ${
-        // A playback step renders the page again; the story stays as it is until it changes.
+        // A playback step renders the page again; the story stays as it is until it or the language
+        // changes.
         story
-          ? guard([story.story, story.open, story.chosen, story.day], () =>
+          ? guard([story.story, story.open, story.chosen, story.day, translator.language], () =>
               dayStoryPanel(story, ids.of('story')),
             )
           : null

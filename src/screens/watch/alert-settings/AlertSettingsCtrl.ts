@@ -1,4 +1,5 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
+import { msg } from '../../../i18n/msg';
 import type { GeoPosition, IdScope, ScreenContext } from '../../../platform/ports';
 import { currentStatusRequest } from '../../../services/api/fleet';
 import type { FleetStatusReply } from '../../../services/api/fleet-status-reader';
@@ -115,7 +116,7 @@ export class AlertSettingsCtrl implements AlertSettingsView {
     if (!WHOLE_NUMBER.test(text) || value < bounds.min || value > bounds.max) {
       this.typed[field] = text;
       this.errors[field] = {
-        message: `Enter a whole number from ${bounds.min} to ${bounds.max}.`,
+        message: msg('Enter a whole number from {min, number} to {max, number}.', bounds),
         focusRequest: ++this.focusRequests,
       };
       return;

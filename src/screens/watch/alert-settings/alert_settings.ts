@@ -1,4 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import type { MessageKey } from '../../../i18n/catalogue/english';
+import { msg } from '../../../i18n/msg';
 import { partId } from '../../../platform/framework/id-scope';
 import type { GeoPosition, IdScope, ScopedId } from '../../../platform/ports';
 import type {
@@ -61,7 +63,7 @@ export interface AlertSettingsView {
 /** The statuses a change to which can be alerted, in the order the vehicle list's legend has them. */
 const STATUS_CODES = ['moving', 'stationary', 'idle', 'delay', 'gps', 'battery'];
 
-const RULES: readonly { rule: RuleName; title: string; note: string }[] = [
+const RULES: readonly { rule: RuleName; title: MessageKey; note: MessageKey }[] = [
   {
     rule: 'overspeed',
     title: 'Overspeed',
@@ -95,11 +97,11 @@ function minuteOf(text: string): number | undefined {
 const typedIn = (event: Event) => (event.target as HTMLInputElement).value;
 const checkedOf = (event: Event) => (event.target as HTMLInputElement).checked;
 
-function numberField(view: AlertSettingsView, field: NumberFieldName, label: string) {
+function numberField(view: AlertSettingsView, field: NumberFieldName, label: MessageKey) {
   const id = view.ids.of(field);
   const error = view.errors[field];
   return html`<div class="field">
-    <label class="field-label" for=${id}>${label}</label>
+    <label class="field-label" for=${id}>${msg(label)}</label>
     <input
       id=${id}
       class="settings-number"
@@ -125,21 +127,21 @@ function vehicleChoice(view: AlertSettingsView, rule: RuleName) {
   const left = view.vehicles.filter((vehicle) => !chosen.includes(vehicle.registration));
   const pickerId = partId(group, 'add');
   return html`<fieldset class="settings-vehicles">
-    <legend class="field-label">Vehicles</legend>
+    <legend class="field-label">${msg('Vehicles')}</legend>
     <label class="checkbox">
       <input type="radio" name=${group} .checked=${vehicles.all} @change=${() => view.chooseAll(rule, true)} />
-      <span>All vehicles</span>
+      <span>${msg('All vehicles')}</span>
     </label>
     <label class="checkbox">
       <input type="radio" name=${group} .checked=${!vehicles.all} @change=${() => view.chooseAll(rule, false)} />
-      <span>Chosen vehicles</span>
+      <span>${msg('Chosen vehicles')}</span>
     </label>
     ${
       vehicles.all
         ? nothing
         : html`${
             chosen.length === 0
-              ? html`<p class="settings-note">No vehicle chosen yet: the rule alerts for none.</p>`
+              ? html`<p class="settings-note">${msg('No vehicle chosen yet: the rule alerts for none.')}</p>`
               : html`<ul class="chosen-vehicles">
                 ${chosen.map(
                   (registration) => html`<li class="chosen-vehicle">
@@ -147,7 +149,7 @@ function vehicleChoice(view: AlertSettingsView, rule: RuleName) {
                     <button
                       type="button"
                       class="icon-button"
-                      aria-label=${`Remove ${registration}`}
+                      aria-label=${msg('Remove {vehicle}', { vehicle: registration })}
                       @click=${() => view.removeVehicle(rule, registration)}
                     >
                       ${iconClose()}
@@ -157,10 +159,10 @@ function vehicleChoice(view: AlertSettingsView, rule: RuleName) {
               </ul>`
           }
           <div class="field">
-            <label class="field-label" for=${pickerId}>Add a vehicle</label>
+            <label class="field-label" for=${pickerId}>${msg('Add a vehicle')}</label>
             ${vehiclePicker({
               id: pickerId,
-              firstEntry: 'Choose a vehicle',
+              firstEntry: msg('Choose a vehicle'),
               entries: left,
               labelOf: registrationOf,
               valueOf: registrationOf,
@@ -186,10 +188,10 @@ function zoneItem(view: AlertSettingsView, zone: WatchZone, index: number) {
       <button
         type="button"
         class="button"
-        aria-label=${`Remove the zone ${zone.name}`}
+        aria-label=${msg('Remove the zone {zone}', { zone: zone.name })}
         @click=${() => view.removeZone(zone.id)}
       >
-        Remove
+        ${msg('Remove')}
       </button>
     </div>
   </li>`;
@@ -201,18 +203,18 @@ function zoneFields(view: AlertSettingsView) {
   const pickerId = view.ids.of('zone-at-vehicle');
   return html`${
     zones.length === 0
-      ? html`<p class="settings-note">No zones yet.</p>`
+      ? html`<p class="settings-note">${msg('No zones yet.')}</p>`
       : html`<ul class="zone-list">${zones.map((zone, index) => zoneItem(view, zone, index))}</ul>`
   }
-    <p class="settings-note">Long-press the live map to place a zone there, or place one round a vehicle.</p>
+    <p class="settings-note">${msg('Long-press the live map to place a zone there, or place one round a vehicle.')}</p>
     ${
       view.zonesFull
-        ? html`<p class="settings-note">There are as many zones as the watch can keep; remove one to add another.</p>`
+        ? html`<p class="settings-note">${msg('There are as many zones as the watch can keep; remove one to add another.')}</p>`
         : html`<div class="field">
-          <label class="field-label" for=${pickerId}>Zone round a vehicle</label>
+          <label class="field-label" for=${pickerId}>${msg('Zone round a vehicle')}</label>
           ${vehiclePicker({
             id: pickerId,
-            firstEntry: 'Choose a vehicle',
+            firstEntry: msg('Choose a vehicle'),
             entries: placed,
             labelOf: registrationOf,
             valueOf: registrationOf,
@@ -229,7 +231,7 @@ function zoneFields(view: AlertSettingsView) {
 function statusFields(view: AlertSettingsView) {
   const { statuses } = view.settings.status;
   return html`<fieldset class="settings-statuses">
-    <legend class="field-label">Statuses</legend>
+    <legend class="field-label">${msg('Statuses')}</legend>
     ${STATUS_CODES.map(
       (code) => html`<label class="checkbox">
         <input
@@ -237,7 +239,7 @@ function statusFields(view: AlertSettingsView) {
           .checked=${statuses.includes(code)}
           @change=${(event: Event) => view.toggleStatus(code, checkedOf(event))}
         />
-        <span>${vehicleStatus(code).label}</span>
+        <span>${msg(vehicleStatus(code).label)}</span>
       </label>`,
     )}
   </fieldset>`;
@@ -263,24 +265,24 @@ function ruleSwitch(id: ScopedId, headingId: ScopedId, on: boolean, onChange: (o
       .checked=${on}
       @change=${(event: Event) => onChange(checkedOf(event))}
     />
-    <span id=${wordId}>On</span>
+    <span id=${wordId}>${msg('On')}</span>
   </label>`;
 }
 
-function ruleSection(view: AlertSettingsView, rule: RuleName, title: string, note: string) {
+function ruleSection(view: AlertSettingsView, rule: RuleName, title: MessageKey, note: MessageKey) {
   const headingId = view.ids.of(`${rule}-title`);
   const noteId = view.ids.of(`${rule}-note`);
   return html`<section class="settings-section" aria-labelledby=${headingId} aria-describedby=${noteId}>
     <div class="settings-head">
-      <h2 id=${headingId}>${title}</h2>
+      <h2 id=${headingId}>${msg(title)}</h2>
       ${ruleSwitch(view.ids.of(`${rule}-on`), headingId, view.settings[rule].on, (on) => view.turnRule(rule, on))}
     </div>
-    <p id=${noteId} class="settings-note">${note}</p>
+    <p id=${noteId} class="settings-note">${msg(note)}</p>
     ${RULE_FIELDS[rule](view)} ${vehicleChoice(view, rule)}
   </section>`;
 }
 
-const CONSENT_TEXTS: Readonly<Record<NotificationConsent, string>> = {
+const CONSENT_TEXTS: Readonly<Record<NotificationConsent, MessageKey>> = {
   granted: 'Alerts are shown as notifications on this phone, except in the quiet hours.',
   denied:
     "Notifications are turned off for ORVANE on this phone, so alerts are kept under Alerts only. To have them shown, allow ORVANE's notifications in the phone's settings.",
@@ -291,12 +293,12 @@ const CONSENT_TEXTS: Readonly<Record<NotificationConsent, string>> = {
 function notificationsSection(view: AlertSettingsView) {
   const headingId = view.ids.of('notifications-title');
   return html`<section class="settings-section" aria-labelledby=${headingId}>
-    <h2 id=${headingId}>Notifications</h2>
-    <p class="settings-note" role="status">${CONSENT_TEXTS[view.consent]}</p>
+    <h2 id=${headingId}>${msg('Notifications')}</h2>
+    <p class="settings-note" role="status">${msg(CONSENT_TEXTS[view.consent])}</p>
     ${
       view.consent === 'not-asked'
         ? html`<button type="button" class="button" @click=${() => view.allowNotifications()}>
-          Allow notifications
+          ${msg('Allow notifications')}
         </button>`
         : nothing
     }
@@ -308,9 +310,9 @@ function quietHoursSection(view: AlertSettingsView) {
   const headingId = view.ids.of('quiet-title');
   const fromId = view.ids.of('quiet-from');
   const toId = view.ids.of('quiet-to');
-  const time = (id: ScopedId, label: string, minute: number, change: (minute: number) => void) =>
+  const time = (id: ScopedId, label: MessageKey, minute: number, change: (minute: number) => void) =>
     html`<div class="field">
-      <label class="field-label" for=${id}>${label}</label>
+      <label class="field-label" for=${id}>${msg(label)}</label>
       <input
         id=${id}
         type="time"
@@ -323,10 +325,10 @@ function quietHoursSection(view: AlertSettingsView) {
     </div>`;
   return html`<section class="settings-section" aria-labelledby=${headingId}>
     <div class="settings-head">
-      <h2 id=${headingId}>Quiet hours</h2>
+      <h2 id=${headingId}>${msg('Quiet hours')}</h2>
       ${ruleSwitch(view.ids.of('quiet-on'), headingId, quiet.on, (on) => view.changeQuietHours({ on }))}
     </div>
-    <p class="settings-note">Alerts still go to Alerts in the quiet hours, without a notification.</p>
+    <p class="settings-note">${msg('Alerts still go to Alerts in the quiet hours, without a notification.')}</p>
     <div class="settings-times">
       ${time(fromId, 'From', quiet.fromMinute, (fromMinute) => view.changeQuietHours({ fromMinute }))}
       ${time(toId, 'To', quiet.toMinute, (toMinute) => view.changeQuietHours({ toMinute }))}
@@ -336,16 +338,16 @@ function quietHoursSection(view: AlertSettingsView) {
 
 export function alertSettingsPage(view: AlertSettingsView) {
   const coolDownId = view.ids.of('cooldown-title');
-  return html`${subHeader('Alert Settings')}
+  return html`${subHeader(msg('Alert Settings'))}
     <main class="page-content alert-settings">
       <p class="settings-note">
-        The rules are checked once a minute while you are signed in and the app is open. Each change is kept at once.
+        ${msg('The rules are checked once a minute while you are signed in and the app is open. Each change is kept at once.')}
       </p>
       ${notificationsSection(view)} ${RULES.map(({ rule, title, note }) => ruleSection(view, rule, title, note))}
       ${quietHoursSection(view)}
       <section class="settings-section" aria-labelledby=${coolDownId}>
-        <h2 id=${coolDownId}>Cool-down</h2>
-        <p class="settings-note">After an alert, the same rule waits this long before it alerts for that vehicle again.</p>
+        <h2 id=${coolDownId}>${msg('Cool-down')}</h2>
+        <p class="settings-note">${msg('After an alert, the same rule waits this long before it alerts for that vehicle again.')}</p>
         ${numberField(view, 'coolDownMinutes', 'Cool-down (minutes)')}
       </section>
     </main>

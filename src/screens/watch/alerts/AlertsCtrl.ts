@@ -1,5 +1,7 @@
 import type { ServiceName, ServicesOf } from '../../../app/app-services';
 import type { AlertsParams } from '../../../app/route-params';
+import type { Language } from '../../../i18n/languages';
+import { msg, translator } from '../../../i18n/msg';
 import type { IdScope, ScreenContext } from '../../../platform/ports';
 import { sameDay, screenClock } from '../../../services/app-dates';
 import type { InboxDay, InboxEntry } from '../../../services/watch/inbox';
@@ -21,7 +23,7 @@ export class AlertsCtrl implements AlertsView {
   readonly ids: IdScope;
   /** The entry a notification opened the screen at. */
   readonly shownId: number | undefined;
-  private drawn: { version: number; day: number; days: readonly InboxDay[] } | undefined;
+  private drawn: { version: number; day: number; days: readonly InboxDay[]; language: Language } | undefined;
 
   constructor(
     private readonly context: ScreenContext<AlertsParams | undefined>,
@@ -36,14 +38,24 @@ export class AlertsCtrl implements AlertsView {
     return alertsPage(this);
   }
 
-  /** Drawn again only when the inbox changed, or a day went by (its "Today" is then "Yesterday"). */
+  /**
+   * Drawn again only when the inbox changed, a day went by (its "Today" is then "Yesterday") or the
+   * language did.
+   */
   get days(): readonly InboxDay[] {
     const { watch } = this.services;
     const now = this.context.clock.now();
     const drawn = this.drawn;
-    if (drawn && drawn.version === watch.inboxVersion && sameDay(drawn.day, now)) return drawn.days;
+    const { language } = translator;
+    if (
+      drawn &&
+      drawn.version === watch.inboxVersion &&
+      sameDay(drawn.day, now) &&
+      drawn.language === language
+    )
+      return drawn.days;
     const days = watch.inboxDays();
-    this.drawn = { version: watch.inboxVersion, day: now, days };
+    this.drawn = { version: watch.inboxVersion, day: now, days, language };
     return days;
   }
 
@@ -54,7 +66,7 @@ export class AlertsCtrl implements AlertsView {
   lineOf(entry: InboxEntry): AlertLine {
     return {
       registration: entry.registration,
-      happened: whatHappened(entry.event, (code) => vehicleStatus(code).label),
+      happened: whatHappened(entry.event, (code) => msg(vehicleStatus(code).label)),
       place: entry.place,
       time: screenClock(entry.at),
       read: entry.read,

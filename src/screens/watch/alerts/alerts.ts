@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
+import { msg } from '../../../i18n/msg';
 import type { IdScope } from '../../../platform/ports';
 import type { InboxDay, InboxEntry } from '../../../services/watch/inbox';
 import { footer } from '../../../ui/footer';
@@ -50,11 +51,11 @@ function entryButton(view: AlertsView, entry: InboxEntry) {
     >
       <span class=${line.read ? 'alert-mark' : 'alert-mark alert-mark-unread'} aria-hidden="true"></span>
       <span class="alert-text">
-        ${line.read ? nothing : html`<span class="visually-hidden">Unread. </span>`}
+        ${line.read ? nothing : html`<span class="visually-hidden">${msg('Unread.')} </span>`}
         <strong class="alert-registration">${line.registration}</strong>
         <span class="alert-happened">${line.happened}</span>
         ${line.place === '' ? nothing : html`<span class="alert-place">${line.place}</span>`}
-        <span class="alert-time"><span class="visually-hidden">at </span>${line.time}</span>
+        <span class="alert-time"><span class="visually-hidden">${msg('at')} </span>${line.time}</span>
       </span>
     </button>
   </li>`;
@@ -65,17 +66,17 @@ export function alertsPage(view: AlertsView) {
   const markAll =
     view.unreadCount > 0
       ? html`<button type="button" class="sub-header-action" @click=${() => view.markAllRead()}>
-          Mark all read
+          ${msg('Mark all read')}
         </button>`
       : nothing;
-  return html`${subHeader('Alerts', markAll)}
+  return html`${subHeader(msg('Alerts'), markAll)}
     <main class="page-content alerts">
       ${
         days.length === 0
           ? html`<div class="alerts-empty">
-            <p>No alerts yet.</p>
-            <p>Turn rules on in Alert Settings to be told when a vehicle speeds, stops long, falls silent, enters or leaves a zone, or changes status.</p>
-            <button type="button" class="button" @click=${() => view.openSettings()}>Alert Settings</button>
+            <p>${msg('No alerts yet.')}</p>
+            <p>${msg('Turn rules on in Alert Settings to be told when a vehicle speeds, stops long, falls silent, enters or leaves a zone, or changes status.')}</p>
+            <button type="button" class="button" @click=${() => view.openSettings()}>${msg('Alert Settings')}</button>
           </div>`
           : days.map((day, index) => {
               const headingId = view.ids.of(`day-${index}`);

@@ -5,7 +5,7 @@ import { ItemOffsets } from '../../../../src/platform/table/item-offsets';
 import { pageButtons } from '../../../../src/platform/table/page-buttons';
 
 const column = (minWidth: number, share?: number): TableColumn => ({
-  title: 'c',
+  title: 'Vehicle',
   sortAs: 'text',
   searchable: true,
   minWidth,

@@ -6,7 +6,7 @@ const text = (value: string): TableCell => ({ kind: 'text', text: value });
 const image = (alt: string): TableCell => ({ kind: 'image', src: `img/${alt}.png`, alt });
 
 const COLUMNS: TableColumn[] = [
-  { title: 'Name', sortAs: 'text', searchable: true, minWidth: 50 },
+  { title: 'Vehicle', sortAs: 'text', searchable: true, minWidth: 50 },
   { title: 'Speed', sortAs: 'number', searchable: true, minWidth: 50 },
   { title: 'Status', sortAs: 'text', searchable: false, minWidth: 50 },
 ];
@@ -238,8 +238,8 @@ describe('ordering many rows', () => {
   ])('%s: as the plain rule orders them, both ways, texts and numbers', (_, seed, count, join) => {
     const values = texts(seed, count, join);
     const columns: TableColumn[] = [
-      { title: 'Text', sortAs: 'text', searchable: true, minWidth: 50 },
-      { title: 'Number', sortAs: 'number', searchable: true, minWidth: 50 },
+      { title: 'Location', sortAs: 'text', searchable: true, minWidth: 50 },
+      { title: 'Speed', sortAs: 'number', searchable: true, minWidth: 50 },
     ];
     const table = new TableModel({ columns, order: { column: 0, direction: 'ascending' }, pageSize: 'all' });
     table.rebuild(values.map((value) => [text(value), text(value)]));
@@ -262,7 +262,7 @@ describe('ordering many rows', () => {
     '%s: the first page is the full order cut to a page, and the next page follows it',
     (_, seed, count, join) => {
       const values = texts(seed, count, join);
-      const columns: TableColumn[] = [{ title: 'Text', sortAs: 'text', searchable: true, minWidth: 50 }];
+      const columns: TableColumn[] = [{ title: 'Location', sortAs: 'text', searchable: true, minWidth: 50 }];
       const table = new TableModel({ columns, order: { column: 0, direction: 'ascending' }, pageSize: 25 });
       table.rebuild(values.map((value) => [text(value)]));
       const order = expected(values, 'text', false);

@@ -20,7 +20,19 @@ describe('chooseStartScreen', () => {
     ['a phone, whose stores the page cannot read', {}, false, true, undefined],
   ])('%s: start screen %s', (_, stored, refuses, native, shown) => {
     const { page, storage, dataset } = pageAndStorage(stored, refuses);
-    chooseStartScreen(page, storage, native);
+    chooseStartScreen(page, storage, native, ['en-IN']);
+    expect(dataset.startScreen).toBe(shown);
+  });
+
+  // The drawn form is English: a page that opens in Hindi waits for the app's own first screen.
+  it.each([
+    ['a Hindi phone', {}, ['hi-IN', 'en-IN'], undefined],
+    ['a Hindi phone whose user chose English', { 'orvane.language': 'en' }, ['hi-IN'], 'login'],
+    ['an English phone whose user chose Hindi', { 'orvane.language': 'hi' }, ['en-GB'], undefined],
+    ['a phone in a language the app does not have', {}, ['mr-IN'], 'login'],
+  ])('%s: start screen %s', (_, stored, languages, shown) => {
+    const { page, storage, dataset } = pageAndStorage(stored);
+    chooseStartScreen(page, storage, false, languages);
     expect(dataset.startScreen).toBe(shown);
   });
 });
